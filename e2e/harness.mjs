@@ -1,0 +1,80 @@
+// Shared set-up of the browser tests: the mock building server on a free port, serving the
+// built app, and Debian's Chromium driven by playwright-core at a phone viewport.
+import { existsSync, mkdirSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+import { createMockServer } from '../mock/server.mjs'
+
+export const PHONE = { width: 375, height: 812 }
+export const shotsDir = fileURLToPath(new URL('./screenshots/', import.meta.url))
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      // not on PATH
+    }
+  }
+  return null
+}
+
+/** Starts the server and a browser; returns helpers and a stop function. */
+export async function start() {
+  const server = createMockServer()
+  await new Promise((r) => server.listen(0, '127.0.0.1', r))
+  const base = `http://127.0.0.1:${server.address().port}`
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  mkdirSync(shotsDir, { recursive: true })
+
+  async function mock(path, body = {}) {
+    const res = await fetch(base + path, { method: 'POST', body: JSON.stringify(body) })
+    return res.json()
+  }
+
+  /** A fresh phone-sized page; console errors are collected. */
+  async function phone({ user } = {}) {
+    await mock('/__mock/reset')
+    const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+    const page = await context.newPage()
+    const errors = []
+    const lines = []
+    page.on('console', (m) => {
+      lines.push(m.text())
+      if (m.type() === 'error') errors.push(m.text())
+    })
+    page.on('pageerror', (e) => errors.push(String(e)))
+    if (user) {
+      await context.addInitScript((u) => localStorage.setItem('brindoa:userInfo', JSON.stringify(u)), user)
+    }
+    return { page, context, errors, lines }
+  }
+
+  async function shot(page, name) {
+    await page.screenshot({ path: `${shotsDir}${name}.png`, animations: 'disabled' })
+  }
+
+  async function stop() {
+    await browser.close()
+    await new Promise((r) => server.close(r))
+  }
+
+  return { base, mock, phone, shot, stop }
+}
+
+export const signedInUser = {
+  token: 'tok-13800000000',
+  userId: 1001,
+  user_phone: '13800000000',
+  user_name: '林晓',
+  is_real: 1,
+  is_card_pwd: 1,
+  org_id: 12,
+  org_status: 1,
+}

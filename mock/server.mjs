@@ -1,0 +1,116 @@
+// The mock building server: plays the building's servers and serves the built app from the
+// same origin. Tests steer it through /__mock/ (reset, faults, the request log).
+import http from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { handle, resetAll, setFault, clearFaults, takeFault, requestLog } from './handlers.mjs'
+
+const root = resolve(fileURLToPath(new URL('../dist', import.meta.url)))
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+}
+
+function readBody(req) {
+  return new Promise((done) => {
+    const parts = []
+    req.on('data', (c) => parts.push(c))
+    req.on('end', () => done(Buffer.concat(parts)))
+    req.on('error', () => done(Buffer.alloc(0)))
+  })
+}
+
+function parseBody(buf, type) {
+  const text = buf.toString('utf8')
+  if (!text) return undefined
+  if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text))
+  if (type.includes('multipart/form-data')) {
+    const fields = {}
+    for (const m of text.matchAll(/name="([^"]+)"(?:; filename="[^"]*")?\r\n(?:[^\r\n]+\r\n)*\r\n([\s\S]*?)\r\n--/g)) fields[m[1]] = m[1] === 'file' ? '(file)' : m[2]
+    return fields
+  }
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+async function serveStatic(res, path) {
+  const rel = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '')
+  let file = join(root, rel || 'index.html')
+  if (!file.startsWith(root)) {
+    res.writeHead(403).end()
+    return
+  }
+  try {
+    if ((await stat(file)).isDirectory()) file = join(file, 'index.html')
+    const data = await readFile(file)
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+    res.end(data)
+  } catch {
+    res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found')
+  }
+}
+
+function send(res, status, body) {
+  const text = typeof body === 'string' ? body : JSON.stringify(body)
+  res.writeHead(status, { 'Content-Type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8' })
+  res.end(text)
+}
+
+async function control(req, res, path) {
+  const body = parseBody(await readBody(req), 'application/json') ?? {}
+  if (path === '/__mock/reset') {
+    resetAll()
+    return send(res, 200, { ok: true })
+  }
+  if (path === '/__mock/fault') {
+    if (body.clear) clearFaults()
+    else setFault(body.path, body)
+    return send(res, 200, { ok: true })
+  }
+  if (path === '/__mock/log') return send(res, 200, requestLog)
+  send(res, 404, { ok: false })
+}
+
+export function createMockServer() {
+  return http.createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost')
+    const path = url.pathname
+    if (path.startsWith('/__mock/')) return control(req, res, path)
+    const isApi = req.method !== 'GET' || !/^\/(assets|static)\/|^\/$|\.html$|^\/favicon/.test(path)
+    if (!isApi) return serveStatic(res, path)
+    const raw = await readBody(req)
+    const fault = takeFault(path)
+    if (fault?.drop) return req.socket.destroy()
+    if (fault?.delay) await new Promise((r) => setTimeout(r, fault.delay))
+    if (fault?.malformed) return send(res, fault.status ?? 200, '{"code":200,"data":[{')
+    if (fault?.status) return send(res, fault.status, { code: fault.status, data: null, message: 'mock fault' })
+    const out = handle({
+      method: req.method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      body: parseBody(raw, String(req.headers['content-type'] ?? '')),
+      headers: req.headers,
+    })
+    if (out.status === 404 && req.method === 'GET') return serveStatic(res, path)
+    send(res, out.status, out.body)
+  })
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const port = Number(process.env.PORT || 8080)
+  createMockServer().listen(port, '127.0.0.1', () => {
+    console.log(`Brindoa on the mock building server: http://127.0.0.1:${port}/`)
+  })
+}

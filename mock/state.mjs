@@ -1,0 +1,41 @@
+// The mock building's in-memory state, seeded from small fixtures; reset() starts it afresh.
+export const SERVICE_TOKEN = process.env.VITE_SERVICE_TOKEN || 'mock-service-token'
+
+function seed() {
+  return {
+    users: [
+      {
+        token: 'tok-13800000000',
+        userId: 1001,
+        user_phone: '13800000000',
+        password: 'abc12345',
+        user_name: '林晓',
+        nick_name: '晓晓',
+        head_pic: '',
+        face_pic: '',
+        certificateNumber: '',
+        is_real: 1,
+        is_card_pwd: 1,
+        org_id: 12,
+        org: '拉克摩尔科技有限公司',
+        org_status: 1,
+        org_level: 1,
+        admin: 1,
+      },
+    ],
+    ads: [{ url: '/static/ad/splash1.png', location_url: '', order: 1, space_time: 3 }],
+    usage: [],
+    payments: [],
+    uploads: 0,
+  }
+}
+
+export const state = seed()
+
+export function reset() {
+  Object.assign(state, seed())
+}
+
+export function userByToken(token) {
+  return state.users.find((u) => u.token && u.token === token)
+}

@@ -1,0 +1,94 @@
+// Start-up pieces: the launch values every page reads, the page helpers, the launch algorithm
+// and the routing of tapped push notices.
+import { reactive, type App } from 'vue'
+import type { Store } from 'vuex'
+import { getSystemInfo } from './platform/system'
+import { onNoticeClick, type PushMessage } from './platform/push'
+import { navigateTo, redirectTo, currentRoute } from './platform/router'
+import { log } from './platform/log'
+import { storedToken } from './common/userRecord'
+import { api } from './api'
+import { utils } from './utils'
+import { validate } from './common/validate'
+import { msg } from './common/msg'
+import { bus } from './common/bus'
+import { ENTRY_PAGE } from './pages'
+import type { RootState } from './store'
+
+export interface LaunchValues {
+  StatusBar?: number
+  CustomBar?: number
+  getSystemType?: 'Android' | 'IOS'
+}
+
+/** Absent until the system information arrives; written once. */
+export const launchValues = reactive<LaunchValues>({})
+
+export function applySystemInfo(info: { statusBarHeight: number; platform: string }): void {
+  const android = info.platform === 'android'
+  launchValues.StatusBar = info.statusBarHeight
+  launchValues.CustomBar = info.statusBarHeight + (android ? 50 : 45)
+  launchValues.getSystemType = android ? 'Android' : 'IOS'
+  log(`>>>>>当前系统: ${launchValues.getSystemType}<<<<<`)
+}
+
+export function installPageHelpers(app: App, store: Store<RootState>): void {
+  const g = app.config.globalProperties
+  g.$t = utils
+  g.$msg = msg
+  g.$c = validate
+  g.$bus = bus
+  // $store comes with app.use(store)
+  void store
+  for (const key of ['StatusBar', 'CustomBar', 'getSystemType'] as const) {
+    Object.defineProperty(g, key, { get: () => launchValues[key], enumerable: true, configurable: true })
+  }
+}
+
+const NOTICE_PAGES: Record<string, string> = {
+  VisitorApproval: '/pages/work/approval/index',
+  MultiFunctionHallBooking: '/pages/work/appointment/index',
+  OfficeBooking: '/pages/work/appointment/index',
+  ProfessionalServices: '/pages/work/appointment/index',
+}
+
+/** The page a tapped notice opens: by its second "|" field, compared exactly. */
+export function noticePage(content: unknown): string | undefined {
+  if (typeof content !== 'string') return undefined
+  const fields = content.split('|')
+  if (fields.length < 2) return undefined
+  return Object.prototype.hasOwnProperty.call(NOTICE_PAGES, fields[1]) ? NOTICE_PAGES[fields[1]] : undefined
+}
+
+export function routeTappedNotice(message: PushMessage): void {
+  log('push notice tapped:', typeof message?.content === 'string' ? message.content : message)
+  const url = noticePage(message?.content)
+  if (url) void navigateTo({ url })
+}
+
+/** Signed in: past the entry page, to a fresh splash or to the tab container. */
+export async function sendPastEntryPage(): Promise<void> {
+  const token = storedToken()
+  if (!token) return
+  let code: unknown
+  try {
+    const res = await api.landingAdPage({ method: 'get', header: { Authorization: token } })
+    code = res?.data?.code
+  } catch {
+    code = undefined
+  }
+  // a user who has already moved on keeps the page they are on
+  if (currentRoute() !== ENTRY_PAGE) return
+  void redirectTo({ url: Number(code) === 200 ? '/pages/login/advertising' : '/pages/index/index' })
+}
+
+let pushRegistered = false
+
+export function onLaunch(): void {
+  void getSystemInfo().then(applySystemInfo)
+  void sendPastEntryPage()
+  if (!pushRegistered) {
+    pushRegistered = true
+    onNoticeClick(routeTappedNotice)
+  }
+}

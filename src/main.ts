@@ -1,0 +1,32 @@
+// Start-up: the store, the global components, the page helpers, then the application object.
+import { createApp, defineAsyncComponent, defineComponent, h, type Component } from 'vue'
+import App from './App.vue'
+import { store } from './store'
+import { installPageHelpers } from './launch'
+import { connectBrowser } from './shell'
+import { installErrorHandlers } from './platform/errors'
+import { pageLoader } from './pages'
+import { globalComponents } from './components/global'
+
+installErrorHandlers()
+
+const app = createApp(App)
+app.use(store)
+
+for (const [name, component] of Object.entries(globalComponents)) app.component(name, component)
+
+// The tab components are the pages themselves, shown inside the tab container.
+const empty = defineComponent({ render: () => h('div') })
+function tab(path: string): Component {
+  const load = pageLoader(path)
+  return load ? defineAsyncComponent(load) : empty
+}
+app.component('page1', tab('pages/index/home'))
+app.component('page2', tab('pages/life/index'))
+app.component('page3', tab('pages/community/index'))
+app.component('page4', tab('pages/my/index'))
+
+installPageHelpers(app, store)
+installErrorHandlers(app)
+app.mount('#app')
+void connectBrowser()

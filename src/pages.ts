@@ -1,0 +1,62 @@
+// Route table: one row per distinct page, with its marks and window settings, and the
+// loader of each page's own chunk.
+import type { Component } from 'vue'
+import { pageList } from './pageList'
+
+export { pageList }
+
+export interface RouteWindow {
+  /** "none": no elastic over-scroll at the page's ends */
+  bounce?: 'none'
+  enablePullDownRefresh?: boolean
+  softinputNavBar?: 'none'
+}
+
+export interface Route {
+  path: string
+  meta: { isQuit?: boolean }
+  window: RouteWindow
+}
+
+const PULL_DOWN = [
+  'pages/my/myInvoice/index',
+  'pages/index/workorderMgmt/workorderAll',
+  'pages/index/workorderMgmt/workorderAwait',
+  'pages/index/workorderMgmt/workorderAgree',
+  'pages/index/workorderMgmt/workorderGrab',
+  'pages/index/workorderMgmt/workorderMy',
+  'pages/index/workorderMgmt/selectCoordination',
+  'pages/index/workorderMgmt/reportorderMy',
+  'pages/index/reportorderMy/index',
+]
+
+function windowOf(path: string): RouteWindow {
+  if (path === 'pages/life/orderOnline/orderDetail') return { enablePullDownRefresh: true }
+  if (path === 'pages/community/index') return { softinputNavBar: 'none' }
+  if (PULL_DOWN.includes(path)) return { enablePullDownRefresh: true, bounce: 'none' }
+  return { bounce: 'none' }
+}
+
+export const ENTRY_PAGE = pageList[0]
+
+export const routes: readonly Route[] = [...new Set(pageList)].map((path) => ({
+  path: '/' + path,
+  meta: path === ENTRY_PAGE ? { isQuit: true } : {},
+  window: windowOf(path),
+}))
+
+const routeByPath = new Map(routes.map((r) => [r.path.slice(1), r]))
+
+export function routeOf(path: string): Route | undefined {
+  return routeByPath.get(path)
+}
+
+// Every page file is its own lazily loaded chunk.
+const files = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+
+export type PageLoader = () => Promise<Component>
+
+export function pageLoader(path: string): PageLoader | undefined {
+  const load = files[`./${path}.vue`]
+  return load ? () => load().then((m) => m.default) : undefined
+}

@@ -1,0 +1,192 @@
+// HTTP transport: what the phone's request, upload and download facilities do, over fetch.
+export type Header = Record<string, string>
+
+/** What the transport hands back when a status arrived. */
+export interface Completion<T = unknown> {
+  statusCode: number
+  data: T
+  header: Header
+}
+
+/** What it hands back when the transfer failed before a status arrived. */
+export interface TransferFailure {
+  errMsg: string
+}
+
+export interface HttpRequest {
+  url: string
+  method?: string
+  data?: unknown
+  header?: Header
+  timeout: number
+}
+
+function headerValue(header: Header | undefined, name: string): string | undefined {
+  if (!header) return undefined
+  const wanted = name.toLowerCase()
+  for (const [k, v] of Object.entries(header)) if (k.toLowerCase() === wanted) return v
+  return undefined
+}
+
+function plainValue(v: unknown): string {
+  if (v === null || v === undefined) return ''
+  return typeof v === 'object' ? JSON.stringify(v) : String(v)
+}
+
+/** Query or form text of a record: each field as name=value, both encoded. */
+export function encodeFields(data: unknown): string {
+  if (data === null || data === undefined) return ''
+  if (typeof data !== 'object') return String(data)
+  return Object.entries(data as Record<string, unknown>)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(plainValue(v))}`)
+    .join('&')
+}
+
+function withQuery(url: string, query: string): string {
+  if (!query) return url
+  return url + (url.includes('?') ? '&' : '?') + query
+}
+
+function decodeBody(text: string): unknown {
+  if (text === '') return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function headersOf(res: Response): Header {
+  const out: Header = {}
+  res.headers.forEach((v, k) => (out[k] = v))
+  return out
+}
+
+function failure(e: unknown, timedOut: boolean): TransferFailure {
+  if (timedOut) return { errMsg: 'request:fail timeout' }
+  return { errMsg: `request:fail ${e instanceof Error ? e.message : String(e)}` }
+}
+
+async function send(url: string, init: RequestInit, timeout: number): Promise<Completion<string>> {
+  const ctrl = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    ctrl.abort()
+  }, timeout)
+  try {
+    const res = await fetch(url, { ...init, signal: ctrl.signal })
+    const text = await res.text()
+    return { statusCode: res.status, data: text, header: headersOf(res) }
+  } catch (e) {
+    throw failure(e, timedOut)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/**
+ * Sends one request. Resolves with the completion record whatever the status;
+ * rejects with {errMsg} when no status arrived (network failure, time-out).
+ */
+export async function request(req: HttpRequest): Promise<Completion> {
+  const method = (req.method || 'GET').toUpperCase()
+  const header: Header = { ...(req.header ?? {}) }
+  let url = req.url
+  let body: string | undefined
+  if (method === 'GET' || method === 'HEAD') {
+    url = withQuery(url, encodeFields(req.data))
+  } else if (req.data !== undefined) {
+    const type = headerValue(header, 'content-type') ?? ''
+    if (type.toLowerCase().includes('application/x-www-form-urlencoded')) {
+      body = encodeFields(req.data)
+    } else {
+      body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data)
+      if (headerValue(header, 'content-type') === undefined) header['Content-Type'] = 'application/json'
+    }
+  }
+  const res = await send(url, { method, headers: header, body }, req.timeout)
+  return { ...res, data: decodeBody(res.data) }
+}
+
+export interface UploadRequest {
+  url: string
+  /** a local file address handed out by the picture chooser */
+  filePath: string
+  name: string
+  formData?: Record<string, unknown>
+  header?: Header
+  timeout: number
+}
+
+// Local files picked in the browser are Blobs; the chooser registers them under an address.
+const localFiles = new Map<string, Blob>()
+
+export function registerLocalFile(blob: Blob, name = 'file'): string {
+  const path = `local://${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}/${name}`
+  localFiles.set(path, blob)
+  return path
+}
+
+export function localFile(path: string): Blob | undefined {
+  return localFiles.get(path)
+}
+
+/** Multipart POST of one local file; the body comes back as text, for the caller to decode. */
+export async function uploadFile(req: UploadRequest): Promise<Completion<string>> {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, plainValue(v))
+  let blob = localFiles.get(req.filePath)
+  if (!blob) {
+    try {
+      blob = await (await fetch(req.filePath)).blob()
+    } catch (e) {
+      throw { errMsg: `uploadFile:fail ${e instanceof Error ? e.message : String(e)}` } satisfies TransferFailure
+    }
+  }
+  form.append(req.name, blob, req.filePath.split('/').pop() || 'file')
+  // the browser sets the multipart boundary itself
+  const header = Object.fromEntries(Object.entries(req.header ?? {}).filter(([k]) => k.toLowerCase() !== 'content-type'))
+  return send(req.url, { method: 'POST', headers: header, body: form }, req.timeout)
+}
+
+export interface DownloadTask {
+  /** resolves with the local address of the downloaded file */
+  done: Promise<{ statusCode: number; tempFilePath: string }>
+  abort(): void
+  onProgressUpdate(cb: (p: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void): void
+}
+
+/** Downloads with progress and abort; the shell's own 60 s limit applies. */
+export function downloadFile(url: string, timeout = 60000): DownloadTask {
+  const ctrl = new AbortController()
+  const listeners: Parameters<DownloadTask['onProgressUpdate']>[0][] = []
+  const done = (async () => {
+    const timer = setTimeout(() => ctrl.abort(), timeout)
+    try {
+      const res = await fetch(url, { signal: ctrl.signal })
+      const total = Number(res.headers.get('content-length')) || 0
+      const reader = res.body?.getReader()
+      const parts: Uint8Array[] = []
+      let written = 0
+      if (reader) {
+        for (;;) {
+          const { done: end, value } = await reader.read()
+          if (end) break
+          parts.push(value)
+          written += value.length
+          const progress = total ? Math.floor((written / total) * 100) : 0
+          listeners.forEach((l) => l({ progress, totalBytesWritten: written, totalBytesExpectedToWrite: total }))
+        }
+      }
+      const blob = new Blob(parts as BlobPart[], { type: res.headers.get('content-type') ?? '' })
+      return { statusCode: res.status, tempFilePath: registerLocalFile(blob, url.split('/').pop() || 'download') }
+    } catch (e) {
+      throw { errMsg: `downloadFile:fail ${e instanceof Error ? e.message : String(e)}` } satisfies TransferFailure
+    } finally {
+      clearTimeout(timer)
+    }
+  })()
+  return { done, abort: () => ctrl.abort(), onProgressUpdate: (cb) => listeners.push(cb) }
+}

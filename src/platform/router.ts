@@ -1,0 +1,181 @@
+// The page stack. Opening a page puts it on top and keeps the pages below mounted, with
+// their timers and listeners alive; only paths of the page list open.
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { ENTRY_PAGE, pageLoader, routeOf, type Route } from '../pages'
+import { splitUrl, type PageQuery } from './query'
+import { warn } from './log'
+
+export interface PageEntry {
+  id: number
+  /** page path without the leading "/" */
+  path: string
+  query: PageQuery
+  /** the query text as it was given */
+  search: string
+  route: Route
+  component: Component
+}
+
+export interface BackPressEvent {
+  from: 'backbutton' | 'navigateBack'
+}
+
+/** What a page host lets the stack ask of its page. */
+export interface PageControl {
+  backPress(e: BackPressEvent): boolean
+  pullDownRefresh(): void
+  stopPullDownRefresh(): void
+  scrollTo(top: number): void
+}
+
+let nextId = 1
+const stack = shallowReactive<PageEntry[]>([])
+const controls = new Map<number, PageControl>()
+const listeners = new Set<() => void>()
+
+export function pageStack(): readonly PageEntry[] {
+  return stack
+}
+
+export function topPage(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+/** The page path of the top page, without the leading "/". */
+export function currentRoute(): string {
+  return topPage()?.path ?? ''
+}
+
+export function registerPageControl(id: number, control: PageControl): () => void {
+  controls.set(id, control)
+  return () => controls.delete(id)
+}
+
+/** Called after every change of the stack (the address bar follows it). */
+export function onStackChange(listener: () => void): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
+function changed(): void {
+  listeners.forEach((l) => l())
+}
+
+async function resolve(url: string): Promise<PageEntry | null> {
+  const { path, query, search } = splitUrl(url)
+  const route = routeOf(path)
+  if (!route) {
+    warn(`page not in the page list: /${path}`)
+    return null
+  }
+  const load = pageLoader(path)
+  if (!load) {
+    warn(`page not built yet: /${path}`)
+    return null
+  }
+  let component: Component
+  try {
+    component = await load()
+  } catch (e) {
+    warn(`page failed to load: /${path}`, e)
+    return null
+  }
+  return { id: nextId++, path, query, search, route, component: markRaw(component) }
+}
+
+export interface NavOptions {
+  url: string
+}
+
+/** Opens a page on top of the stack. Resolves false when nothing opened. */
+export async function navigateTo(opts: NavOptions): Promise<boolean> {
+  const entry = await resolve(opts.url)
+  if (!entry) return false
+  stack.push(entry)
+  changed()
+  return true
+}
+
+/** Closes the top page and opens the new one in its place. */
+export async function redirectTo(opts: NavOptions): Promise<boolean> {
+  const entry = await resolve(opts.url)
+  if (!entry) return false
+  stack.splice(Math.max(0, stack.length - 1), 1, entry)
+  changed()
+  return true
+}
+
+/** Closes every page and opens the new one. */
+export async function reLaunch(opts: NavOptions): Promise<boolean> {
+  const entry = await resolve(opts.url)
+  if (!entry) return false
+  stack.splice(0, stack.length, entry)
+  changed()
+  return true
+}
+
+/** Goes back by delta pages, stopping at the first page. */
+export function navigateBack(opts: { delta?: number } = {}): boolean {
+  const delta = Math.max(1, Math.floor(opts.delta ?? 1))
+  if (stack.length <= 1) return false
+  stack.splice(Math.max(1, stack.length - delta))
+  changed()
+  return true
+}
+
+/** The shell has no tab bar: switching to a shell tab does nothing. */
+export function switchTab(opts: NavOptions): boolean {
+  warn(`no shell tab bar: ${opts.url}`)
+  return false
+}
+
+export function startPullDownRefresh(): boolean {
+  const top = topPage()
+  if (!top?.route.window.enablePullDownRefresh) return false
+  controls.get(top.id)?.pullDownRefresh()
+  return true
+}
+
+export function stopPullDownRefresh(): void {
+  const top = topPage()
+  if (top) controls.get(top.id)?.stopPullDownRefresh()
+}
+
+export function pageScrollTo(opts: { scrollTop: number }): void {
+  const top = topPage()
+  if (top) controls.get(top.id)?.scrollTo(opts.scrollTop)
+}
+
+let quit: () => void = () => undefined
+
+/** What leaving the app means for this shell (the browser goes back past the app). */
+export function setQuitHandler(handler: () => void): void {
+  quit = handler
+}
+
+/**
+ * The phone's back key: the top page may keep itself; otherwise the stack goes back one
+ * page, and on the last page the app is left. Resolves to what happened.
+ */
+export function backKey(): 'kept' | 'back' | 'quit' {
+  const top = topPage()
+  if (!top) return 'quit'
+  if (controls.get(top.id)?.backPress({ from: 'backbutton' })) return 'kept'
+  if (stack.length > 1) {
+    navigateBack({ delta: 1 })
+    return 'back'
+  }
+  quit()
+  return 'quit'
+}
+
+/** Starts the stack afresh at the entry page (every start of the app). */
+export function openEntryPage(): Promise<boolean> {
+  return reLaunch({ url: '/' + ENTRY_PAGE })
+}
+
+/** Test support: empties the stack. */
+export function resetStack(): void {
+  stack.splice(0)
+  controls.clear()
+}

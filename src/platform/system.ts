@@ -1,0 +1,94 @@
+// System information: what a native shell would report about the screen and the device.
+export interface SystemInfo {
+  statusBarHeight: number
+  /** "android", "ios" or another platform name */
+  platform: string
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+}
+
+/** The app frame is at most this wide; layout units are shares of it. */
+export const FRAME_MAX_WIDTH = 480
+
+function safeAreaTop(): number {
+  if (typeof document === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:absolute;visibility:hidden;padding-top:env(safe-area-inset-top)'
+  document.body.appendChild(probe)
+  const px = parseFloat(getComputedStyle(probe).paddingTop) || 0
+  probe.remove()
+  return px
+}
+
+function platformName(): string {
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  if (/android/i.test(ua)) return 'android'
+  if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
+  return 'web'
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const w = typeof window === 'undefined' ? 375 : window.innerWidth
+  const h = typeof window === 'undefined' ? 812 : window.innerHeight
+  return {
+    statusBarHeight: safeAreaTop(),
+    platform: platformName(),
+    screenWidth: typeof screen === 'undefined' ? w : screen.width,
+    screenHeight: typeof screen === 'undefined' ? h : screen.height,
+    windowWidth: Math.min(w, FRAME_MAX_WIDTH),
+    windowHeight: h,
+  }
+}
+
+/** The shell answers asynchronously, as a native one would. */
+export function getSystemInfo(): Promise<SystemInfo> {
+  return Promise.resolve().then(getSystemInfoSync)
+}
+
+/** Layout units (750 across the frame) to pixels. */
+export function upx2px(units: number): number {
+  return (units * getSystemInfoSync().windowWidth) / 750
+}
+
+type KeyboardListener = (res: { height: number }) => void
+const keyboardListeners = new Set<KeyboardListener>()
+let lastKeyboard = 0
+
+function watchKeyboard(): void {
+  const vv = typeof window === 'undefined' ? undefined : window.visualViewport
+  if (!vv) return
+  vv.addEventListener('resize', () => {
+    const height = Math.max(0, Math.round(window.innerHeight - vv.height))
+    if (height === lastKeyboard) return
+    lastKeyboard = height
+    keyboardListeners.forEach((l) => l({ height }))
+  })
+}
+let watching = false
+
+export function onKeyboardHeightChange(listener: KeyboardListener): () => void {
+  if (!watching) {
+    watching = true
+    watchKeyboard()
+  }
+  keyboardListeners.add(listener)
+  return () => keyboardListeners.delete(listener)
+}
+
+export interface Rect {
+  top: number
+  left: number
+  width: number
+  height: number
+  bottom: number
+  right: number
+}
+
+/** Measures an element relative to the app frame. */
+export function measure(el: Element | null | undefined): Rect | null {
+  if (!el) return null
+  const r = el.getBoundingClientRect()
+  return { top: r.top, left: r.left, width: r.width, height: r.height, bottom: r.bottom, right: r.right }
+}

@@ -1,0 +1,179 @@
+// Root actions: usage record, share card, payments and refunds. The payment and refund actions
+// know nothing of the orders: after a success they dispatch the caller's follow-up at the root.
+import type { ActionTree } from 'vuex'
+import type { RootState } from './types'
+import { api } from '../api'
+import { config } from '../config'
+import { storedToken } from '../common/userRecord'
+import { hideLoading, showToast } from '../platform/feedback'
+import { requestPayment, type WxPayOrder } from '../platform/payment'
+import { share } from '../platform/share'
+import { log } from '../platform/log'
+
+export interface UsageRecord {
+  level: number
+  userId: unknown
+}
+
+export interface ShareRequest {
+  title: string
+  path: string
+}
+
+export interface PaymentFollowUp {
+  data?: unknown
+  path?: string
+  action?: string
+  isCall?: boolean
+  [field: string]: unknown
+}
+
+export interface PaymentRequest {
+  params: Record<string, unknown>
+  action: string
+  data: PaymentFollowUp
+}
+
+export interface RefundRequest {
+  data: Record<string, unknown>
+  action: string
+  id: unknown
+}
+
+const PAY_FAILED = '支付失败~'
+const REFUND_FAILED = '退款失败'
+
+function moneyHeader() {
+  return { Authorization: storedToken(), 'Content-Type': 'application/json;charset=UTF-8' }
+}
+
+function fail(text: string): void {
+  hideLoading()
+  showToast({ title: text, icon: 'none' })
+}
+
+function firstText(...values: unknown[]): string {
+  for (const v of values) if (typeof v === 'string' && v !== '') return v
+  return ''
+}
+
+function body(res: unknown): Record<string, any> {
+  const data = (res as { data?: unknown } | null)?.data
+  return data && typeof data === 'object' ? (data as Record<string, any>) : {}
+}
+
+export const actions: ActionTree<RootState, RootState> = {
+  async USER_RECORD(_ctx, record: UsageRecord) {
+    try {
+      await api.activeUser({ method: 'post', data: record, header: { Authorization: storedToken() } })
+    } catch {
+      // usage logging never reports anything
+    }
+  },
+
+  async UNI_SHARE(_ctx, req: ShareRequest) {
+    try {
+      const res = await share({
+        provider: 'weixin',
+        scene: 'WXSceneSession',
+        type: 5,
+        imageUrl: config.shareImageUrl,
+        title: req.title,
+        miniProgram: { id: config.gh_id, path: req.path, type: 0, webUrl: config.shareWebUrl },
+      })
+      log('=====> 分享成功！', res)
+    } catch {
+      // a failed or cancelled share does nothing
+    }
+  },
+
+  async UNI_PAY({ dispatch }, req: PaymentRequest) {
+    let orderInfo: unknown
+    try {
+      const res = await api.payMoney({ method: 'post', data: req.params, header: moneyHeader() })
+      log('payMoney reply code:', body(res).code)
+      orderInfo = body(res).data
+    } catch {
+      return fail(PAY_FAILED)
+    }
+    try {
+      if (typeof orderInfo !== 'string' || !orderInfo) throw new Error('no order string')
+      await requestPayment({ provider: 'alipay', orderInfo })
+    } catch {
+      return fail(PAY_FAILED)
+    }
+    log('alipay: paid')
+    await dispatch(req.action, req.data, { root: true })
+  },
+
+  async UNI_WX_PAY({ dispatch }, req: PaymentRequest) {
+    let prepay: Record<string, any> | null = null
+    try {
+      const res = await api.wx_payMoney({ method: 'post', data: req.params, header: moneyHeader() })
+      log('wx_payMoney reply code:', body(res).code)
+      const data = body(res).data
+      prepay = data && typeof data === 'object' && data.prepay_id ? data : null
+    } catch {
+      return fail(PAY_FAILED)
+    }
+    if (!prepay) return fail(PAY_FAILED)
+    const order: WxPayOrder = {
+      appid: prepay.appid,
+      partnerid: prepay.mch_id,
+      prepayid: prepay.prepay_id,
+      package: 'Sign=WXPay',
+      noncestr: prepay.nonce_str,
+      timestamp: prepay.timestamp,
+      // the whole signature: the payment service signs the complete order
+      sign: prepay.sign,
+    }
+    try {
+      await requestPayment({ provider: 'wxpay', orderInfo: order })
+    } catch {
+      return fail(PAY_FAILED)
+    }
+    log('wxpay: paid')
+    await dispatch(req.action, req.data, { root: true })
+  },
+
+  async UNI_LKM_PAY({ dispatch }, req: PaymentRequest) {
+    let reply: Record<string, any>
+    try {
+      reply = body(await api.cardConsume({ method: 'post', data: req.params, header: moneyHeader() }))
+    } catch {
+      return fail(PAY_FAILED)
+    }
+    log('cardConsume reply code:', reply.code, 'follow-up:', req.action)
+    if (Number(reply.code) === 200) {
+      await dispatch(req.action, req.data, { root: true })
+      return
+    }
+    fail(firstText(reply.data?.message, reply.message, PAY_FAILED))
+  },
+
+  async UNI_REFUND({ dispatch }, req: RefundRequest) {
+    await refund(api.zfbRefnud, req, dispatch)
+  },
+
+  async UNI_WX_REFUND({ dispatch }, req: RefundRequest) {
+    await refund(api.wxRefund, req, dispatch)
+  },
+}
+
+async function refund(
+  send: typeof api.zfbRefnud,
+  req: RefundRequest,
+  dispatch: (type: string, payload: unknown, opts: { root: true }) => Promise<unknown>,
+): Promise<void> {
+  let reply: Record<string, any>
+  try {
+    reply = body(await send({ method: 'post', data: req.data, header: moneyHeader() }))
+  } catch {
+    return fail(REFUND_FAILED)
+  }
+  if (Number(reply.code) === 200) {
+    await dispatch(req.action, req.id, { root: true })
+    return
+  }
+  fail(REFUND_FAILED)
+}

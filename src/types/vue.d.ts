@@ -1,0 +1,35 @@
+import type { Store } from 'vuex'
+import type { RootState } from '../store/types'
+import type { Utils } from '../utils'
+import type { Validate } from '../common/validate'
+import type { Bus } from '../common/bus'
+import type { PageQuery } from '../platform/query'
+import type { BackPressEvent } from '../platform/router'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $t: Utils
+    $msg: (text?: string) => void
+    $store: Store<RootState>
+    $c: Validate
+    $bus: Bus
+    StatusBar?: number
+    CustomBar?: number
+    getSystemType?: 'Android' | 'IOS'
+  }
+
+  // Page hooks, called by the page stack on the page's component.
+  interface ComponentCustomOptions {
+    onLoad?(query: PageQuery): void
+    onShow?(): void
+    onReady?(): void
+    onHide?(): void
+    onUnload?(): void
+    onBackPress?(e: BackPressEvent): boolean | void
+    onReachBottom?(): void
+    onPullDownRefresh?(): void
+    onPageScroll?(e: { scrollTop: number }): void
+  }
+}
+
+export {}

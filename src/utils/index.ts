@@ -1,0 +1,80 @@
+// The utilities object installed on every page as $t, and the small helpers pages import.
+import { storedUser, type UserRecord } from '../common/userRecord'
+import { currentRoute, navigateTo, redirectTo } from '../platform/router'
+import { buildUrl } from '../platform/query'
+
+const pad = (n: number) => (n < 10 ? '0' + n : String(n))
+
+/** Turns a time in ms, a date or a date text ("-" read as "/") into a date. */
+export function toDate(value: Date | number | string): Date {
+  if (value instanceof Date) return new Date(value.getTime())
+  if (typeof value === 'number') return new Date(value)
+  return new Date(String(value).replace(/-/g, '/'))
+}
+
+export const utils = {
+  /** Empty: anything that counts as false, except the number 0. */
+  isNull(value: unknown): boolean {
+    return !value && value !== 0
+  },
+  isNotNull(value: unknown): boolean {
+    return !utils.isNull(value)
+  },
+  userId(): UserRecord['userId'] {
+    return storedUser().userId
+  },
+  orgId(): UserRecord['org_id'] {
+    return storedUser().org_id
+  },
+  userInfo(): UserRecord {
+    return storedUser()
+  },
+  formatDateTime(value: Date | number | string): string {
+    const d = toDate(value)
+    return (
+      `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+      `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+    )
+  },
+  getLastYear(years: number): Date {
+    const now = new Date()
+    const d = new Date(now.getTime())
+    d.setFullYear(now.getFullYear() + years)
+    // 29 February in a year without one rolls over to 1 March, as setFullYear does
+    return d
+  },
+  cloneObj<T>(value: T): T | undefined {
+    if (value === null || typeof value !== 'object') return undefined
+    return JSON.parse(JSON.stringify(value)) as T
+  },
+  /** Opens a page with query arguments; the page already on top is replaced, not stacked. */
+  filterNavigateto(path: string, query: Record<string, unknown>): void {
+    const url = buildUrl('/' + path, query)
+    if (currentRoute() === path) void redirectTo({ url })
+    else void navigateTo({ url })
+  },
+}
+
+export type Utils = typeof utils
+
+export function deepCopy<T>(value: T): T | undefined {
+  if (value === null || typeof value !== 'object') return undefined
+  const copy = (v: unknown): unknown => {
+    if (v === null || typeof v !== 'object') return v
+    if (Array.isArray(v)) return v.map(copy)
+    const out: Record<string, unknown> = {}
+    for (const k of Object.keys(v)) out[k] = copy((v as Record<string, unknown>)[k])
+    return out
+  }
+  return copy(value) as T
+}
+
+/** Removes every whitespace character, wherever it stands. */
+export function trim(text: string): string {
+  return String(text ?? '').replace(/[\s\u3000]/g, '')
+}
+
+/** Letters, digits and characters from U+0391 to U+FFE5 only, at least one. */
+export function nameTest(text: string): boolean {
+  return /^[A-Za-z0-9\u0391-\uFFE5]+$/.test(String(text ?? ''))
+}

@@ -1,0 +1,190 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+
+const events: string[] = []
+const ticks: Record<string, number> = {}
+const busHits: string[] = []
+
+function fakePage(name: string, extra: Record<string, unknown> = {}) {
+  return defineComponent({
+    name,
+    data: () => ({ keep: false, timer: 0 as unknown }),
+    render() {
+      return h('div', { class: 'fake' }, name)
+    },
+    onLoad(q: Record<string, string>) {
+      events.push(`${name}:load:${JSON.stringify(q)}`)
+      ;(this as any).timer = setInterval(() => (ticks[name] = (ticks[name] ?? 0) + 1), 100)
+      ;(this as any).onPing = () => busHits.push(name)
+      ;(this as any).$bus.on('ping', (this as any).onPing)
+    },
+    onShow() {
+      events.push(`${name}:show`)
+    },
+    onHide() {
+      events.push(`${name}:hide`)
+    },
+    onUnload() {
+      events.push(`${name}:unload`)
+      clearInterval((this as any).timer)
+      ;(this as any).$bus.off('ping', (this as any).onPing)
+    },
+    onBackPress() {
+      return (this as any).keep
+    },
+    onPullDownRefresh() {
+      events.push(`${name}:pull`)
+    },
+    ...extra,
+  })
+}
+
+const fakes: Record<string, ReturnType<typeof fakePage>> = {
+  'pages/login/advertising': fakePage('entry'),
+  'pages/my/index': fakePage('my'),
+  'pages/my/setting': fakePage('setting'),
+  'pages/my/myInvoice/index': fakePage('invoice'),
+}
+
+vi.mock('../pages', async (orig) => {
+  const real = await orig<typeof import('../pages')>()
+  return { ...real, pageLoader: (p: string) => (fakes[p] ? () => Promise.resolve(fakes[p]) : undefined) }
+})
+
+import App from '../App.vue'
+import { store } from '../store'
+import { installPageHelpers } from '../launch'
+import * as router from './router'
+import { bus } from '../common/bus'
+import { connectBrowser } from '../shell'
+
+let wrapper: VueWrapper
+const top = () => router.currentRoute()
+
+async function settle() {
+  await flushPromises()
+  await nextTick()
+}
+
+beforeEach(async () => {
+  events.length = 0
+  busHits.length = 0
+  for (const k of Object.keys(ticks)) delete ticks[k]
+  router.resetStack()
+  wrapper = mount(App, {
+    attachTo: document.body,
+    global: { plugins: [store, { install: (app) => installPageHelpers(app, store) }] },
+  })
+  await router.openEntryPage()
+  await settle()
+})
+
+afterEach(() => {
+  wrapper.unmount()
+  bus.all.clear()
+})
+
+describe('page stack', () => {
+  it('keeps the page below mounted, its timer and bus listener alive', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    try {
+      await router.reLaunch({ url: '/pages/login/advertising' })
+      await settle()
+      await router.navigateTo({ url: '/pages/my/index?name=%E6%9E%97&bad=%E0%A4%A' })
+      await settle()
+      expect(top()).toBe('pages/my/index')
+      expect(events).toContain('my:load:{"name":"林","bad":"%E0%A4%A"}')
+      expect(events.indexOf('entry:hide')).toBeGreaterThan(-1)
+      vi.advanceTimersByTime(350)
+      expect(ticks.entry).toBe(3)
+      bus.emit('ping')
+      expect(busHits.sort()).toEqual(['entry', 'my'])
+      expect(wrapper.findAll('.page-frame')).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('replaces, relaunches and goes back with the right hooks', async () => {
+    await router.navigateTo({ url: '/pages/my/index' })
+    await router.redirectTo({ url: '/pages/my/setting' })
+    await settle()
+    expect(events).toContain('my:unload')
+    expect(router.pageStack().map((p) => p.path)).toEqual(['pages/login/advertising', 'pages/my/setting'])
+
+    await router.navigateTo({ url: '/pages/my/index' })
+    await settle()
+    router.navigateBack({ delta: 9 })
+    await settle()
+    expect(router.pageStack().map((p) => p.path)).toEqual(['pages/login/advertising'])
+    expect(events.at(-1)).toBe('entry:show')
+    expect(router.navigateBack()).toBe(false)
+
+    await router.navigateTo({ url: '/pages/my/index' })
+    await router.reLaunch({ url: '/pages/my/setting' })
+    await settle()
+    expect(router.pageStack().map((p) => p.path)).toEqual(['pages/my/setting'])
+    expect(events).toContain('entry:unload')
+  })
+
+  it.each([
+    ['a path outside the page list', '/pages/nowhere/index', 'page not in the page list'],
+    ['a listed page not built yet', '/pages/my/edition', 'page not built yet'],
+  ])('opens nothing for %s and says so on the console', async (_what, url, line) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(await router.navigateTo({ url })).toBe(false)
+    expect(top()).toBe('pages/login/advertising')
+    expect(warn.mock.calls.flat().join(' ')).toContain(line)
+  })
+
+  it('runs pull-down refresh only on flagged routes', async () => {
+    await router.navigateTo({ url: '/pages/my/index' })
+    await settle()
+    expect(router.startPullDownRefresh()).toBe(false)
+    await router.navigateTo({ url: '/pages/my/myInvoice/index' })
+    await settle()
+    expect(router.startPullDownRefresh()).toBe(true)
+    expect(events).toContain('invoice:pull')
+    expect(events).not.toContain('my:pull')
+  })
+
+  it('treats the back key: a page may keep itself, the last page leaves the app', async () => {
+    const quit = vi.fn()
+    router.setQuitHandler(quit)
+    await router.navigateTo({ url: '/pages/my/index' })
+    await settle()
+    const my = wrapper.findAllComponents({ name: 'my' })[0].vm as unknown as { keep: boolean }
+    my.keep = true
+    expect(router.backKey()).toBe('kept')
+    my.keep = false
+    expect(router.backKey()).toBe('back')
+    await settle()
+    expect(top()).toBe('pages/login/advertising')
+    expect(router.backKey()).toBe('quit')
+    expect(quit).toHaveBeenCalledOnce()
+  })
+})
+
+describe('browser connection', () => {
+  it('shows the top route in the address and turns the back button into the back key', async () => {
+    router.resetStack()
+    await connectBrowser()
+    await router.navigateTo({ url: '/pages/my/index?phoneNumber=138' })
+    await settle()
+    expect(location.hash).toBe('#/pages/my/index?phoneNumber=138')
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await settle()
+    expect(top()).toBe('pages/login/advertising')
+    expect(location.hash).toBe('#/pages/login/advertising')
+  })
+
+  it('follows the document visibility with the app show and hide lines', () => {
+    const log = vi.spyOn(console, 'log')
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+    expect(log.mock.calls.map((c) => c[0]).filter((l) => String(l).startsWith('App '))).toEqual(['App Hide', 'App Show'])
+  })
+})

@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import type { Server } from 'node:http'
+// @ts-expect-error plain JS module
+import { createMockServer } from './server.mjs'
+
+let server: Server
+let base = ''
+
+beforeAll(async () => {
+  server = createMockServer()
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()))
+  base = `http://127.0.0.1:${(server.address() as { port: number }).port}`
+})
+afterAll(() => new Promise<void>((r) => server.close(() => r())))
+
+const fault = (body: object) => fetch(base + '/__mock/fault', { method: 'POST', body: JSON.stringify(body) })
+const ads = '/mobile/v2/select/landingAdPage'
+
+describe('mock building server', () => {
+  it('answers a family path with its fixture', async () => {
+    const res = await fetch(base + ads)
+    expect(res.status).toBe(200)
+    expect(await res.json()).toMatchObject({ code: 200, data: [expect.objectContaining({ space_time: 3 })] })
+  })
+
+  it('answers the SMS code on the second base address and parses form bodies', async () => {
+    const res = await fetch(base + '/ruv/j/sms/register', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'phone=13800000000',
+    })
+    expect((await res.json()).code).toBe(200)
+  })
+
+  it('fails a path as told, then recovers', async () => {
+    await fault({ path: ads, status: 503, times: 1 })
+    expect((await fetch(base + ads)).status).toBe(503)
+    expect((await fetch(base + ads)).status).toBe(200)
+
+    await fault({ path: ads, malformed: true, times: 1 })
+    await expect((await fetch(base + ads)).json()).rejects.toThrow()
+
+    await fault({ path: ads, drop: true, times: 1 })
+    await expect(fetch(base + ads)).rejects.toThrow()
+
+    await fault({ path: ads, delay: 300, times: 1 })
+    const t0 = Date.now()
+    await fetch(base + ads)
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(290)
+  })
+
+  it('serves the built app and refuses paths outside it', async () => {
+    const res = await fetch(base + '/assets/..%2f..%2fpackage.json')
+    expect([403, 404]).toContain(res.status)
+  })
+})

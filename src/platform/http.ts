@@ -1,4 +1,6 @@
 // HTTP transport: what the phone's request, upload and download facilities do, over fetch.
+import { appDescriptor } from '../appDescriptor'
+
 export type Header = Record<string, string>
 
 /** What the transport hands back when a status arrived. */
@@ -159,7 +161,7 @@ export interface DownloadTask {
 }
 
 /** Downloads with progress and abort; the shell's own 60 s limit applies. */
-export function downloadFile(url: string, timeout = 60000): DownloadTask {
+export function downloadFile(url: string, timeout = appDescriptor.networkTimeout.downloadFile): DownloadTask {
   const ctrl = new AbortController()
   const listeners: Parameters<DownloadTask['onProgressUpdate']>[0][] = []
   const done = (async () => {

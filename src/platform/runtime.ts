@@ -1,7 +1,8 @@
 // App runtime: installed version, installing a package, restarting, native alert.
 import { askOutcome } from './standIn'
+import { appDescriptor } from '../appDescriptor'
 
-export const appVersion = { name: '1.0.77', code: 177 }
+export const appVersion = { name: appDescriptor.versionName, code: appDescriptor.versionCode }
 
 export const appId = import.meta.env.VITE_APP_ID ?? 'com.larkmoor.brindoa'
 

@@ -10,7 +10,7 @@ if (!browser) {
   process.exit(process.env.REQUIRE_BROWSER === '1' ? 1 : 0)
 }
 console.log(`browser tests with ${browser}`)
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_SHELL_TEST_HOOKS: '1' } })
 if (build.status !== 0) process.exit(build.status ?? 1)
 const files = readdirSync(new URL('.', import.meta.url))
   .filter((f) => f.endsWith('.e2e.mjs'))

@@ -30,3 +30,5 @@ installPageHelpers(app, store)
 installErrorHandlers(app)
 app.mount('#app')
 void connectBrowser()
+
+if (import.meta.env.VITE_SHELL_TEST_HOOKS === '1') void import('./platform/testHooks').then((m) => m.install())

@@ -1,0 +1,22 @@
+// Browser tests drive the shell from outside, as the phone's system would: open pages, tap a
+// push notice, choose a stand-in's outcome. Only builds made for the browser tests include it.
+import { navigateTo, navigateBack, redirectTo, pageStack, startPullDownRefresh } from './router'
+import { deliverTappedNotice } from './push'
+import { queueOutcome } from './standIn'
+import { store } from '../store'
+
+export function install(): void {
+  Object.assign(window, {
+    __shell: {
+      navigateTo: (url: string) => navigateTo({ url }),
+      redirectTo: (url: string) => redirectTo({ url }),
+      navigateBack: (delta = 1) => navigateBack({ delta }),
+      stack: () => pageStack().map((p) => p.path),
+      startPullDownRefresh,
+      tapNotice: (content: string) => deliverTappedNotice({ content }),
+      queueOutcome,
+      dispatch: (type: string, payload?: unknown) => store.dispatch(type, payload),
+      state: () => JSON.parse(JSON.stringify(store.state)),
+    },
+  })
+}

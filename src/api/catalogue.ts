@@ -3,7 +3,7 @@
 // options record to the request client untouched; it never adds a header or changes the data.
 import { config } from '../config'
 import { get, post, post_KQ, post_upload, type RequestOptions, type UploadOptions } from '../config/request'
-import type { Completion } from '../platform/http'
+import type { Completion, Header } from '../platform/http'
 import { storedToken } from '../common/userRecord'
 
 export const port = '/'
@@ -13,31 +13,38 @@ export type Family = 'main' | 'conference' | 'engine' | 'older' | 'approval' | '
 /** How the row is handed to the client: the shortcut named for it, the upload, or the second base address. */
 export type Shortcut = 'get' | 'post' | 'upload' | 'kq'
 
-export type SentAs =
-  | 'GET'
-  | 'GET form'
-  | 'GET JSON'
-  | 'POST JSON'
-  | 'POST JSON charset'
-  | 'POST form'
+/** What the callers send: method, body form and Content-Type header. */
+export type BodyForm =
+  | 'GET' // the data as query text
+  | 'GET form' // GET with Content-Type application/x-www-form-urlencoded
+  | 'GET JSON' // GET with Content-Type application/json
+  | 'POST JSON' // JSON body, no Content-Type of the caller's own
+  | 'POST JSON charset' // JSON body, Content-Type application/json;charset=UTF-8
+  | 'POST form' // form-encoded body
   | 'PUT JSON'
-  | 'POST multipart'
-  | 'not fixed'
+  | 'POST multipart' // the picture upload
 
-/** The legend's tokens; a few rows name a mix by call place, kept as written. */
-export type Token = 'user' | 'user, else service' | 'service' | 'none' | 'not fixed' | (string & {})
+/** ", no data" where the callers send no data member; "not fixed" where nothing calls the row. */
+export type SentAs = BodyForm | `${BodyForm}, no data` | 'not fixed'
+
+export type TokenKind = 'user' | 'user, else service' | 'service' | 'none'
+
+/** The Authorization the callers send; a few rows send different tokens by call place. */
+export type Token = TokenKind | 'not fixed' | Readonly<Record<string, TokenKind>>
+
+export type Subsystem = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11
 
 export interface Row {
   family: Family
   /** the tail after the family's prefix, or the fixed path for the unprefixed families */
   path: string
   shortcut: Shortcut
-  sentAs: SentAs | (string & {})
+  sentAs: SentAs
   token: Token
-  /** numbers of the subsystems that call it; empty when nothing calls it */
-  callers: readonly number[]
+  /** the subsystems that call it; empty when nothing calls it */
+  callers: readonly Subsystem[]
   /** the older services mark some rows; nothing reads it */
-  noLoading?: boolean
+  noLoading?: true
 }
 
 const PREFIX: Record<Family, () => string> = {
@@ -92,10 +99,20 @@ export function communityCall(tail: string): CommunityFn {
     })
 }
 
-/** Builds a header record for a row's token column; pages take their token from here. */
-export function tokenHeader(token: Token): Record<string, string> {
+export function buildCommunity<T extends Record<string, Row>>(table: T): { [K in keyof T]: CommunityFn } {
+  const out: Record<string, CommunityFn> = {}
+  for (const [name, row] of Object.entries(table)) out[name] = communityCall(row.path)
+  return out as { [K in keyof T]: CommunityFn }
+}
+
+/**
+ * Builds a header record for a row's token column; pages take their token from here.
+ * For a row that names its token by call place, `place` picks one.
+ */
+export function tokenHeader(token: Token, place?: string): Record<string, string> {
+  const kind = typeof token === 'string' ? token : place !== undefined ? token[place] : undefined
   const user = storedToken()
-  switch (token) {
+  switch (kind) {
     case 'user':
       return { Authorization: user }
     case 'user, else service':
@@ -105,4 +122,32 @@ export function tokenHeader(token: Token): Record<string, string> {
     default:
       return {}
   }
+}
+
+const CONTENT_TYPE: Partial<Record<BodyForm, string>> = {
+  'GET form': 'application/x-www-form-urlencoded',
+  'GET JSON': 'application/json',
+  'POST JSON charset': 'application/json;charset=UTF-8',
+  'POST form': 'application/x-www-form-urlencoded',
+}
+
+/**
+ * The options record a row's callers send: its method, Content-Type and token, and the data
+ * unless the row sends none. Rows that nothing calls, and the upload, have no such record.
+ */
+export function sendOptions(row: Row, data?: unknown, place?: string): RequestOptions {
+  if (row.sentAs === 'not fixed' || row.sentAs.startsWith('POST multipart')) {
+    throw new Error(`no fixed options for ${row.path}`)
+  }
+  if (typeof row.token === 'object' && (place === undefined || !(place in row.token))) {
+    throw new Error(`${row.path} sends its token by call place; name one of ${Object.keys(row.token).join(', ')}`)
+  }
+  const noData = row.sentAs.endsWith(', no data')
+  const form = (noData ? row.sentAs.slice(0, -', no data'.length) : row.sentAs) as BodyForm
+  const header: Header = { ...tokenHeader(row.token, place) }
+  const type = CONTENT_TYPE[form]
+  if (type) header['Content-Type'] = type
+  const options: RequestOptions = { method: form.split(' ')[0], header }
+  if (!noData && data !== undefined) options.data = data
+  return options
 }

@@ -12,7 +12,29 @@ export const paymentRows = {
     path: '/j/FastDFS/uploadAndCompress?suffixList=jpg,png,bmp,txt&pixel=538,720',
     shortcut: 'upload',
     sentAs: 'POST multipart',
-    token: 'service at 12 call places, user at 7, user, else service at 1',
+    token: {
+      // the service token
+      repair: 'service',
+      cleaning: 'service',
+      advice: 'service',
+      repairRating: 'service',
+      workOrderDetail: 'service',
+      complaint: 'service',
+      realName: 'service',
+      realNameChange: 'service',
+      companyJoin: 'service',
+      avatarFirst: 'service',
+      // the user's token
+      facePhoto: 'user',
+      feedback: 'user',
+      invoiceChange: 'user',
+      workOrderReport: 'user',
+      customerForm: 'user',
+      communityDiscussion: 'user',
+      communityReply: 'user',
+      // the user's token, else the service token
+      avatarCropped: 'user, else service',
+    },
     callers: [3, 4, 10, 11],
   },
 } as const satisfies Record<string, Row>

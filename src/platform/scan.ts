@@ -146,7 +146,7 @@ export async function cameraScan(Detector: DetectorClass): Promise<ScanResult> {
 
 const browserScan: ScanProvider = () => {
   const Detector = detectorClass()
-  return Detector && navigator.mediaDevices?.getUserMedia ? cameraScan(Detector) : askForCode()
+  return Detector && typeof navigator.mediaDevices?.getUserMedia === 'function' ? cameraScan(Detector) : askForCode()
 }
 
 let provider: ScanProvider = browserScan

@@ -1,0 +1,59 @@
+// The payment (and grab) countdown: the time left before start + minutes, shown every second
+// in the page's `validTime`; at the end the page's `overtime` gets the expiry text. The timer
+// handle lives in the page's `interval`, so the page can stop it when it closes.
+import { toRaw } from 'vue'
+import { toDate } from '../utils'
+import { toTwo } from '../utils/tool'
+
+export type Interval = ReturnType<typeof setInterval>
+
+export interface CountdownTarget {
+  validTime?: string
+  overtime?: string
+  interval?: Interval | null
+}
+
+export interface CountdownSettings {
+  /** minutes in two digits ("05:09") or without a leading zero ("5:09") */
+  padMinutes: boolean
+  /** written to `overtime` at the end; absent leaves `overtime` alone */
+  expiryText?: string
+  /** called once at the end, after `overtime` is set */
+  onExpire?: () => void
+}
+
+/** Whole minutes (not wrapped at 60) and two-digit seconds of a time left in seconds. */
+export function leftText(seconds: number, padMinutes: boolean): string {
+  const s = Math.max(0, Math.floor(seconds))
+  const minutes = Math.floor(s / 60)
+  return `${padMinutes ? toTwo(minutes) : minutes}:${toTwo(s % 60)}`
+}
+
+/** Stops the target's countdown, if one runs. */
+export function stopCountdown(target: CountdownTarget): void {
+  if (target.interval) clearInterval(target.interval)
+  target.interval = null
+}
+
+/**
+ * Starts the countdown, first stopping the one the target runs. The first value shows one
+ * second after the start. Each tick reads the clock, so a page that was in the background
+ * shows the true time left; a start text that is not a date expires at the first tick.
+ */
+export function countdownTime(target: CountdownTarget, start: string | Date, minutes: number, settings: CountdownSettings): Interval {
+  stopCountdown(target)
+  const deadline = toDate(start).getTime() + Number(minutes) * 60000
+  const handle = setInterval(() => {
+    const left = (deadline - Date.now()) / 1000
+    if (left > 0) {
+      target.validTime = leftText(left, settings.padMinutes)
+      return
+    }
+    clearInterval(handle)
+    if (toRaw(target.interval) === handle) target.interval = null
+    if (settings.expiryText !== undefined) target.overtime = settings.expiryText
+    settings.onExpire?.()
+  }, 1000)
+  target.interval = handle
+  return handle
+}

@@ -1,0 +1,8 @@
+// The shared pictures, by their path inside the app's package (files under public/).
+export const arrowRightPic = '/static/img/index/youhua@2x.png'
+export const successPic = '/static/img/index/locker/icon_chenggong@2x.png'
+export const defaultUserPic = '/static/img/my/wode_yonghu@2x.png'
+export const dropDownPic = '/static/img/xiala.png'
+export const unselectedPic = '/static/img/life/restuarant/icon_weiuxanze@2x.png'
+export const selectedPic = '/static/img/life/restuarant/icon_yuyuexinxi_xuanze@2x.png'
+export const emptyListPic = '/static/img/index/shouye_tef_kongzhuangtai@2x.png'

@@ -108,6 +108,32 @@ describe('connect', () => {
     ])
   })
 
+  it('reports a socket that never opened as an error, once per attempt', async () => {
+    const conn = connect('wss://broker.example.com/mqtt')
+    const seen: string[] = []
+    for (const ev of ['connect', 'reconnect', 'close'] as const) conn.on(ev, () => seen.push(ev))
+    conn.on('error', (e) => seen.push(e.errMsg))
+    await flushPromises()
+    const { client } = made[0]
+    client.fire('close') // refused
+    client.fire('reconnect')
+    client.fire('error', new Error('Connection refused: Not authorized'))
+    client.fire('close')
+    client.fire('reconnect')
+    client.fire('connect')
+    client.fire('close') // dropped after it was up
+    expect(seen).toEqual([
+      'mqtt:fail could not connect to the broker',
+      'close',
+      'reconnect',
+      'mqtt:fail Connection refused: Not authorized',
+      'close',
+      'reconnect',
+      'connect',
+      'close',
+    ])
+  })
+
   it('refuses other addresses with an error event and opens nothing', async () => {
     const conn = connect('mqtt://broker.example.com')
     const errors: string[] = []

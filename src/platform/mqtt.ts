@@ -15,7 +15,7 @@ export type MqttEvents = {
   /** the payload decoded as UTF-8 text */
   message: [topic: string, payload: string]
   error: [error: MqttFailure]
-  /** the socket closed (the client may reconnect by itself) */
+  /** the socket closed (the client may reconnect by itself); a socket that never opened also gives "error" */
   close: []
   /** the connection was ended for good */
   end: []
@@ -70,12 +70,24 @@ export function connect(url: string, options: MqttOptions = {}): MqttConnection 
     })
 
   const wire = (c: MqttClient) => {
+    // In the browser a socket that cannot be opened only closes; it is reported as an error
+    // too, once per attempt, unless the client has already said what went wrong.
+    let attemptReported = false
+    const fail = (text: string) => {
+      attemptReported = true
+      events.emit('error', failure(text))
+    }
     c.on('connect', () => {
       connected = true
+      attemptReported = true
       events.emit('connect')
     })
-    c.on('reconnect', () => events.emit('reconnect'))
+    c.on('reconnect', () => {
+      attemptReported = false
+      events.emit('reconnect')
+    })
     c.on('close', () => {
+      if (!attemptReported && !ended) fail('could not connect to the broker')
       connected = false
       events.emit('close')
     })
@@ -83,7 +95,7 @@ export function connect(url: string, options: MqttOptions = {}): MqttConnection 
       connected = false
       events.emit('end')
     })
-    c.on('error', (e) => events.emit('error', failure(reason(e))))
+    c.on('error', (e) => fail(reason(e)))
     c.on('message', (topic, payload) => {
       events.emit('message', topic, typeof payload === 'string' ? payload : decoder.decode(payload))
     })

@@ -40,7 +40,7 @@ async function open() {
 
 async function choose(page) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.click('#upload')])
-  await page.waitForSelector('[data-overlay="pop"]')
+  await page.waitForSelector('[data-overlay-id="pop"]')
   return chooser
 }
 
@@ -50,13 +50,13 @@ test('the permission notice covers the chooser; the picture is uploaded with the
   const { page, errors, lines } = await open()
   const chooser = await choose(page)
   await h.shot(page, 'recurring-permission-notice')
-  const box = await page.locator('[data-overlay="pop"]').boundingBox()
+  const box = await page.locator('[data-overlay-id="pop"]').boundingBox()
   assert.equal(Math.round(box.y), 44)
   assert.ok(box.height >= 180)
   await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture })
   await page.waitForFunction(() => document.querySelector('#url')?.textContent !== '')
   assert.equal(await page.textContent('#url'), '/static/uploads/pic1.png')
-  assert.equal(await page.locator('[data-overlay="pop"]').count(), 0)
+  assert.equal(await page.locator('[data-overlay-id="pop"]').count(), 0)
   const sent = await uploadsIn()
   assert.equal(sent.length, 1)
   assert.equal(sent[0].authorization, 'mock-service-token')
@@ -70,7 +70,7 @@ test('leaving the chooser hides the notice and uploads nothing', async () => {
   const { page, errors } = await open()
   const chooser = await choose(page)
   await chooser.element().evaluate((input) => input.dispatchEvent(new Event('cancel')))
-  await page.waitForSelector('[data-overlay="pop"]', { state: 'detached' })
+  await page.waitForSelector('[data-overlay-id="pop"]', { state: 'detached' })
   await page.waitForFunction(() => document.querySelector('#url')?.textContent === '(none)')
   assert.equal((await uploadsIn()).length, 0)
   assert.deepEqual(errors, [])

@@ -8,10 +8,9 @@ vi.mock('../../platform/system', async (orig) => ({
 
 import { initpopview, withPermissionNotice, POP_TITLE } from './initpopview'
 
-const overlay = () => document.querySelector<HTMLElement>('[data-overlay="pop"]')
+const overlay = () => document.querySelector<HTMLElement>('[data-overlay-id="pop"]:not([hidden])')
 
 afterEach(() => {
-  document.body.innerHTML = ''
   info.platform = 'ios'
 })
 
@@ -30,7 +29,18 @@ describe('initpopview', () => {
     pop.show()
     expect(overlay()?.style.top).toBe('68px')
     pop.show()
-    expect(document.querySelectorAll('[data-overlay="pop"]')).toHaveLength(1)
+    expect(document.querySelectorAll('[data-overlay-id="pop"]')).toHaveLength(1)
+    pop.close()
+  })
+
+  it('keeps working for a page below one that made its own notice', () => {
+    const below = initpopview()
+    const above = initpopview()
+    above.show()
+    above.hide()
+    below.show()
+    expect(below.isShown()).toBe(true)
+    below.close()
   })
 
   it('stays away once closed', () => {
@@ -45,6 +55,7 @@ describe('initpopview', () => {
 describe('withPermissionNotice', () => {
   it('hides the notice before the caller sees the picture', async () => {
     const pop = initpopview()
+    expect(overlay()).toBeNull()
     let shownWhileChoosing = false
     const result = withPermissionNotice(pop, async () => {
       shownWhileChoosing = pop.isShown()

@@ -1,6 +1,7 @@
-// The camera and storage permission notice, drawn over the page (a native overlay on the
-// phone, an element above everything here) while a picture is chosen or a code is scanned.
-import { getSystemInfoSync, FRAME_MAX_WIDTH } from '../../platform/system'
+// The camera and storage permission notice: an overlay view drawn over the page while a
+// picture is chosen or a code is scanned.
+import { getSystemInfoSync } from '../../platform/system'
+import { showOverlay, type OverlayItem, type OverlayView } from '../../platform/overlay'
 
 export const POP_TITLE = '相机及相册信息授权提示'
 export const POP_CAMERA_LINES = [
@@ -19,49 +20,20 @@ export interface PopView {
   show(): void
   hide(): void
   isShown(): boolean
-  /** removes the overlay for good (the page is closing) */
+  /** the page is closing: the notice does not show again */
   close(): void
 }
 
-const STYLE_ID = 'initpopview-style'
-const STYLE = `
-.popview{position:fixed;z-index:4000;left:50%;transform:translateX(-50%);width:calc(min(100vw, ${FRAME_MAX_WIDTH}px) * .9);
-  min-height:180px;box-sizing:border-box;background:#fff;border-radius:5px;box-shadow:0 2px 12px rgba(0,0,0,.18);
-  padding:0 8% 8px;font-family:inherit;text-align:left;pointer-events:none}
-.popview__title{height:30px;line-height:30px;color:#000;font-size:16px;font-weight:600}
-.popview__para{color:#656563;font-size:14px;line-height:17px;word-break:break-all;margin:0}
-.popview__para + .popview__para{margin-top:4px}`
+export const POP_HEIGHT = 180
 
-function ensureStyle(): void {
-  if (document.getElementById(STYLE_ID)) return
-  const style = document.createElement('style')
-  style.id = STYLE_ID
-  style.textContent = STYLE
-  document.head.appendChild(style)
-}
+const PARA = { size: 14, color: '#656563', align: 'left', verticalAlign: 'top', wrap: true, lineHeight: 1.2 } as const
 
-function paragraph(lines: string[]): HTMLElement {
-  const p = document.createElement('p')
-  p.className = 'popview__para'
-  lines.forEach((line, i) => {
-    if (i) p.appendChild(document.createElement('br'))
-    p.appendChild(document.createTextNode(line))
-  })
-  return p
-}
-
-function build(): HTMLElement {
-  ensureStyle()
-  const box = document.createElement('div')
-  box.className = 'popview'
-  box.dataset.overlay = 'pop'
-  box.setAttribute('role', 'note')
-  const title = document.createElement('div')
-  title.className = 'popview__title'
-  title.textContent = POP_TITLE
-  box.append(title, paragraph(POP_CAMERA_LINES), paragraph(POP_STORAGE_LINES))
-  return box
-}
+// The camera paragraph takes 30 to 114 px; the storage paragraph follows it to the bottom.
+const ITEMS: OverlayItem[] = [
+  { tag: 'text', text: POP_TITLE, position: { top: 0, left: '8%', width: '84%', height: 30 }, style: { color: '#000', align: 'left' } },
+  { tag: 'text', text: POP_CAMERA_LINES.join('\n'), position: { top: 30, left: '8%', width: '84%', height: 86 }, style: PARA },
+  { tag: 'text', text: POP_STORAGE_LINES.join('\n'), position: { top: 116, left: '8%', width: '84%', height: 62 }, style: PARA },
+]
 
 /** Below the status bar: +48 px on Android, +44 px elsewhere. */
 export function popviewTop(): number {
@@ -69,27 +41,34 @@ export function popviewTop(): number {
   return info.statusBarHeight + (info.platform === 'android' ? 48 : 44)
 }
 
-/** Creates the notice, hidden; the page keeps it in its field `popview`. */
+/**
+ * Creates the notice, hidden; the page keeps it in its field `popview`. The overlay view
+ * itself exists only while shown, so that pages further down the stack keep theirs usable.
+ */
 export function initpopview(): PopView {
-  let box: HTMLElement | null = null
+  let view: OverlayView | null = null
   let closed = false
   return {
     show() {
-      if (closed || typeof document === 'undefined') return
-      box ??= build()
-      box.style.top = popviewTop() + 'px'
-      if (!box.isConnected) document.body.appendChild(box)
+      if (closed || typeof document === 'undefined' || view?.visible) return
+      view = showOverlay({
+        id: 'pop',
+        frame: { top: popviewTop(), left: '5%', width: '90%', height: POP_HEIGHT },
+        backgroundColor: '#ffffff',
+        radius: 5,
+        items: ITEMS,
+      })
     },
     hide() {
-      box?.remove()
+      view?.close()
+      view = null
     },
     isShown() {
-      return Boolean(box?.isConnected)
+      return Boolean(view?.visible)
     },
     close() {
       closed = true
-      box?.remove()
-      box = null
+      this.hide()
     },
   }
 }

@@ -29,6 +29,7 @@ export default defineConfig({
       'vant/es/dialog/style/index',
       'vant/es/action-sheet/style/index',
       'vant/es/loading/style/index',
+      'vant/es/image-preview/style/index',
     ],
   },
   build: {

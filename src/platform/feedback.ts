@@ -51,6 +51,7 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  confirmColor?: string
 }
 
 /** Resolves with the choice; never rejects. */
@@ -59,7 +60,7 @@ export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean;
     title: opts.title || undefined,
     message: opts.content ?? '',
     confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: '#007aff',
+    confirmButtonColor: opts.confirmColor ?? '#007aff',
   }
   try {
     if (opts.showCancel === false) await showDialog(base)

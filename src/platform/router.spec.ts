@@ -45,6 +45,11 @@ const fakes: Record<string, ReturnType<typeof fakePage>> = {
   'pages/my/index': fakePage('my'),
   'pages/my/setting': fakePage('setting'),
   'pages/my/myInvoice/index': fakePage('invoice'),
+  'pages/my/fankui': fakePage('broken', {
+    onShow() {
+      throw new Error('broken hook')
+    },
+  }),
 }
 
 vi.mock('../pages', async (orig) => {
@@ -138,6 +143,17 @@ describe('page stack', () => {
     expect(warn.mock.calls.flat().join(' ')).toContain(line)
   })
 
+  it('a page whose hook throws is reported on the console and the stack goes on', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(await router.navigateTo({ url: '/pages/my/fankui' })).toBe(true)
+    await settle()
+    expect(err.mock.calls.flat().join(' ')).toContain('onShow of /pages/my/fankui failed')
+    expect(wrapper.text()).toContain('broken')
+    router.navigateBack()
+    await settle()
+    expect(top()).toBe('pages/login/advertising')
+  })
+
   it('runs pull-down refresh only on flagged routes', async () => {
     await router.navigateTo({ url: '/pages/my/index' })
     await settle()
@@ -186,5 +202,7 @@ describe('browser connection', () => {
     Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true })
     document.dispatchEvent(new Event('visibilitychange'))
     expect(log.mock.calls.map((c) => c[0]).filter((l) => String(l).startsWith('App '))).toEqual(['App Hide', 'App Show'])
+    // the top page hides and shows with the app
+    expect(events.slice(-2)).toEqual(['entry:hide', 'entry:show'])
   })
 })

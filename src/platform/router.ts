@@ -26,6 +26,8 @@ export interface PageControl {
   pullDownRefresh(): void
   stopPullDownRefresh(): void
   scrollTo(top: number): void
+  /** the app went to the background (false) or came back (true) */
+  appVisible(visible: boolean): void
 }
 
 let nextId = 1
@@ -144,6 +146,12 @@ export function stopPullDownRefresh(): void {
 export function pageScrollTo(opts: { scrollTop: number }): void {
   const top = topPage()
   if (top) controls.get(top.id)?.scrollTo(opts.scrollTop)
+}
+
+/** The top page hides with the app and shows again when it comes back. */
+export function appVisibilityChanged(visible: boolean): void {
+  const top = topPage()
+  if (top) controls.get(top.id)?.appVisible(visible)
 }
 
 let quit: () => void = () => undefined

@@ -1,7 +1,6 @@
 // Start-up pieces: the launch values every page reads, the page helpers, the launch algorithm
 // and the routing of tapped push notices.
 import { reactive, type App } from 'vue'
-import type { Store } from 'vuex'
 import { getSystemInfo } from './platform/system'
 import { onNoticeClick, type PushMessage } from './platform/push'
 import { navigateTo, redirectTo, currentRoute } from './platform/router'
@@ -13,7 +12,6 @@ import { validate } from './common/validate'
 import { msg } from './common/msg'
 import { bus } from './common/bus'
 import { ENTRY_PAGE } from './pages'
-import type { RootState } from './store'
 
 export interface LaunchValues {
   StatusBar?: number
@@ -32,14 +30,13 @@ export function applySystemInfo(info: { statusBarHeight: number; platform: strin
   log(`>>>>>当前系统: ${launchValues.getSystemType}<<<<<`)
 }
 
-export function installPageHelpers(app: App, store: Store<RootState>): void {
+/** $store itself comes with app.use(store). */
+export function installPageHelpers(app: App): void {
   const g = app.config.globalProperties
   g.$t = utils
   g.$msg = msg
   g.$c = validate
   g.$bus = bus
-  // $store comes with app.use(store)
-  void store
   for (const key of ['StatusBar', 'CustomBar', 'getSystemType'] as const) {
     Object.defineProperty(g, key, { get: () => launchValues[key], enumerable: true, configurable: true })
   }

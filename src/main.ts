@@ -26,7 +26,7 @@ app.component('page2', tab('pages/life/index'))
 app.component('page3', tab('pages/community/index'))
 app.component('page4', tab('pages/my/index'))
 
-installPageHelpers(app, store)
+installPageHelpers(app)
 installErrorHandlers(app)
 app.mount('#app')
 void connectBrowser()

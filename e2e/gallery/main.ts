@@ -197,6 +197,6 @@ const scene = scenes[q.get('c') ?? ''] ?? (() => frame(() => [h('div', { class: 
 const app = createApp(scene())
 app.use(store)
 for (const [name, component] of Object.entries(globalComponents)) app.component(name, component)
-installPageHelpers(app, store)
+installPageHelpers(app)
 app.mount('#app')
 document.documentElement.dataset.ready = '1'

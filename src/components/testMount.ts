@@ -15,7 +15,7 @@ export function mountWithHelpers<C extends Component>(
   const helpers = {
     install: (app: App) => {
       for (const [name, c] of Object.entries(globalComponents)) app.component(name, c)
-      installPageHelpers(app, store)
+      installPageHelpers(app)
     },
   }
   return mount(component, {

@@ -79,7 +79,7 @@ beforeEach(async () => {
   router.resetStack()
   wrapper = mount(App, {
     attachTo: document.body,
-    global: { plugins: [store, { install: (app) => installPageHelpers(app, store) }] },
+    global: { plugins: [store, { install: (app) => installPageHelpers(app) }] },
   })
   await router.openEntryPage()
   await settle()

@@ -7,6 +7,8 @@ import { chromium } from 'playwright-core'
 import { createMockServer } from '../mock/server.mjs'
 
 export const PHONE = { width: 375, height: 812 }
+/** The request time-out of test builds, ms (the shipped one is 50 s). */
+export const TEST_REQUEST_TIMEOUT = 5000
 export const shotsDir = fileURLToPath(new URL('./screenshots/', import.meta.url))
 
 export function findChromium() {
@@ -20,6 +22,11 @@ export function findChromium() {
     }
   }
   return null
+}
+
+/** An init script: stores the user record in the app's own frame (not in framed pages). */
+export function storeUser(u) {
+  if (window.top === window) localStorage.setItem('brindoa:userInfo', JSON.stringify(u))
 }
 
 /** Starts the server and a browser; returns helpers and a stop function. */
@@ -51,9 +58,14 @@ export async function start() {
     })
     page.on('pageerror', (e) => errors.push(String(e)))
     if (user) {
-      await context.addInitScript((u) => localStorage.setItem('brindoa:userInfo', JSON.stringify(u)), user)
+      await context.addInitScript(storeUser, user)
     }
     return { page, context, errors, lines }
+  }
+
+  /** The request log of the mock server, or of one client's requests. */
+  async function log(client) {
+    return mock('/__mock/log', client === undefined ? {} : { client })
   }
 
   async function shot(page, name) {
@@ -65,7 +77,7 @@ export async function start() {
     await new Promise((r) => server.close(r))
   }
 
-  return { base, mock, phone, shot, stop }
+  return { base, mock, phone, shot, stop, log, browser }
 }
 
 export const signedInUser = {
@@ -77,4 +89,18 @@ export const signedInUser = {
   is_card_pwd: 1,
   org_id: 12,
   org_status: 1,
+}
+
+/** Waits for the shell's test hooks, then starts the stack afresh at a page (path and query). */
+export async function openPage(page, url) {
+  await page.waitForFunction(() => Boolean(window.__shell))
+  const path = url.replace(/^\//, '').split('?')[0]
+  const opened = await page.evaluate((u) => window.__shell.reLaunch(u), '/' + url.replace(/^\//, ''))
+  if (!opened) throw new Error(`page did not open: ${url}`)
+  await page.waitForSelector(`[data-page="${path}"]`)
+}
+
+/** The page frame of the top page: what the user sees. */
+export function topFrame(page) {
+  return page.locator('.page-frame.is-top')
 }

@@ -2,7 +2,7 @@
 // With REQUIRE_BROWSER=1 (CI) a missing browser is a failure.
 import { spawnSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
-import { findChromium } from './harness.mjs'
+import { findChromium, TEST_REQUEST_TIMEOUT } from './harness.mjs'
 
 const browser = findChromium()
 if (!browser) {
@@ -10,10 +10,13 @@ if (!browser) {
   process.exit(process.env.REQUIRE_BROWSER === '1' ? 1 : 0)
 }
 console.log(`browser tests with ${browser}`)
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_SHELL_TEST_HOOKS: '1' } })
+// `node e2e/run.mjs sweep shell` runs only the files whose names contain one of the words;
+// E2E_SKIP_BUILD=1 reuses the last test build in dist/.
+const only = process.argv.slice(2)
+const build = process.env.E2E_SKIP_BUILD === '1' ? { status: 0 } : spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_SHELL_TEST_HOOKS: '1', VITE_REQUEST_TIMEOUT: String(TEST_REQUEST_TIMEOUT) } })
 if (build.status !== 0) process.exit(build.status ?? 1)
 const files = readdirSync(new URL('.', import.meta.url))
-  .filter((f) => f.endsWith('.e2e.mjs'))
+  .filter((f) => f.endsWith('.e2e.mjs') && (only.length === 0 || only.some((w) => f.toLowerCase().includes(w.toLowerCase()))))
   .map((f) => `e2e/${f}`)
 const run = spawnSync(process.execPath, ['--test', '--test-concurrency=4', ...files], { stdio: 'inherit' })
 process.exit(run.status ?? 1)

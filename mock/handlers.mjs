@@ -2,6 +2,7 @@
 import { state, reset, SERVICE_TOKEN } from './state.mjs'
 import { mainRoutes, fixedRoutes, ruvRoutes } from './routes/core.mjs'
 import { extraMainRoutes, extraConferenceRoutes, extraEngineRoutes, extraFixedRoutes } from './routes/catalogue.mjs'
+import { fixtures } from './fixtures/index.mjs'
 
 export const PREFIXES = {
   main: '/' + (process.env.VITE_PHP_URL_MOBILE || 'mobile/'),
@@ -10,41 +11,85 @@ export const PREFIXES = {
   ruv: process.env.VITE_DOMAIN_RUV || '/ruv',
 }
 
-// Specific fixtures win over the catalogue's default replies.
-const main = { ...extraMainRoutes, ...mainRoutes }
-const conference = { ...extraConferenceRoutes }
-const engine = { ...extraEngineRoutes }
-const fixed = { ...extraFixedRoutes, ...fixedRoutes }
+// Specific fixtures win over the catalogue's default replies; a subsystem's own fixtures win over both.
+const pick = (family) => Object.assign({}, ...fixtures.map((f) => f[family] ?? {}))
+const main = { ...extraMainRoutes, ...mainRoutes, ...pick('main') }
+const conference = { ...extraConferenceRoutes, ...pick('conference') }
+const engine = { ...extraEngineRoutes, ...pick('engine') }
+const fixed = { ...extraFixedRoutes, ...fixedRoutes, ...pick('fixed') }
+const ruv = { ...ruvRoutes, ...pick('ruv') }
 
-/** Faults told to the server for a path: { status, delay, malformed, drop, times } */
-const faults = new Map()
+/**
+ * Faults told to the server: { path, client, status, delay, malformed, empty, drop, times }.
+ * `path` is exact, a prefix ending in "*", or "*" for every request to the servers. With a
+ * `client` the fault applies only to requests whose "x-mock-client" header names it, so that
+ * tests side by side do not fail each other's requests.
+ */
+let faults = []
 
-export function setFault(path, fault) {
-  faults.set(path, { times: Infinity, ...fault })
+export function setFault(path, fault = {}) {
+  const client = fault.client ?? ''
+  faults = faults.filter((f) => !(f.path === path && f.client === client))
+  faults.push({ times: Infinity, ...fault, path, client, dropUntil: 0 })
 }
 
-export function clearFaults() {
-  faults.clear()
+export function clearFaults(client) {
+  faults = client === undefined ? [] : faults.filter((f) => f.client !== client)
 }
 
-export function takeFault(path) {
-  const f = faults.get(path)
+const matches = (pattern, path) => pattern === '*' || (pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path)
+
+// A browser retries a request whose connection was dropped; those retries are dropped too.
+const DROP_WINDOW_MS = 1500
+
+/** The fault that applies to this request now, if any; counts it against `times`. */
+export function takeFault(path, client = '') {
+  const now = Date.now()
+  faults = faults.filter((x) => !(x.spentAt && now - x.spentAt > DROP_WINDOW_MS))
+  const f = faults.find((x) => (x.client === '' || x.client === client) && matches(x.path, path))
   if (!f) return null
+  if (f.drop && now < f.dropUntil) return f // the browser's retry of a dropped request
+  if (f.spentAt) return null
   f.times -= 1
-  if (f.times <= 0) faults.delete(path)
+  if (f.drop) f.dropUntil = now + DROP_WINDOW_MS
+  if (f.times <= 0) {
+    // a spent drop stays a moment longer, for the retries
+    if (f.drop) f.spentAt = now
+    else faults = faults.filter((x) => x !== f)
+  }
   return f
 }
 
+/** The kind of a fault, as the request log names it. */
+export function faultKind(f) {
+  if (!f) return undefined
+  if (f.drop) return 'drop'
+  if (f.delay && !f.status && !f.malformed && !f.empty) return 'delay'
+  if (f.malformed) return 'malformed'
+  if (f.empty) return 'empty'
+  return f.status ? `status ${f.status}` : 'delay'
+}
+
+/** Every request the servers saw, faulted ones too, newest last. */
 export const requestLog = []
+
+export function logRequest(entry) {
+  requestLog.push(entry)
+  if (requestLog.length > 1000) requestLog.shift()
+}
 
 export function resetAll() {
   reset()
+  for (const f of fixtures) {
+    f.reset?.()
+    if (f.users) state.users.push(...structuredClone(f.users))
+  }
   clearFaults()
   requestLog.length = 0
 }
 
 function route(path) {
-  if (path.startsWith(PREFIXES.ruv + '/')) return ruvRoutes[path.slice(PREFIXES.ruv.length)]
+  if (path.startsWith(PREFIXES.ruv + '/')) return ruv[path.slice(PREFIXES.ruv.length)]
   if (path.startsWith(PREFIXES.main)) return main[path.slice(PREFIXES.main.length)]
   if (path.startsWith(PREFIXES.conference)) return conference[path.slice(PREFIXES.conference.length)]
   if (path.startsWith(PREFIXES.engine)) return engine[path.slice(PREFIXES.engine.length)]
@@ -55,16 +100,34 @@ export function knows(path) {
   return typeof route(path) === 'function'
 }
 
+/** The log line of a request: what tests assert on. */
+export function logEntry(req, fault) {
+  const headers = req.headers ?? {}
+  return {
+    method: req.method,
+    path: req.path,
+    query: req.query ?? {},
+    body: req.body,
+    contentType: headers['content-type'] ?? '',
+    authorization: headers.authorization ?? '',
+    client: headers['x-mock-client'] ?? '',
+    fault: faultKind(fault),
+    at: Date.now(),
+  }
+}
+
 /**
  * Handles one request: { method, path, query, body, headers } → { status, body }.
- * body is a value to send as JSON, or a string sent as it is.
+ * body is a value to send as JSON, or a string sent as it is. Pass { logged: true } when the
+ * caller has written the log line already.
  */
-export function handle(req) {
+export function handle(req, { logged = false } = {}) {
   const fn = route(req.path)
-  requestLog.push({ method: req.method, path: req.path, authorization: req.headers?.authorization ?? '' })
-  if (requestLog.length > 500) requestLog.shift()
+  if (!logged) logRequest(logEntry(req))
   if (!fn) return { status: 404, body: { code: 404, data: null, message: 'not found' } }
   const ctx = { ...req, state, serviceToken: SERVICE_TOKEN, token: req.headers?.authorization ?? '' }
   const body = fn(ctx)
   return body && typeof body === 'object' && 'status' in body && 'body' in body ? body : { status: 200, body }
 }
+
+resetAll()

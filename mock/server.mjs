@@ -4,7 +4,7 @@ import http from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { handle, resetAll, setFault, clearFaults, takeFault, requestLog } from './handlers.mjs'
+import { handle, resetAll, setFault, clearFaults, takeFault, requestLog, logRequest, logEntry } from './handlers.mjs'
 
 const root = resolve(fileURLToPath(new URL('../dist', import.meta.url)))
 
@@ -17,6 +17,12 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.json': 'application/json',
   '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.webp': 'image/webp',
+  '.y4m': 'video/x-raw',
+  '.wav': 'audio/wav',
   '.mp4': 'video/mp4',
 }
 
@@ -45,8 +51,18 @@ function parseBody(buf, type) {
   }
 }
 
+function decodePath(path) {
+  try {
+    return decodeURIComponent(path)
+  } catch {
+    return null
+  }
+}
+
 async function serveStatic(res, path) {
-  const rel = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '')
+  const decoded = decodePath(path)
+  if (decoded === null) return send(res, 400, 'bad request')
+  const rel = normalize(decoded).replace(/^([/\\])+/, '')
   let file = join(root, rel || 'index.html')
   if (!file.startsWith(root)) {
     res.writeHead(403).end()
@@ -75,34 +91,57 @@ async function control(req, res, path) {
     return send(res, 200, { ok: true })
   }
   if (path === '/__mock/fault') {
-    if (body.clear) clearFaults()
+    // { clear: true, client? } clears (one client's) faults; else sets one
+    if (body.clear) clearFaults(body.client)
     else setFault(body.path, body)
     return send(res, 200, { ok: true })
   }
-  if (path === '/__mock/log') return send(res, 200, requestLog)
+  // the request log, or one client's part of it
+  if (path === '/__mock/log') return send(res, 200, body.client === undefined ? requestLog : requestLog.filter((r) => r.client === body.client))
   send(res, 404, { ok: false })
 }
 
 export function createMockServer() {
   return http.createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost')
+    let url
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost')
+    } catch {
+      return send(res, 400, 'bad request')
+    }
     const path = url.pathname
+    if (decodePath(path) === null) return send(res, 400, 'bad request')
     if (path.startsWith('/__mock/')) return control(req, res, path)
     const isApi = req.method !== 'GET' || !/^\/(assets|static)\/|^\/$|\.html$|^\/favicon/.test(path)
     if (!isApi) return serveStatic(res, path)
     const raw = await readBody(req)
-    const fault = takeFault(path)
-    if (fault?.drop) return req.socket.destroy()
-    if (fault?.delay) await new Promise((r) => setTimeout(r, fault.delay))
-    if (fault?.malformed) return send(res, fault.status ?? 200, '{"code":200,"data":[{')
-    if (fault?.status) return send(res, fault.status, { code: fault.status, data: null, message: 'mock fault' })
-    const out = handle({
+    const client = String(req.headers['x-mock-client'] ?? '')
+    const fault = takeFault(path, client)
+    const request = {
       method: req.method,
       path,
       query: Object.fromEntries(url.searchParams),
       body: parseBody(raw, String(req.headers['content-type'] ?? '')),
       headers: req.headers,
-    })
+    }
+    logRequest(logEntry(request, fault))
+    if (fault?.drop) return req.socket.destroy()
+    if (fault?.delay) await new Promise((r) => setTimeout(r, fault.delay))
+    if (res.destroyed) return
+    if (fault?.malformed) return send(res, fault.status ?? 200, '{"code":200,"data":[{')
+    if (fault?.empty) {
+      res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' })
+      return res.end()
+    }
+    if (fault?.status) return send(res, fault.status, { code: fault.status, data: null, message: 'mock fault' })
+    let out
+    try {
+      out = handle(request, { logged: true })
+    } catch (e) {
+      // a fixture's own fault must not take the server down
+      console.error('mock handler failed:', path, e)
+      return send(res, 500, { code: 500, data: null, message: 'mock handler failed' })
+    }
     if (out.status === 404 && req.method === 'GET') return serveStatic(res, path)
     send(res, out.status, out.body)
   })

@@ -50,6 +50,41 @@ describe('mock building server', () => {
     expect(Date.now() - t0).toBeGreaterThanOrEqual(290)
   })
 
+  it('logs faulted requests, keeps a dropped path dropped for the retry, and sends empty bodies', async () => {
+    await fetch(base + '/__mock/reset', { method: 'POST' })
+    await fault({ path: ads, drop: true, times: 1 })
+    await expect(fetch(base + ads)).rejects.toThrow()
+    // the browser's automatic retry comes at once and must fail too
+    await expect(fetch(base + ads)).rejects.toThrow()
+
+    await fault({ path: '/mobile/v2/select/*', empty: true, times: 1 })
+    const empty = await fetch(base + '/mobile/v2/select/getNoticeTitle')
+    expect(empty.status).toBe(200)
+    expect(await empty.text()).toBe('')
+
+    const log = await (await fetch(base + '/__mock/log', { method: 'POST' })).json()
+    expect(log.map((r: { fault?: string }) => r.fault)).toEqual(['drop', 'drop', 'empty'])
+  })
+
+  it('applies a client\'s fault to that client only', async () => {
+    await fetch(base + '/__mock/reset', { method: 'POST' })
+    await fault({ path: '*', status: 500, client: 'a' })
+    expect((await fetch(base + ads, { headers: { 'x-mock-client': 'a' } })).status).toBe(500)
+    expect((await fetch(base + ads, { headers: { 'x-mock-client': 'b' } })).status).toBe(200)
+    expect((await fetch(base + ads)).status).toBe(200)
+    const mine = await (await fetch(base + '/__mock/log', { method: 'POST', body: JSON.stringify({ client: 'a' }) })).json()
+    expect(mine).toHaveLength(1)
+    await fault({ clear: true, client: 'a' })
+    expect((await fetch(base + ads, { headers: { 'x-mock-client': 'a' } })).status).toBe(200)
+  })
+
+  it('answers a path with malformed percent-encoding with 400 and keeps running', async () => {
+    for (const bad of ['/assets/%E0%A4%A', '/mobile/v2/select/%zz', '/%']) {
+      expect((await fetch(base + bad)).status).toBe(400)
+    }
+    expect((await fetch(base + ads)).status).toBe(200)
+  })
+
   it('serves the built app and refuses paths outside it', async () => {
     const res = await fetch(base + '/assets/..%2f..%2fpackage.json')
     expect([403, 404]).toContain(res.status)

@@ -15,6 +15,11 @@ function json<T>(value: string | undefined, fallback: T): T {
   }
 }
 
+function whole(value: string | undefined, fallback: number): number {
+  const n = Number(value)
+  return value && Number.isInteger(n) && n > 0 ? n : fallback
+}
+
 export const config = {
   /** base address of the main server; empty means the origin the app is served from */
   domain: text(env.VITE_DOMAIN, ''),
@@ -36,6 +41,8 @@ export const config = {
   mallResourceIds: json<string[]>(env.VITE_MALL_RESOURCE_IDS, []),
   MQTT_IP: text(env.VITE_MQTT_IP, ''),
   MQTT_OPTIONS: json<Record<string, unknown>>(env.VITE_MQTT_OPTIONS, {}),
+  /** time-out of a server request, ms; test builds shorten it so that fault tests stay quick */
+  requestTimeout: whole(env.VITE_REQUEST_TIMEOUT, 50000),
   /** seller's taxpayer number on invoices */
   taxpayerNumber: text(env.VITE_TAXPAYER_NUMBER, ''),
 }

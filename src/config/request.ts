@@ -8,7 +8,8 @@ import { log } from '../platform/log'
 import { config } from './index'
 import { storedToken } from '../common/userRecord'
 
-export const TIMEOUT = 50000
+/** The shipped time-out is 50 s. */
+export const TIMEOUT = config.requestTimeout
 
 /** The caller's options record. */
 export interface RequestOptions {

@@ -1,6 +1,6 @@
 // Browser tests drive the shell from outside, as the phone's system would: open pages, tap a
 // push notice, choose a stand-in's outcome. Only builds made for the browser tests include it.
-import { navigateTo, navigateBack, redirectTo, pageStack, startPullDownRefresh } from './router'
+import { navigateTo, navigateBack, redirectTo, reLaunch, pageStack, startPullDownRefresh } from './router'
 import { deliverTappedNotice } from './push'
 import { queueOutcome } from './standIn'
 import { store } from '../store'
@@ -10,6 +10,7 @@ export function install(): void {
     __shell: {
       navigateTo: (url: string) => navigateTo({ url }),
       redirectTo: (url: string) => redirectTo({ url }),
+      reLaunch: (url: string) => reLaunch({ url }),
       navigateBack: (delta = 1) => navigateBack({ delta }),
       stack: () => pageStack().map((p) => p.path),
       startPullDownRefresh,

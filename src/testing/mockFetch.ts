@@ -44,9 +44,10 @@ export function useMockServer(): SentRequest[] {
       }
       sent.push(req)
       // the same faults the server applies
-      const fault = takeFault(url.pathname)
+      const fault = takeFault(url.pathname, lower['x-mock-client'] ?? '')
       if (fault?.drop) throw new TypeError('Failed to fetch')
       if (fault?.malformed) return new Response('{"code":200,"data":[{', { status: fault.status ?? 200 })
+      if (fault?.empty) return new Response('', { status: fault.status ?? 200 })
       if (fault?.status) return new Response(JSON.stringify({ code: fault.status, data: null, message: 'mock fault' }), { status: fault.status })
       const out = handle(req)
       return new Response(typeof out.body === 'string' ? out.body : JSON.stringify(out.body), { status: out.status })

@@ -1,0 +1,2 @@
+// This subsystem's pages in the fault sweep.
+export default []

@@ -1,0 +1,4 @@
+import type { Module } from 'vuex'
+import type { RootState } from '../types'
+
+export const activity: Module<any, RootState> = { namespaced: true, state: () => ({ activityItem: {} }), mutations: {} }

@@ -1,0 +1,8 @@
+import type { Module } from 'vuex'
+import type { RootState } from '../types'
+
+export const approval: Module<any, RootState> = {
+  namespaced: true,
+  state: () => ({ VisitorList: [], visitorList: [], visitorMsg: {}, data_count: 0 }),
+  mutations: {},
+}

@@ -1,0 +1,17 @@
+import type { Module } from 'vuex'
+import type { RootState } from '../types'
+
+export const meeting: Module<any, RootState> = {
+  namespaced: true,
+  state: () => ({ fromName: '' }),
+  mutations: {
+    fromName(state, value: string) {
+      state.fromName = value
+    },
+  },
+  actions: {
+    setFromName({ commit }, value: string) {
+      commit('fromName', value)
+    },
+  },
+}

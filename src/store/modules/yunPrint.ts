@@ -1,0 +1,8 @@
+import type { Module } from 'vuex'
+import type { RootState } from '../types'
+
+export const yunPrint: Module<any, RootState> = {
+  namespaced: true,
+  state: () => ({ detailArr: [], cloud: '', orderNum: '', printType: '', printTypeArr: [], printData: {}, printFileArr: [] }),
+  mutations: {},
+}

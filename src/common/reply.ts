@@ -1,0 +1,34 @@
+// Reading server replies safely: a reply may be empty, malformed or of another shape than
+// expected, and a page must neither break nor claim success on it.
+import type { Completion } from '../platform/http'
+
+type Body = Record<string, any>
+
+/** The reply's body as a record, or an empty record when it is not one. */
+export function replyBody(res: Completion | Body | null | undefined): Body {
+  const body = res && typeof res === 'object' && 'statusCode' in res ? (res as Completion).data : res
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
+}
+
+/** The body's code equals the wanted one (200 unless told); "200" counts as 200. */
+export function replyOk(res: Completion | Body | null | undefined, code: number | string = 200): boolean {
+  const got = replyBody(res).code
+  return got !== undefined && got !== null && String(got) === String(code)
+}
+
+/** The server's own text: `msg`, else `message`, else the page's fallback. */
+export function replyText(res: Completion | Body | null | undefined, fallback = ''): string {
+  const body = replyBody(res)
+  for (const t of [body.msg, body.message]) if (typeof t === 'string' && t.trim() !== '') return t
+  return fallback
+}
+
+/** A value as a list: the value itself when it is one, else an empty list. */
+export function asList<T = any>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** A value as a record: the value itself when it is a plain record, else an empty one. */
+export function asRecord(value: unknown): Body {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {}
+}

@@ -4,6 +4,7 @@ import { navigateTo, navigateBack, redirectTo, reLaunch, pageStack, startPullDow
 import { deliverTappedNotice } from './push'
 import { queueOutcome } from './standIn'
 import { store } from '../store'
+import { bus } from '../common/bus'
 
 export function install(): void {
   Object.assign(window, {
@@ -17,6 +18,8 @@ export function install(): void {
       tapNotice: (content: string) => deliverTappedNotice({ content }),
       queueOutcome,
       dispatch: (type: string, payload?: unknown) => store.dispatch(type, payload),
+      commit: (type: string, payload?: unknown) => store.commit(type, payload),
+      emit: (event: string, value?: unknown) => bus.emit(event, value),
       state: () => JSON.parse(JSON.stringify(store.state)),
     },
   })

@@ -1,0 +1,35 @@
+// What the property and vehicle browser tests share: a signed-in phone on a page, the
+// requests it sent, and the toasts it showed.
+import { openPage, topFrame, signedInUser } from './harness.mjs'
+
+export const admin = signedInUser
+export const operator = { token: 'tok-13900000005', userId: 2005, user_phone: '13900000005', user_name: '周运营', org_id: 1, org_level: 5, admin: 1, org_status: 1 }
+export const otherAdmin = { token: 'tok-13900000021', userId: 2021, user_phone: '13900000021', user_name: '陈一帆', org_id: 21, admin: 1, org_status: 1 }
+
+/** A phone signed in as `user`, on `url`; `top` is the visible page. */
+export async function openAs(h, user, url) {
+  const phone = await h.phone({ user })
+  await phone.page.goto(h.base + '/')
+  await openPage(phone.page, url)
+  return { ...phone, top: topFrame(phone.page) }
+}
+
+/** The requests whose path ends with `tail`. */
+export async function sent(h, tail) {
+  return (await h.log()).filter((r) => r.path.endsWith(tail))
+}
+
+/** Waits for a toast with this text. */
+export async function toast(page, text) {
+  await page.locator('.van-toast').filter({ hasText: text, visible: true }).first().waitFor({ timeout: 5000 })
+}
+
+/** Waits until the top page is `path`. */
+export async function onTop(page, path) {
+  await page.waitForSelector(`.page-frame.is-top[data-page="${path}"]`)
+}
+
+export const visible = (locator) => locator.filter({ visible: true })
+
+/** The page's own errors: a faulted request's console line is the browser's, not the app's. */
+export const appErrors = (errors) => errors.filter((e) => !e.startsWith('Failed to load resource'))

@@ -1,0 +1,44 @@
+// Handing an entry to the entry form, and deleting one: the same on the tenant's and the
+// operator's lists.
+import { store } from '../../../../store'
+import { api, mainRows } from '../../../../api'
+import { sendOptions } from '../../../../api/catalogue'
+import { replyBody } from '../../../../common/reply'
+import { storedUser } from '../../../../common/userRecord'
+import { msg } from '../../../../common/msg'
+import { showLoading, hideLoading, showModal } from '../../../../platform/feedback'
+import { navigateTo } from '../../../../platform/router'
+import { buildUrl } from '../../../../platform/query'
+import type { FixedSpaceEntry } from '../../../../store/modules/PellarCar'
+
+export const ENTRY_FORM = '/pages/index/stopCar/PellarCar/addCarport'
+
+/** The form's dates end at the validity date; without one they have no last day. */
+const validity = (validTime?: string) => (validTime ? { parking_valid_time: validTime } : {})
+
+export function newEntry(validTime?: string): void {
+  store.commit('PellarCar/carportList', null)
+  void navigateTo({ url: buildUrl(ENTRY_FORM, validity(validTime)) })
+}
+
+export function editEntry(entry: FixedSpaceEntry, validTime?: string): void {
+  store.commit('PellarCar/carportList', entry)
+  void navigateTo({ url: buildUrl(ENTRY_FORM, { type: 'update', ...validity(validTime) }) })
+}
+
+/** Asks, then deletes. True when the server answered, so that the list reloads. */
+export async function deleteEntry(entry: FixedSpaceEntry): Promise<boolean> {
+  const { confirm } = await showModal({ title: '提示', content: '确定要删除吗?' })
+  if (!confirm) return false
+  showLoading()
+  try {
+    const res = await api.delStaffAccess(sendOptions(mainRows.delStaffAccess, { id: entry._id?.$oid ?? '', userId: storedUser().userId ?? '' }))
+    hideLoading()
+    const message = replyBody(res).message
+    msg(typeof message === 'string' && message ? message : '服务器出错')
+    return true
+  } catch {
+    hideLoading()
+    return false
+  }
+}

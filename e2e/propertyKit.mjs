@@ -1,6 +1,10 @@
 // What the property and vehicle browser tests share: a signed-in phone on a page, the
 // requests it sent, and the toasts it showed.
+import { readFileSync } from 'node:fs'
 import { openPage, topFrame, signedInUser } from './harness.mjs'
+
+// the mock's file service hands out addresses it does not serve; the phone shows this instead
+const uploaded = readFileSync(new URL('../public/static/img/huiyitu.png', import.meta.url))
 
 export const admin = signedInUser
 export const operator = { token: 'tok-13900000005', userId: 2005, user_phone: '13900000005', user_name: '周运营', org_id: 1, org_level: 5, admin: 1, org_status: 1 }
@@ -9,6 +13,7 @@ export const otherAdmin = { token: 'tok-13900000021', userId: 2021, user_phone: 
 /** A phone signed in as `user`, on `url`; `top` is the visible page. */
 export async function openAs(h, user, url) {
   const phone = await h.phone({ user })
+  await phone.page.route('**/static/uploads/**', (route) => route.fulfill({ body: uploaded, contentType: 'image/png' }))
   await phone.page.goto(h.base + '/')
   await openPage(phone.page, url)
   return { ...phone, top: topFrame(phone.page) }
@@ -33,3 +38,8 @@ export const visible = (locator) => locator.filter({ visible: true })
 
 /** The page's own errors: a faulted request's console line is the browser's, not the app's. */
 export const appErrors = (errors) => errors.filter((e) => !e.startsWith('Failed to load resource'))
+
+/** Waits until no toast is up, so that a screenshot shows the page itself. */
+export async function toastsGone(page) {
+  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((t) => t.checkVisibility()), null, { timeout: 5000 })
+}

@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start } from './harness.mjs'
-import { openAs, sent, toast, onTop, admin, operator, otherAdmin, appErrors } from './propertyKit.mjs'
+import { openAs, sent, toast, onTop, admin, operator, otherAdmin, appErrors, toastsGone } from './propertyKit.mjs'
 
 let h
 before(async () => (h = await start()))
@@ -71,10 +71,14 @@ test('a refused or failed unbinding says so and keeps the plate', async () => {
   await h.mock('/__mock/fault', { path: '/mobile/v2/update/unBundlingCar', status: 500, times: 1 })
   await unbindFirst()
   await toast(page, '服务器超时~')
+  await toastsGone(page)
   await h.mock('/__mock/fault', { path: '/mobile/v2/update/unBundlingCar', status: 200, malformed: true, times: 1 })
   await unbindFirst()
   await toast(page, '服务器超时~')
-  assert.equal(await top.locator('[data-test=plate-card]').count(), 2)
+  await toastsGone(page)
+  await unbindFirst()
+  await toast(page, '解绑成功')
+  await page.waitForFunction(() => document.querySelectorAll('.page-frame.is-top [data-test=plate-card]').length === 1)
 })
 
 test('binding: the keyboard types the plate, short plates are refused, the colour is sent', async () => {
@@ -102,6 +106,7 @@ test('binding: the keyboard types the plate, short plates are refused, the colou
   assert.equal(await top.locator('[data-test=colour-list]').count(), 0)
   await top.locator('[data-test=bind]').click()
   await toast(page, '该车辆已被绑定')
+  await toastsGone(page)
   await h.mock('/__mock/fault', { path: '/mobile/v2/add/bundlingCar', status: 500, times: 1 })
   assert.equal(await field.innerText(), '沪A12345', 'a refused plate stays')
   await keyboard.waitFor({ state: 'detached' })

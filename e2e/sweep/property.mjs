@@ -1,4 +1,6 @@
 // Tenants' property services, their vehicles and the companies' fixed parking spaces.
+import { readFileSync } from 'node:fs'
+
 const operator = { token: 'tok-13900000005', userId: 2005, user_phone: '13900000005', user_name: '周运营', org_id: 1, org_level: 5, admin: 1, org_status: 1 }
 const top = (page) => page.locator('.page-frame.is-top')
 
@@ -13,7 +15,102 @@ async function pickFirst(page, opener) {
   await page.locator('.van-picker__confirm').filter({ visible: true }).click()
 }
 
+const picture = readFileSync(new URL('../../public/static/img/huiyitu.png', import.meta.url))
+const oid2 = (0xa002).toString(16).padStart(24, '0')
+
+async function pickOn(page, opener, text) {
+  await top(page).locator(opener).click()
+  await page.waitForTimeout(400)
+  if (text) {
+    await page.locator('.van-picker-column__item').filter({ visible: true, hasText: text }).first().click()
+    await page.waitForTimeout(400)
+  }
+  await page.locator('.van-picker__confirm').filter({ visible: true }).click()
+  await page.waitForTimeout(300)
+}
+
+async function addPhoto(page) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), top(page).locator('[data-test=photo-add]').click()])
+  await chooser.setFiles({ name: 'p.png', mimeType: 'image/png', buffer: picture })
+  await top(page).locator('[data-test=photo]').first().waitFor()
+}
+
+async function confirmDialog(page) {
+  await page.locator('.van-dialog__confirm').filter({ visible: true }).click()
+}
+
 export default [
+  { page: 'pages/index/property/index' },
+  { page: 'pages/index/property/phoneList' },
+  { page: 'pages/index/property/publicRepair' },
+  {
+    page: 'pages/index/property/publicRepair',
+    paths: ['/mobile/v2/add/addPropertyCommon'],
+    success: ['提交成功'],
+    act: async (page) => {
+      await pickOn(page, '[data-test=type]', '电梯')
+      await pickOn(page, '[data-test=location]')
+      await top(page).locator('[data-test=describe]').fill('电梯按钮失灵')
+      await top(page).locator('[data-test=submit]').click()
+    },
+  },
+  { page: 'pages/index/property/advice' },
+  {
+    page: 'pages/index/property/advice',
+    paths: ['/mobile/v2/add/addComplaintApp'],
+    success: ['提交成功'],
+    act: async (page) => {
+      await pickOn(page, '[data-test=type]', '意见建议')
+      await top(page).locator('[data-test=describe]').fill('希望增加自行车停放点')
+      await top(page).locator('[data-test=submit]').click()
+    },
+  },
+  { page: 'pages/index/property/historicalComplaints' },
+  { page: 'pages/index/property/history/indoorRepair' },
+  { page: 'pages/index/property/history/repairDetail', query: 'id=rp2' },
+  {
+    page: 'pages/index/property/history/repairDetail',
+    query: 'id=rp2',
+    paths: ['/mobile/v2/update/affirmRepair'],
+    act: async (page) => {
+      await top(page).locator('[data-test=solved]').click()
+      await confirmDialog(page)
+    },
+  },
+  {
+    page: 'pages/index/property/history/repairDetail',
+    query: 'id=rp1',
+    paths: ['/mobile/v2/update/cancelRepair'],
+    act: async (page) => {
+      await top(page).locator('[data-test=cancel]').click()
+      await confirmDialog(page)
+    },
+  },
+  { page: 'pages/index/property/history/repairTrack', query: `id=${oid2}` },
+  {
+    page: 'pages/index/property/history/repairEvaluate',
+    query: `status=1&id=${oid2}&work_id=WK1002&name=${encodeURIComponent('林晓')}`,
+    paths: ['/mobile/v2/update/accessRepair'],
+    success: ['评价成功'],
+    act: async (page) => {
+      for (const row of ['start1', 'start2', 'start3']) await top(page).locator(`[data-test=${row}] [data-star="5"]`).click()
+      await top(page).locator('[data-test=describe]').fill('很好')
+      await addPhoto(page)
+      await top(page).locator('[data-test=submit]').click()
+    },
+  },
+  {
+    page: 'pages/index/property/history/repairEvaluate',
+    query: `status=2&id=${oid2}&work_id=WK1002&name=${encodeURIComponent('林晓')}`,
+    paths: ['/mobile/v2/update/affirmRepair', '/j/FastDFS/uploadAndCompress'],
+    act: async (page) => {
+      await top(page).locator('[data-test=describe]').fill('仍未修好')
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), top(page).locator('[data-test=photo-add]').click()])
+      await chooser.setFiles({ name: 'p.png', mimeType: 'image/png', buffer: picture })
+      await page.waitForTimeout(1500)
+      await top(page).locator('[data-test=submit]').click()
+    },
+  },
   { page: 'pages/index/stopCar/carManage/index' },
   {
     page: 'pages/index/stopCar/carManage/index',

@@ -3,7 +3,7 @@
 import { store } from '../../../../store'
 import { api, mainRows } from '../../../../api'
 import { sendOptions } from '../../../../api/catalogue'
-import { replyBody } from '../../../../common/reply'
+import { replyText } from '../../../../common/reply'
 import { storedUser } from '../../../../common/userRecord'
 import { msg } from '../../../../common/msg'
 import { showLoading, hideLoading, showModal } from '../../../../platform/feedback'
@@ -34,8 +34,7 @@ export async function deleteEntry(entry: FixedSpaceEntry): Promise<boolean> {
   try {
     const res = await api.delStaffAccess(sendOptions(mainRows.delStaffAccess, { id: entry._id?.$oid ?? '', userId: storedUser().userId ?? '' }))
     hideLoading()
-    const message = replyBody(res).message
-    msg(typeof message === 'string' && message ? message : '服务器出错')
+    msg(replyText(res, '服务器出错'))
     return true
   } catch {
     hideLoading()

@@ -1,0 +1,22 @@
+// Adding a photo to a form's strip: one compressed picture, uploaded with the service token.
+import { uploadPicture } from '../../../../common/uploadPicture'
+import { msg } from '../../../../common/msg'
+import type { PopView } from '../../../../components/initpopview/initpopview'
+
+export interface PhotoSettings {
+  max: number
+  /** "加载中" while the picture uploads */
+  loading: boolean
+  /** said when the strip is full; a strip that hides its camera tile needs none */
+  fullText?: string
+}
+
+/** Chooses and uploads one picture and appends its address to `list`, room permitting. */
+export async function addPhoto(list: string[], popview: PopView | null, settings: PhotoSettings): Promise<void> {
+  if (list.length >= settings.max) {
+    if (settings.fullText) msg(settings.fullText)
+    return
+  }
+  const url = await uploadPicture(popview, { token: 'service', judge: 'code', sizeType: 'compressed', loading: settings.loading })
+  if (url && list.length < settings.max) list.push(url)
+}

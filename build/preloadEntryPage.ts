@@ -10,7 +10,8 @@ export function preloadEntryPage(source: string): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(source))
-        if (!chunk || chunk.type !== 'chunk') throw new Error(`entry page chunk not found: ${source}`)
+        // another entry built with these settings (the component gallery) has no pages
+        if (!chunk || chunk.type !== 'chunk') return []
         const css = [...(chunk.viteMetadata?.importedCss ?? [])]
         return [
           { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` }, injectTo: 'head' },

@@ -99,7 +99,7 @@ describe('what is sent', () => {
     await request({ url: main('v2/add/x'), data: { method: 'post', data: { a: 1 }, header } })
     const filePath = registerLocalFile(new Blob(['pic']), 'p.png')
     await uploadFile({ url: '/j/up', formData: { filePath, header } })
-    expect(sent.map((s) => s.init.headers)).toEqual([{ 'Content-Type': 'application/json' }, {}])
+    expect(sent.map((s) => s.init.headers)).toStrictEqual([{ 'Content-Type': 'application/json' }, {}])
   })
 
   it('sends the upload as multipart with the file part "file"', async () => {

@@ -52,6 +52,10 @@ export const config = {
   defaultBuildingId: text(env.VITE_DEFAULT_BUILDING_ID, ''),
   /** organization id of the property company; its staff's reports carry flag "0" */
   propertyOrgId: text(env.VITE_PROPERTY_ORG_ID, ''),
+  /** the work-order types of the tenants' forms: the repair root, and the cleaning root and its child */
+  repairRootTypeId: text(env.VITE_REPAIR_ROOT_TYPE_ID, ''),
+  cleaningRootTypeId: text(env.VITE_CLEANING_ROOT_TYPE_ID, ''),
+  cleaningChildTypeId: text(env.VITE_CLEANING_CHILD_TYPE_ID, ''),
 }
 
 export type Config = typeof config

@@ -39,7 +39,47 @@ async function confirmDialog(page) {
   await page.locator('.van-dialog__confirm').filter({ visible: true }).click()
 }
 
+const W19 = { id: 'W19', workOrderStatus: '4', orderer: 1001, ordererName: '林晓', taker: 2001, takerName: '王建国', workOrderType: '1,11' }
+
 export default [
+  { page: 'pages/index/reportorderMy/index' },
+  { page: 'pages/index/reportorderMy/workorderMyDetail' },
+  {
+    page: 'pages/index/reportorderMy/workorderMyDetail',
+    paths: ['/property/tPpCustWorksheet/updateMyWorksheet'],
+    success: ['操作成功'],
+    act: async (page) => {
+      await page.evaluate((record) => {
+        window.__shell.commit('workorderMgmt/workorderDetail', record)
+        return window.__shell.navigateTo('/pages/index/reportorderMy/workorderMyDetail')
+      }, W19)
+      await top(page).locator('[data-test=confirm]').click()
+      await top(page).locator('[data-test=answer]').first().click()
+      await top(page).locator('[data-test=note]').fill('无误')
+      await top(page).locator('[data-test=sure]').click()
+    },
+  },
+  { page: 'pages/index/property/indoorRepair' },
+  {
+    page: 'pages/index/property/indoorRepair',
+    paths: ['/property/tPpCustWorksheet/appsave'],
+    success: ['提交成功'],
+    act: async (page) => {
+      await top(page).locator('[data-test=chip]').first().click()
+      await pickOn(page, '[data-test=floor]', '1F')
+      await pickOn(page, '[data-test=room]', '101')
+      await top(page).locator('[data-test=describe]').fill('灯不亮')
+      await top(page).locator('[data-test=submit]').click()
+      await confirmDialog(page)
+    },
+  },
+  {
+    page: 'pages/index/property/cleaningService',
+    paths: ['/property/selectmsg/getAppFloor'],
+    act: async (page) => {
+      await top(page).locator('[data-test=floor]').click()
+    },
+  },
   { page: 'pages/index/property/index' },
   { page: 'pages/index/property/phoneList' },
   { page: 'pages/index/property/publicRepair' },

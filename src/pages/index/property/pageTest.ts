@@ -25,6 +25,7 @@ export async function settle() {
   for (let i = 0; i < 5; i++) {
     await flushPromises()
     await nextTick()
-    await new Promise((r) => setTimeout(r, 0))
+    // not a timer: tests may run on a fake clock
+    await new Promise((r) => setImmediate(r))
   }
 }

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { openPage, topFrame, signedInUser } from './harness.mjs'
 
 // the mock's file service hands out addresses it does not serve; the phone shows this instead
-const uploaded = readFileSync(new URL('../public/static/img/huiyitu.png', import.meta.url))
+export const uploaded = readFileSync(new URL('../public/static/img/huiyitu.png', import.meta.url))
 
 export const admin = signedInUser
 export const operator = { token: 'tok-13900000005', userId: 2005, user_phone: '13900000005', user_name: '周运营', org_id: 1, org_level: 5, admin: 1, org_status: 1 }
@@ -42,4 +42,33 @@ export const appErrors = (errors) => errors.filter((e) => !e.startsWith('Failed 
 /** Waits until no toast is up, so that a screenshot shows the page itself. */
 export async function toastsGone(page) {
   await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((t) => t.checkVisibility()), null, { timeout: 5000 })
+}
+
+const top = (page) => page.locator('.page-frame.is-top')
+
+/** Opens a bottom picker, moves to the entry with `text` (the first when none), confirms. */
+export async function pick(page, opener, text) {
+  await (typeof opener === 'string' ? top(page).locator(opener) : opener).click()
+  await page.waitForTimeout(450)
+  if (text) {
+    await visible(page.locator('.van-picker-column__item')).filter({ hasText: text }).first().click()
+    await page.waitForTimeout(400)
+  }
+  await visible(page.locator('.van-picker__confirm')).click()
+  await page.waitForTimeout(350)
+}
+
+/** Adds one photo through the camera tile and waits for it to show. */
+export async function addPhoto(page) {
+  const strip = top(page)
+  const before = await strip.locator('[data-test=photo]').count()
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), strip.locator('[data-test=photo-add]').click()])
+  await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: uploaded })
+  await page.waitForFunction((n) => document.querySelectorAll('.page-frame.is-top [data-test=photo]').length > n, before)
+}
+
+/** Confirms the modal dialog, after its text when one is given. */
+export async function confirmDialog(page, text) {
+  if (text) await visible(page.locator('.van-dialog')).getByText(text).waitFor()
+  await visible(page.locator('.van-dialog__confirm')).click()
 }

@@ -1,8 +1,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { readFileSync } from 'node:fs'
 import { start } from './harness.mjs'
-import { openAs, sent, toast, onTop, visible, appErrors, toastsGone, admin } from './propertyKit.mjs'
+import { openAs, sent, toast, onTop, visible, appErrors, toastsGone, admin, pick, addPhoto, confirmDialog } from './propertyKit.mjs'
 
 let h
 before(async () => (h = await start()))
@@ -11,7 +10,6 @@ after(async () => h?.stop())
 const LIST = 'pages/index/property/history/indoorRepair'
 const DETAIL = 'pages/index/property/history/repairDetail'
 const RATING = 'pages/index/property/history/repairEvaluate'
-const picture = readFileSync(new URL('../public/static/img/huiyitu.png', import.meta.url))
 const oid = (n) => (0xa000 + n).toString(16).padStart(24, '0')
 const report = (n) => ({ id: oid(n), work_id: `WK${1000 + n}`, name: '林晓' })
 
@@ -27,16 +25,7 @@ async function openDetail(page, top, n) {
 // newest first: the seeded reports 1 to 4 are the four newest
 const rowIndex = (n) => n - 1
 
-async function addPhoto(page, top) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), top.locator('[data-test=photo-add]').click()])
-  await chooser.setFiles({ name: 'after.png', mimeType: 'image/png', buffer: picture })
-  await top.locator('[data-test=photo]').first().waitFor()
-}
 
-async function confirmDialog(page, text) {
-  await visible(page.locator('.van-dialog')).getByText(text).waitFor()
-  await visible(page.locator('.van-dialog__confirm')).click()
-}
 
 test('the list grows at the bottom; a report waiting for a taker is cancelled and the list reloads', async () => {
   const { page, top, errors } = await openAs(h, admin, LIST)
@@ -133,7 +122,7 @@ test('a fixed report: tracked, answered solved, rated, and the rating returns pa
   await top.locator('[data-test=describe]').fill('维修及时，态度很好')
   await submit.click()
   await toast(page, '请上传图片')
-  await addPhoto(page, top)
+  await addPhoto(page)
   await toastsGone(page)
   await h.shot(page, 'property-repair-rating')
 
@@ -179,7 +168,7 @@ test('answered unsolved: the feedback page asks for text and a photo, then files
   await top.locator('[data-test=describe]').fill('水龙头仍在滴水')
   await top.locator('[data-test=submit]').click()
   await toast(page, '请上传图片')
-  await addPhoto(page, top)
+  await addPhoto(page)
   await toastsGone(page)
   await h.shot(page, 'property-repair-unsolved')
   await top.locator('[data-test=submit]').click()

@@ -1,33 +1,15 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { readFileSync } from 'node:fs'
 import { start } from './harness.mjs'
-import { openAs, sent, toast, onTop, visible, appErrors, toastsGone, admin } from './propertyKit.mjs'
+import { openAs, sent, toast, onTop, visible, appErrors, toastsGone, admin, pick, addPhoto, confirmDialog } from './propertyKit.mjs'
 
 let h
 before(async () => (h = await start()))
 after(async () => h?.stop())
 
 const MENU = 'pages/index/property/index'
-const picture = readFileSync(new URL('../public/static/img/huiyitu.png', import.meta.url))
 
-async function pick(page, opener, text) {
-  await opener.click()
-  await page.waitForTimeout(400)
-  if (text) {
-    await visible(page.locator('.van-picker-column__item')).filter({ hasText: text }).first().click()
-    await page.waitForTimeout(400)
-  }
-  await visible(page.locator('.van-picker__confirm')).click()
-  await page.waitForTimeout(300)
-}
 
-async function addPhoto(page, top) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), top.locator('[data-test=photo-add]').click()])
-  const before = await top.locator('[data-test=photo]').count()
-  await chooser.setFiles({ name: 'fault.png', mimeType: 'image/png', buffer: picture })
-  await page.waitForFunction((n) => document.querySelectorAll('.page-frame.is-top [data-test=photo]').length > n, before)
-}
 
 test('the menu shows the granted and refused services, opens the chosen page and refuses without access', async () => {
   const { page, top, errors } = await openAs(h, admin, MENU)
@@ -113,7 +95,7 @@ test('public repair: checks in order, photos with the service token, a filed rep
   await toast(page, '请输入描述')
   await top.locator('[data-test=describe]').fill('大堂东侧照明灯闪烁')
 
-  for (let i = 0; i < 3; i += 1) await addPhoto(page, top)
+  for (let i = 0; i < 3; i += 1) await addPhoto(page)
   assert.equal(await top.locator('[data-test=photo-add]').count(), 0, 'no camera tile at three')
   await toastsGone(page)
   await h.shot(page, 'property-public-repair')
@@ -169,7 +151,7 @@ test('advice: thanks in a box that the shade closes; the form stays and can be s
   await top.locator('[data-test=submit]').click()
   await toast(page, '请输入描述')
   await top.locator('[data-test=describe]').fill('三楼茶水间垃圾桶未及时清理')
-  await addPhoto(page, top)
+  await addPhoto(page)
   assert.equal(await visible(page.locator('.van-toast--loading')).count(), 0, 'the advice upload shows no indicator')
   await top.locator('[data-test=submit]').click()
   const box = top.locator('[data-test=unik-modal] .unik-modal__box')

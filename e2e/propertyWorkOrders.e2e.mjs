@@ -1,8 +1,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { readFileSync } from 'node:fs'
 import { start } from './harness.mjs'
-import { openAs, sent, toast, onTop, visible, appErrors, toastsGone, admin } from './propertyKit.mjs'
+import { openAs, sent, toast, onTop, visible, appErrors, toastsGone, admin, pick, addPhoto, confirmDialog } from './propertyKit.mjs'
 
 let h
 before(async () => (h = await start()))
@@ -10,25 +9,9 @@ after(async () => h?.stop())
 
 const LIST = 'pages/index/reportorderMy/index'
 const DETAIL = 'pages/index/reportorderMy/workorderMyDetail'
-const picture = readFileSync(new URL('../public/static/img/huiyitu.png', import.meta.url))
 const staff = { token: 'tok-13910000001', userId: 2001, user_phone: '13910000001', user_name: '王建国', org_id: 8, org_status: 1 }
 
-async function pick(page, opener, text) {
-  await opener.click()
-  await page.waitForTimeout(450)
-  if (text) {
-    await visible(page.locator('.van-picker-column__item')).filter({ hasText: text }).first().click()
-    await page.waitForTimeout(400)
-  }
-  await visible(page.locator('.van-picker__confirm')).click()
-  await page.waitForTimeout(350)
-}
 
-async function addPhoto(page, top) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), top.locator('[data-test=photo-add]').click()])
-  await chooser.setFiles({ name: 'leak.png', mimeType: 'image/png', buffer: picture })
-  await top.locator('[data-test=photo]').first().waitFor()
-}
 
 async function saidAfter(page, top, text) {
   await toastsGone(page)
@@ -62,7 +45,7 @@ test('indoor repair: checks in order, floors and rooms from the engine, a confir
   await saidAfter(page, top, '请填写描述')
   await top.locator('[data-test=describe]').fill('办公室插座没电')
   await top.locator('[data-test=details]').fill('靠窗一排')
-  await addPhoto(page, top)
+  await addPhoto(page)
   await toastsGone(page)
   await h.shot(page, 'property-indoor-repair')
 

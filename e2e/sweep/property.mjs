@@ -1,5 +1,5 @@
 // Tenants' property services, their vehicles and the companies' fixed parking spaces.
-import { readFileSync } from 'node:fs'
+import { pick, addPhoto, confirmDialog, uploaded } from '../propertyKit.mjs'
 
 const operator = { token: 'tok-13900000005', userId: 2005, user_phone: '13900000005', user_name: '周运营', org_id: 1, org_level: 5, admin: 1, org_status: 1 }
 const top = (page) => page.locator('.page-frame.is-top')
@@ -9,35 +9,11 @@ async function typePlate(page, keys) {
   for (const k of keys) await top(page).locator(`[data-key="${k}"]`).click()
 }
 
-async function pickFirst(page, opener) {
-  await top(page).locator(opener).click()
-  await page.waitForTimeout(400)
-  await page.locator('.van-picker__confirm').filter({ visible: true }).click()
-}
 
-const picture = readFileSync(new URL('../../public/static/img/huiyitu.png', import.meta.url))
 const oid2 = (0xa002).toString(16).padStart(24, '0')
 
-async function pickOn(page, opener, text) {
-  await top(page).locator(opener).click()
-  await page.waitForTimeout(400)
-  if (text) {
-    await page.locator('.van-picker-column__item').filter({ visible: true, hasText: text }).first().click()
-    await page.waitForTimeout(400)
-  }
-  await page.locator('.van-picker__confirm').filter({ visible: true }).click()
-  await page.waitForTimeout(300)
-}
 
-async function addPhoto(page) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), top(page).locator('[data-test=photo-add]').click()])
-  await chooser.setFiles({ name: 'p.png', mimeType: 'image/png', buffer: picture })
-  await top(page).locator('[data-test=photo]').first().waitFor()
-}
 
-async function confirmDialog(page) {
-  await page.locator('.van-dialog__confirm').filter({ visible: true }).click()
-}
 
 const W19 = { id: 'W19', workOrderStatus: '4', orderer: 1001, ordererName: '林晓', taker: 2001, takerName: '王建国', workOrderType: '1,11' }
 
@@ -66,8 +42,8 @@ export default [
     success: ['提交成功'],
     act: async (page) => {
       await top(page).locator('[data-test=chip]').first().click()
-      await pickOn(page, '[data-test=floor]', '1F')
-      await pickOn(page, '[data-test=room]', '101')
+      await pick(page, '[data-test=floor]', '1F')
+      await pick(page, '[data-test=room]', '101')
       await top(page).locator('[data-test=describe]').fill('灯不亮')
       await top(page).locator('[data-test=submit]').click()
       await confirmDialog(page)
@@ -88,8 +64,8 @@ export default [
     paths: ['/mobile/v2/add/addPropertyCommon'],
     success: ['提交成功'],
     act: async (page) => {
-      await pickOn(page, '[data-test=type]', '电梯')
-      await pickOn(page, '[data-test=location]')
+      await pick(page, '[data-test=type]', '电梯')
+      await pick(page, '[data-test=location]')
       await top(page).locator('[data-test=describe]').fill('电梯按钮失灵')
       await top(page).locator('[data-test=submit]').click()
     },
@@ -100,7 +76,7 @@ export default [
     paths: ['/mobile/v2/add/addComplaintApp'],
     success: ['提交成功'],
     act: async (page) => {
-      await pickOn(page, '[data-test=type]', '意见建议')
+      await pick(page, '[data-test=type]', '意见建议')
       await top(page).locator('[data-test=describe]').fill('希望增加自行车停放点')
       await top(page).locator('[data-test=submit]').click()
     },
@@ -146,7 +122,7 @@ export default [
     act: async (page) => {
       await top(page).locator('[data-test=describe]').fill('仍未修好')
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), top(page).locator('[data-test=photo-add]').click()])
-      await chooser.setFiles({ name: 'p.png', mimeType: 'image/png', buffer: picture })
+      await chooser.setFiles({ name: 'p.png', mimeType: 'image/png', buffer: uploaded })
       await page.waitForTimeout(1500)
       await top(page).locator('[data-test=submit]').click()
     },
@@ -181,7 +157,7 @@ export default [
     paths: ['/mobile/v2/update/setOrgFixed'],
     success: ['设置成功'],
     act: async (page) => {
-      await pickFirst(page, '[data-test=company]')
+      await pick(page, '[data-test=company]')
       await top(page).locator('[data-test=count]').fill('5')
       await top(page).locator('[data-test=confirm]').click()
     },
@@ -194,8 +170,8 @@ export default [
     success: ['添加成功'],
     act: async (page) => {
       await top(page).locator('[data-test=name]').fill('孙悦')
-      await pickFirst(page, '[data-test=rule]')
-      await pickFirst(page, '[data-test=start]')
+      await pick(page, '[data-test=rule]')
+      await pick(page, '[data-test=start]')
       await top(page).locator('[data-test=spaces]').fill('1')
       await typePlate(page, ['沪', 'E', '5', '5', '5', '5', '5'])
       await top(page).locator('[data-test=plate-done]').click()

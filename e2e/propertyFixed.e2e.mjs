@@ -254,6 +254,27 @@ test('the operator: total, company statistics, every company\'s entries and an e
   assert.match(page.url(), /addCarport\?parking_valid_time=2031-12-31$/)
   assert.equal(await top.locator('[data-test=name]').inputValue(), '', 'a new entry starts empty')
   assert.deepEqual((await sent(h, 'chargingRules')).at(-1).query, { org_id: '1' })
+  await top.locator('[data-test=name]').fill('吴昊')
+  await top.locator('[data-test=rule]').click()
+  await visible(page.locator('.van-picker__confirm')).click()
+  await top.locator('[data-test=start]').click()
+  await visible(page.locator('.van-picker__confirm')).click()
+  await top.locator('[data-test=spaces]').fill('1')
+  await typePlate(page, top, 0, ['沪', 'D', '2', '0', '0', '0', '2'])
+  await top.locator('[data-test=save]').click()
+  await toast(page, '添加成功')
+  await onTop(page, OWNER)
+  assert.deepEqual((await sent(h, 'v2/add/staffAccess'))[0].body, {
+    org_id: 1,
+    user_id: '吴昊',
+    userId: 2005,
+    car_num: 1,
+    car_number: ['沪D20002'],
+    rules: 'R1A',
+    rule_num: 4,
+    start_date: today(),
+    end_date: today(),
+  })
   assert.deepEqual(appErrors(errors), [])
 })
 

@@ -198,7 +198,7 @@ describe('stopCar/savePayment', () => {
     expect(showModal).toHaveBeenCalledTimes(1)
     expect(redirectTo).not.toHaveBeenCalled()
     expect(toasts()).toEqual([])
-    expect(followUp.paid).toBe(true)
+    expect(followUp).toMatchObject({ paid: true })
     indicatorEnded()
   })
 })

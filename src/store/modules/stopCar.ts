@@ -69,6 +69,9 @@ export interface StopCarState {
 }
 
 const LOOKUP_FAILED = '查询缴费信息失败'
+/** The module's state out of the root state, for pages. */
+export const stopCarOf = (root: unknown): StopCarState => (root as { stopCar: StopCarState }).stopCar
+
 export const RECORD_NOT_SAVED = '已支付，缴费记录未保存，请重试'
 
 const placeholder = (): PlateRow => ({ car_number: NO_PLATE })

@@ -1,6 +1,6 @@
 // Component tests of the parking pages: a page mounted as the page stack would show it, its
 // load hook run before the first render and its show hook after.
-import { defineComponent, nextTick, type Component } from 'vue'
+import { defineComponent, nextTick, type ComponentOptionsMixin } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountWithHelpers } from '../../../../components/testMount'
 import type { PageQuery } from '../../../../platform/query'
@@ -14,7 +14,7 @@ export async function settle(): Promise<void> {
   }
 }
 
-export async function mountPage(page: Component, query: PageQuery = {}) {
+export async function mountPage(page: ComponentOptionsMixin, query: PageQuery = {}) {
   const hooks = page as Hooks
   const host = defineComponent({
     extends: page,

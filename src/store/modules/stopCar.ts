@@ -224,7 +224,7 @@ export const stopCar: Module<StopCarState, RootState> = {
           if (res) msg(messageOf(res, '缴费失败'))
           return
         }
-        const { confirm } = await showModal({ title: '提示', content: RECORD_NOT_SAVED, confirmText: '重试', cancelText: '取消' })
+        const { confirm } = await showModal({ title: '提示', content: RECORD_NOT_SAVED, confirmText: '重试', cancelText: '取消', confirmColor: '#66A8B0' })
         if (!confirm) return
         showLoading()
       }

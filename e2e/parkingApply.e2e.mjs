@@ -16,7 +16,7 @@ async function pickDay(page, which, day) {
   const sheet = page.locator('.van-popup--bottom').filter({ visible: true })
   await sheet.waitFor()
   await page.waitForTimeout(350)
-  await sheet.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: day }).first().click()
+  await sheet.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: day + '日' }).first().click()
   await page.waitForTimeout(400)
   if (which === 'end') await h.shot(page, 'parking-apply-date-picker')
   await sheet.locator('.van-picker__confirm').click()

@@ -1,31 +1,20 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('../../../platform/router', () => ({
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-  currentRoute: () => '',
-}))
-vi.mock('../../../platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('../../../platform/router', async () => (await import('./component/pageMocks')).routerMock())
+vi.mock('../../../platform/feedback', async () => (await import('./component/pageMocks')).feedbackMock())
 
 import Page from './index.vue'
-import { mountPage, settle } from './component/mountPage'
-import { useMockServer, setFault, type SentRequest } from '../../../testing/mockFetch'
+import { freshParking, mountPage, opened, settle, toasts } from './component/mountPage'
+import { setFault, type SentRequest } from '../../../testing/mockFetch'
 import { setStorage } from '../../../platform/storage'
-import { navigateTo } from '../../../platform/router'
-import { showToast } from '../../../platform/feedback'
 import { config } from '../../../config'
 import { api } from '../../../api'
 
 let sent: SentRequest[]
-const opened = () => vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 type Wrapper = Awaited<ReturnType<typeof mountPage>>
 
 beforeEach(() => {
-  sent = useMockServer()
-  setStorage('userInfo', { token: 'tok-13800000000', userId: 1001, org_level: 1 })
-  vi.mocked(navigateTo).mockClear()
-  vi.mocked(showToast).mockClear()
+  sent = freshParking({ token: 'tok-13800000000', userId: 1001, org_level: 1 })
 })
 
 const tile = (w: Wrapper, name: string) => w.findAll('[data-test=tile]').find((t) => t.text().startsWith(name))!

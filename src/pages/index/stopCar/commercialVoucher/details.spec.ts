@@ -1,41 +1,25 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('../../../../platform/router', () => ({
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-  currentRoute: () => '',
-}))
-vi.mock('../../../../platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}))
+vi.mock('../../../../platform/router', async () => (await import('../component/pageMocks')).routerMock())
+vi.mock('../../../../platform/feedback', async () => (await import('../component/pageMocks')).feedbackMock())
 
 import Page, { verify, type InvoiceRequest } from './details.vue'
-import { mountPage, settle } from '../component/mountPage'
+import { freshParking, indicatorEnded, mountPage, settle, toasts } from '../component/mountPage'
 import { store } from '../../../../store'
-import { stopCar, stopCarOf, type StopCarState } from '../../../../store/modules/stopCar'
 import { validate } from '../../../../common/validate'
-import { useMockServer, setFault, type SentRequest } from '../../../../testing/mockFetch'
-import { setStorage } from '../../../../platform/storage'
-import { hideLoading, showLoading, showToast } from '../../../../platform/feedback'
+import { setFault, type SentRequest } from '../../../../testing/mockFetch'
 import { api } from '../../../../api'
 import { config } from '../../../../config'
 
 let sent: SentRequest[]
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const to = (tail: string) => sent.filter((r) => r.path.endsWith(tail))
 type Wrapper = Awaited<ReturnType<typeof mountPage>>
 
 const chosen = { price: 0.3, bill: [{ orderNum: 'TPB202601', price: 0.1, number: 1 }, { orderNum: 'TPB202602', price: 0.2, number: 1 }] }
 
 beforeEach(() => {
-  sent = useMockServer()
-  setStorage('userInfo', { token: 'tok-13800000000', userId: 1001 })
-  Object.assign(stopCarOf(store.state), (stopCar.state as () => StopCarState)())
+  sent = freshParking()
   store.commit('stopCar/voucherResult', chosen)
-  for (const f of [showToast, showLoading, hideLoading]) vi.mocked(f).mockClear()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
 
@@ -182,7 +166,7 @@ describe('the buyer lookup', () => {
     await settle()
     expect(w.find('[data-test=candidates]').text()).toContain('拉克摩尔餐饮服务有限公司')
     expect(w.find('[data-test=candidates]').text()).not.toContain('拉克摩尔科技有限公司')
-    expect(vi.mocked(hideLoading).mock.calls.length).toBeGreaterThanOrEqual(vi.mocked(showLoading).mock.calls.length)
+    indicatorEnded()
   })
 
   it('erasing the title empties it; inner spaces of a name stay', async () => {
@@ -238,7 +222,7 @@ describe('issuing the invoice', () => {
     expect(w.find('[data-test=submit]').exists()).toBe(true)
     expect((to('openInvoice')[0].body as InvoiceRequest).invoice.type).toBe(3)
     expect((w.find('[data-test=email]').element as HTMLInputElement).value).toBe('a1@qq.com')
-    expect(vi.mocked(hideLoading).mock.calls.length).toBeGreaterThanOrEqual(vi.mocked(showLoading).mock.calls.length)
+    indicatorEnded()
   })
 
   it('shows a total of 12.5 as it comes', async () => {

@@ -1,41 +1,27 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('../../../../platform/router', () => ({
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-  currentRoute: () => '',
-}))
-vi.mock('../../../../platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}))
+vi.mock('../../../../platform/router', async () => (await import('../component/pageMocks')).routerMock())
+vi.mock('../../../../platform/feedback', async () => (await import('../component/pageMocks')).feedbackMock())
 
 import Page from './list.vue'
-import { mountPage, settle } from '../component/mountPage'
+import { freshParking, mountPage, settle, toasts } from '../component/mountPage'
 import { store } from '../../../../store'
-import { stopCar, stopCarOf, type StopCarState } from '../../../../store/modules/stopCar'
-import { useMockServer, setFault, type SentRequest } from '../../../../testing/mockFetch'
-import { setStorage } from '../../../../platform/storage'
+import { stopCarOf } from '../../../../store/modules/stopCar'
+import { setFault, type SentRequest } from '../../../../testing/mockFetch'
 import { redirectTo } from '../../../../platform/router'
 import { api } from '../../../../api'
-import { showModal, showToast } from '../../../../platform/feedback'
+import { showModal } from '../../../../platform/feedback'
 // @ts-expect-error plain JS module of the mock server
 import { parking } from '../../../../../mock/fixtures/parking.mjs'
 
 let sent: SentRequest[]
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const bills = () => sent.filter((r) => r.path.endsWith('temporaryParkBill'))
 const voucher = () => stopCarOf(store.state).voucherResult
 type Wrapper = Awaited<ReturnType<typeof mountPage>>
 const rows = (w: Wrapper) => w.findAll('[data-test=stay]')
 
 beforeEach(() => {
-  sent = useMockServer()
-  setStorage('userInfo', { token: 'tok-13800000000', userId: 1001 })
-  Object.assign(stopCarOf(store.state), (stopCar.state as () => StopCarState)())
-  for (const f of [showToast, showModal, redirectTo]) vi.mocked(f).mockClear()
+  sent = freshParking()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
 

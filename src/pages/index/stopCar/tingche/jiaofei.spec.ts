@@ -1,40 +1,24 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('../../../../platform/router', () => ({
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-  currentRoute: () => '',
-}))
-vi.mock('../../../../platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}))
+vi.mock('../../../../platform/router', async () => (await import('../component/pageMocks')).routerMock())
+vi.mock('../../../../platform/feedback', async () => (await import('../component/pageMocks')).feedbackMock())
 
 import Page, { plateBoxes } from './jiaofei.vue'
-import { mountPage, settle } from '../component/mountPage'
+import { freshParking, mountPage, settle, toasts } from '../component/mountPage'
 import { store } from '../../../../store'
-import { stopCar, stopCarOf, type StopCarState } from '../../../../store/modules/stopCar'
-import { useMockServer, type SentRequest } from '../../../../testing/mockFetch'
-import { setStorage } from '../../../../platform/storage'
+import { stopCarOf } from '../../../../store/modules/stopCar'
+import { type SentRequest } from '../../../../testing/mockFetch'
 import { navigateTo } from '../../../../platform/router'
-import { showToast } from '../../../../platform/feedback'
 // @ts-expect-error plain JS module of the mock server
 import { parking } from '../../../../../mock/fixtures/parking.mjs'
 
 let sent: SentRequest[]
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const lookups = () => sent.filter((r) => r.path.endsWith('carNumCost')).map((r) => r.query.number)
 const fee = () => stopCarOf(store.state).jiaofeimsg
 type Wrapper = Awaited<ReturnType<typeof mountPage>>
 
 beforeEach(() => {
-  sent = useMockServer()
-  setStorage('userInfo', { token: 'tok-13800000000', userId: 1001 })
-  Object.assign(stopCarOf(store.state), (stopCar.state as () => StopCarState)())
-  vi.mocked(showToast).mockClear()
-  vi.mocked(navigateTo).mockClear()
+  sent = freshParking()
 })
 
 async function pick(w: Wrapper, position: number) {

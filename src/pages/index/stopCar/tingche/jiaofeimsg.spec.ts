@@ -1,28 +1,18 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('../../../../platform/router', () => ({
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-  navigateBack: vi.fn(),
-  currentRoute: () => '',
-}))
-vi.mock('../../../../platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}))
+vi.mock('../../../../platform/router', async () => (await import('../component/pageMocks')).routerMock())
+vi.mock('../../../../platform/feedback', async () => (await import('../component/pageMocks')).feedbackMock())
 
 import Page from './jiaofeimsg.vue'
-import { mountPage, settle } from '../component/mountPage'
+import { freshParking, indicatorEnded, mountPage, settle, toasts } from '../component/mountPage'
 import { store } from '../../../../store'
-import { stopCar, stopCarOf, type StopCarState } from '../../../../store/modules/stopCar'
+import { stopCarOf } from '../../../../store/modules/stopCar'
 import { bus } from '../../../../common/bus'
-import { useMockServer, setFault, type SentRequest } from '../../../../testing/mockFetch'
+import { setFault, type SentRequest } from '../../../../testing/mockFetch'
 import { setStorage } from '../../../../platform/storage'
 import { setPaymentProvider, type PaymentOrder } from '../../../../platform/payment'
 import { navigateTo, redirectTo } from '../../../../platform/router'
-import { hideLoading, showLoading, showModal, showToast } from '../../../../platform/feedback'
+import { showModal } from '../../../../platform/feedback'
 import type { Outcome } from '../../../../platform/standIn'
 // @ts-expect-error plain JS module of the mock server
 import { parking } from '../../../../../mock/fixtures/parking.mjs'
@@ -30,7 +20,6 @@ import { parking } from '../../../../../mock/fixtures/parking.mjs'
 let sent: SentRequest[]
 let orders: PaymentOrder[]
 let outcome: Outcome
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const to = (tail: string) => sent.filter((r) => r.path.endsWith(tail))
 const SUCCESS = '/pages/index/stopCar/tingche/jiaofeiSuccess'
 
@@ -39,14 +28,11 @@ function feeOf(plate: string) {
 }
 
 beforeEach(() => {
-  sent = useMockServer()
+  sent = freshParking()
   orders = []
   outcome = 'success'
   setPaymentProvider(async (o) => (orders.push(o), outcome))
-  setStorage('userInfo', { token: 'tok-13800000000', userId: 1001, is_card_pwd: 1 })
-  Object.assign(stopCarOf(store.state), (stopCar.state as () => StopCarState)())
   feeOf('沪A12345')
-  for (const f of [showToast, showLoading, hideLoading, showModal, navigateTo, redirectTo]) vi.mocked(f).mockClear()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
 
@@ -54,10 +40,6 @@ afterEach(() => {
   vi.useRealTimers()
   bus.all.clear()
 })
-
-function indicatorEnded() {
-  expect(vi.mocked(hideLoading).mock.calls.length).toBeGreaterThanOrEqual(vi.mocked(showLoading).mock.calls.length)
-}
 
 async function openSheet() {
   const w = await mountPage(Page)

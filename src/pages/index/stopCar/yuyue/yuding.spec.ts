@@ -1,43 +1,26 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('../../../../platform/router', () => ({
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-  currentRoute: () => '',
-}))
-vi.mock('../../../../platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}))
+vi.mock('../../../../platform/router', async () => (await import('../component/pageMocks')).routerMock())
+vi.mock('../../../../platform/feedback', async () => (await import('../component/pageMocks')).feedbackMock())
 
 import Form from './yuding.vue'
 import SelectCar from './selectCar.vue'
-import { mountPage, settle } from '../component/mountPage'
+import { freshParking, mountPage, opened, settle, toasts } from '../component/mountPage'
 import { store } from '../../../../store'
-import { stopCar, stopCarOf, type StopCarState } from '../../../../store/modules/stopCar'
-import { useMockServer, setFault, type SentRequest } from '../../../../testing/mockFetch'
+import { stopCarOf } from '../../../../store/modules/stopCar'
+import { setFault, type SentRequest } from '../../../../testing/mockFetch'
 import { setStorage } from '../../../../platform/storage'
-import { navigateTo } from '../../../../platform/router'
-import { showToast } from '../../../../platform/feedback'
 // @ts-expect-error plain JS module of the mock server
 import { parking } from '../../../../../mock/fixtures/parking.mjs'
 
 let sent: SentRequest[]
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const opened = () => vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)
 const myOrder = () => stopCarOf(store.state).myOrder
 type Wrapper = Awaited<ReturnType<typeof mountPage>>
 
 const NOW = new Date(2026, 4, 18, 10, 57, 30)
 
 beforeEach(() => {
-  sent = useMockServer()
-  setStorage('userInfo', { token: 'tok-13800000000', userId: 1001 })
-  Object.assign(stopCarOf(store.state), (stopCar.state as () => StopCarState)())
-  vi.mocked(showToast).mockClear()
-  vi.mocked(navigateTo).mockClear()
+  sent = freshParking()
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(NOW)
 })

@@ -1,29 +1,18 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('../../../../platform/router', () => ({
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-  navigateBack: vi.fn(),
-  currentRoute: () => '',
-}))
-vi.mock('../../../../platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}))
+vi.mock('../../../../platform/router', async () => (await import('../component/pageMocks')).routerMock())
+vi.mock('../../../../platform/feedback', async () => (await import('../component/pageMocks')).feedbackMock())
 
 import Page from './yudingmsg.vue'
-import { mountPage, settle } from '../component/mountPage'
+import { freshParking, indicatorEnded, mountPage, opened, settle, toasts } from '../component/mountPage'
 import { store } from '../../../../store'
-import { stopCar, stopCarOf, type StopCarState } from '../../../../store/modules/stopCar'
+import { stopCarOf } from '../../../../store/modules/stopCar'
 import { bus } from '../../../../common/bus'
 import { api } from '../../../../api'
-import { useMockServer, setFault, type SentRequest } from '../../../../testing/mockFetch'
+import { setFault, type SentRequest } from '../../../../testing/mockFetch'
 import { setStorage } from '../../../../platform/storage'
 import { setPaymentProvider, type PaymentOrder } from '../../../../platform/payment'
-import { navigateTo } from '../../../../platform/router'
-import { hideLoading, showLoading, showModal, showToast } from '../../../../platform/feedback'
+import { showModal, showToast } from '../../../../platform/feedback'
 import type { Outcome } from '../../../../platform/standIn'
 // @ts-expect-error plain JS module of the mock server
 import { parking } from '../../../../../mock/fixtures/parking.mjs'
@@ -31,22 +20,17 @@ import { parking } from '../../../../../mock/fixtures/parking.mjs'
 let sent: SentRequest[]
 let orders: PaymentOrder[]
 let outcome: Outcome
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const to = (tail: string) => sent.filter((r) => r.path.endsWith(tail))
-const opened = () => vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)
 
 const START = '2026-05-18 10:57:30'
 const END = '2026-05-18 12:02:30'
 
 beforeEach(() => {
-  sent = useMockServer()
+  sent = freshParking()
   orders = []
   outcome = 'success'
   setPaymentProvider(async (o) => (orders.push(o), outcome))
-  setStorage('userInfo', { token: 'tok-13800000000', userId: 1001, is_card_pwd: 1 })
-  Object.assign(stopCarOf(store.state), (stopCar.state as () => StopCarState)())
   Object.assign(stopCarOf(store.state).myOrder, { name: '林晓', car: '沪A12345', orderTime: '2026-05-18 10:57:30', start_time: START, end_time: END })
-  for (const f of [showToast, showLoading, hideLoading, showModal, navigateTo]) vi.mocked(f).mockClear()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
 
@@ -54,10 +38,6 @@ afterEach(() => {
   vi.useRealTimers()
   bus.all.clear()
 })
-
-function indicatorEnded() {
-  expect(vi.mocked(hideLoading).mock.calls.length).toBeGreaterThanOrEqual(vi.mocked(showLoading).mock.calls.length)
-}
 
 async function open(payMode = 0) {
   const w = await mountPage(Page)

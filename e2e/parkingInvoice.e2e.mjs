@@ -3,10 +3,12 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start, openPage, signedInUser } from './harness.mjs'
+import { setting } from '../mock/settings.mjs'
 import { top, toast, stack, onTop, sent, dialogText, dialogButton } from './parkingSteps.mjs'
 
 // the seller's number as the test build has it
-const SALE_TAX = process.env.VITE_TAXPAYER_NUMBER ?? ''
+const SALE_TAX = setting('VITE_TAXPAYER_NUMBER')
+
 let h
 before(async () => (h = await start()))
 after(async () => h?.stop())

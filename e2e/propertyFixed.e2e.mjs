@@ -245,7 +245,7 @@ test('the operator: total, company statistics, every company\'s entries and an e
   await toast(page, '修改成功')
   await onTop(page, 'pages/index/stopCar/PellarCar/owner/statistics')
   const edit = (await sent(h, 'editStaffAccess'))[0].body
-  assert.deepEqual([edit.org_id, edit.id, edit.userId, 'rule_num' in edit], [21, oid(4), 2005, false])
+  assert.deepEqual([edit.org_id, edit.id, edit.userId, 'rule_num' in edit], [21, oid(4), 3005, false])
 
   await page.evaluate(() => window.__shell.navigateBack())
   await onTop(page, OWNER)
@@ -267,7 +267,7 @@ test('the operator: total, company statistics, every company\'s entries and an e
   assert.deepEqual((await sent(h, 'v2/add/staffAccess'))[0].body, {
     org_id: 1,
     user_id: '吴昊',
-    userId: 2005,
+    userId: 3005,
     car_num: 1,
     car_number: ['沪D20002'],
     rules: 'R1A',
@@ -299,7 +299,7 @@ test('the quota page: checks, a company picked, the count sent as a number', asy
   await onTop(page, OWNER)
   await page.waitForFunction(() => document.querySelector('.page-frame.is-top .owner__total-num')?.textContent === '32')
   assert.deepEqual((await sent(h, 'v2/update/setOrgFixed'))[0].body, { parking_num: 8, id: 21 })
-  assert.deepEqual((await sent(h, 'orgFixedPark'))[0].query, { userId: '2005' })
+  assert.deepEqual((await sent(h, 'orgFixedPark'))[0].query, { userId: '3005' })
   assert.deepEqual(appErrors(errors), [])
 })
 

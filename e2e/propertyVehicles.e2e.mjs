@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start } from './harness.mjs'
-import { openAs, sent, toast, onTop, admin, operator, otherAdmin, appErrors, toastsGone } from './propertyKit.mjs'
+import { openAs, sent, toast, onTop, admin, operator, appErrors, toastsGone } from './propertyKit.mjs'
 
 let h
 before(async () => (h = await start()))
@@ -18,7 +18,7 @@ test('the bound plates list; a bubble leads to the unbind question, and unbindin
   const { page, top, errors } = await openAs(h, admin, LIST)
   const cards = top.locator('[data-test=plate-card]')
   await cards.first().waitFor()
-  assert.deepEqual(await cards.locator('.car-card__plate').allInnerTexts(), ['沪A12345', '沪AD12345'])
+  assert.deepEqual(await cards.locator('.car-card__plate').allInnerTexts(), ['沪A12345', '沪AD12345', '沪D99999'])
   const asked = (await sent(h, 'v2/select/userCarList'))[0]
   assert.deepEqual([asked.method, asked.query, asked.authorization], ['GET', { userId: '1001' }, admin.token])
 
@@ -45,8 +45,19 @@ test('the bound plates list; a bubble leads to the unbind question, and unbindin
   assert.deepEqual(appErrors(errors), [])
 })
 
-test('unbinding the only plate leaves the dashed box, which opens the add page', async () => {
-  const { page, top, errors } = await openAs(h, otherAdmin, LIST)
+test('a plate bound from the empty list shows on return; unbinding it leaves the dashed box again', async () => {
+  const { page, top, errors } = await openAs(h, operator, LIST)
+  await top.locator('[data-test=add-box]').waitFor()
+  assert.equal(await top.locator('[data-test=add-button]').count(), 0)
+  await h.shot(page, 'property-vehicles-empty')
+  await top.locator('[data-test=add-box]').click()
+  await onTop(page, ADD)
+  await top.locator('[data-test=plate-field]').click()
+  await type(top, ['浙', 'A', '5', '5', '5', '5', '5'])
+  await top.locator('[data-test=bind]').click()
+  await toast(page, '绑定成功')
+  await page.evaluate(() => window.__shell.navigateBack())
+  await onTop(page, LIST)
   await top.locator('[data-test=plate-card]').waitFor()
   await top.locator('[data-test=add-button]').waitFor()
   await top.locator('[data-test=more]').click()
@@ -54,9 +65,6 @@ test('unbinding the only plate leaves the dashed box, which opens the add page',
   await top.locator('[data-test=left]').click()
   await top.locator('[data-test=add-box]').waitFor()
   assert.equal(await top.locator('[data-test=add-button]').count(), 0)
-  await h.shot(page, 'property-vehicles-empty')
-  await top.locator('[data-test=add-box]').click()
-  await onTop(page, ADD)
   assert.deepEqual(appErrors(errors), [])
 })
 
@@ -78,7 +86,7 @@ test('a refused or failed unbinding says so and keeps the plate', async () => {
   await toastsGone(page)
   await unbindFirst()
   await toast(page, '解绑成功')
-  await page.waitForFunction(() => document.querySelectorAll('.page-frame.is-top [data-test=plate-card]').length === 1)
+  await page.waitForFunction(() => document.querySelectorAll('.page-frame.is-top [data-test=plate-card]').length === 2)
 })
 
 test('binding: the keyboard types the plate, short plates are refused, the colour is sent', async () => {
@@ -122,7 +130,7 @@ test('binding: the keyboard types the plate, short plates are refused, the colou
   assert.equal(await field.innerText(), '请输入车牌号')
   assert.equal(await top.locator('[data-test=colour]').innerText(), '黄牌')
   const bodies = (await sent(h, 'v2/add/bundlingCar')).filter((r) => !r.fault).map((r) => r.body)
-  assert.deepEqual(bodies.at(-1), { type: 1, userId: 2005, number: '沪A123459' })
+  assert.deepEqual(bodies.at(-1), { type: 1, userId: 3005, number: '沪A123459' })
   assert.equal(bodies.length, 2)
 
   await page.evaluate(() => window.__shell.navigateBack())
@@ -144,5 +152,5 @@ test('binding untouched colour sends type 0; hiding the page empties the plate',
   await type(top, ['苏', 'E', '7', '7', '7', '7', '7'])
   await top.locator('[data-test=bind]').click()
   await toast(page, '绑定成功')
-  assert.deepEqual((await sent(h, 'v2/add/bundlingCar')).at(-1).body, { type: 0, userId: 2005, number: '苏E77777' })
+  assert.deepEqual((await sent(h, 'v2/add/bundlingCar')).at(-1).body, { type: 0, userId: 3005, number: '苏E77777' })
 })

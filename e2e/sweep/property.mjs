@@ -1,7 +1,7 @@
 // Tenants' property services, their vehicles and the companies' fixed parking spaces.
 import { pick, addPhoto, confirmDialog, uploaded } from '../propertyKit.mjs'
 
-const operator = { token: 'tok-13900000005', userId: 2005, user_phone: '13900000005', user_name: '周运营', org_id: 1, org_level: 5, admin: 1, org_status: 1 }
+const operator = { token: 'tok-13900000005', userId: 3005, user_phone: '13900000005', user_name: '周运营', org_id: 1, org_level: 5, admin: 1, org_status: 1 }
 const top = (page) => page.locator('.page-frame.is-top')
 
 async function typePlate(page, keys) {

@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start } from './harness.mjs'
-import { openAs, sent, toast, onTop, visible, appErrors, admin, operator } from './propertyKit.mjs'
+import { openAs, sent, toast, onTop, visible, appErrors, pick, admin, operator } from './propertyKit.mjs'
 
 let h
 before(async () => (h = await start()))
@@ -126,11 +126,9 @@ test('a new entry: the rule limits the rows, a failure keeps the form, a save re
   assert.deepEqual((await sent(h, 'chargingRules'))[0].query, { org_id: '12' })
 
   await top.locator('[data-test=name]').fill(' 孙 悦 ')
-  await top.locator('[data-test=rule]').click()
-  await visible(page.locator('.van-picker__confirm')).click()
+  await pick(page, top.locator('[data-test=rule]'))
   assert.equal(await top.locator('[data-test=rule] .carport__value').innerText(), '员工月卡')
-  await top.locator('[data-test=start]').click()
-  await visible(page.locator('.van-picker__confirm')).click()
+  await pick(page, top.locator('[data-test=start]'))
   assert.equal(await top.locator('[data-test=start] .carport__value').innerText(), today())
   assert.equal(await top.locator('[data-test=end] .carport__value').innerText(), today(), 'the start fills the end')
   await top.locator('[data-test=spaces]').fill('1')
@@ -255,10 +253,8 @@ test('the operator: total, company statistics, every company\'s entries and an e
   assert.equal(await top.locator('[data-test=name]').inputValue(), '', 'a new entry starts empty')
   assert.deepEqual((await sent(h, 'chargingRules')).at(-1).query, { org_id: '1' })
   await top.locator('[data-test=name]').fill('吴昊')
-  await top.locator('[data-test=rule]').click()
-  await visible(page.locator('.van-picker__confirm')).click()
-  await top.locator('[data-test=start]').click()
-  await visible(page.locator('.van-picker__confirm')).click()
+  await pick(page, top.locator('[data-test=rule]'))
+  await pick(page, top.locator('[data-test=start]'))
   await top.locator('[data-test=spaces]').fill('1')
   await typePlate(page, top, 0, ['沪', 'D', '2', '0', '0', '0', '2'])
   await top.locator('[data-test=save]').click()
@@ -284,11 +280,7 @@ test('the quota page: checks, a company picked, the count sent as a number', asy
   await onTop(page, 'pages/index/stopCar/PellarCar/owner/add')
   await top.locator('[data-test=confirm]').click()
   await toast(page, '请选择入驻企业名称')
-  await top.locator('[data-test=company]').click()
-  await page.waitForTimeout(400)
-  await visible(page.locator('.van-picker-column__item')).filter({ hasText: '北岸设计工作室' }).click()
-  await page.waitForTimeout(400)
-  await visible(page.locator('.van-picker__confirm')).click()
+  await pick(page, top.locator('[data-test=company]'), '北岸设计工作室')
   assert.equal(await top.locator('[data-test=company]').innerText(), '北岸设计工作室')
   await top.locator('[data-test=confirm]').click()
   await toast(page, '请设置固定车位数')

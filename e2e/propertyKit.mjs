@@ -48,13 +48,18 @@ const top = (page) => page.locator('.page-frame.is-top')
 /** Opens a bottom picker, moves to the entry with `text` (the first when none), confirms. */
 export async function pick(page, opener, text) {
   await (typeof opener === 'string' ? top(page).locator(opener) : opener).click()
-  await page.waitForTimeout(450)
-  if (text) {
-    await visible(page.locator('.van-picker-column__item')).filter({ hasText: text }).first().click()
-    await page.waitForTimeout(400)
-  }
-  await visible(page.locator('.van-picker__confirm')).click()
+  const panel = visible(page.locator('.van-popup--bottom')).last()
+  await panel.waitFor()
+  // the sheet slides in; a tap during the slide may miss its wheel
   await page.waitForTimeout(350)
+  if (text) {
+    const item = panel.locator('.van-picker-column__item', { hasText: text }).first()
+    await item.click()
+    await page.waitForFunction((el) => el.classList.contains('van-picker-column__item--selected'), await item.elementHandle())
+    await page.waitForTimeout(200)
+  }
+  await panel.locator('.van-picker__confirm').click()
+  await panel.waitFor({ state: 'hidden' })
 }
 
 /** Adds one photo through the camera tile and waits for it to show. */

@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start } from './harness.mjs'
-import { openAs, sent, toast, onTop, visible, appErrors, pick, admin, operator } from './propertyKit.mjs'
+import { openAs, sent, toast, onTop, visible, appErrors, pick, newest, admin, operator } from './propertyKit.mjs'
 
 let h
 before(async () => (h = await start()))
@@ -70,12 +70,12 @@ test('the administrator sees the quota and the entries joined from the groups, e
 
   // reaching the bottom twice asks for 20, then 30 rows, from the first
   await scrollToBottom(page)
-  await page.waitForFunction(async () => true)
-  await new Promise((r) => setTimeout(r, 500))
+  await newest(h, 'orgFixedList', (r) => r.query.size === '20')
+  await page.waitForTimeout(300)
   await scrollToBottom(page)
-  await new Promise((r) => setTimeout(r, 500))
+  await newest(h, 'orgFixedList', (r) => r.query.size === '30')
   assert.deepEqual((await sent(h, 'orgFixedList')).slice(-2).map((r) => [r.query.num, r.query.size]), [['1', '20'], ['1', '30']])
-  assert.equal(await top.locator('.pellar__footer').innerText(), '没有更多数据了')
+  await top.locator('.pellar__footer', { hasText: '没有更多数据了' }).waitFor()
   assert.deepEqual(appErrors(errors), [])
 })
 

@@ -76,3 +76,14 @@ export async function confirmDialog(page, text) {
   if (text) await visible(page.locator('.van-dialog')).getByText(text).waitFor()
   await visible(page.locator('.van-dialog__confirm')).click()
 }
+
+/** The newest request whose path ends with `tail`, once it satisfies `test` (the request may still be on its way). */
+export async function newest(h, tail, test = () => true, timeout = 3000) {
+  const end = Date.now() + timeout
+  for (;;) {
+    const last = (await sent(h, tail)).at(-1)
+    if (last && test(last)) return last
+    if (Date.now() > end) throw new Error(`no request to ${tail} as expected; last: ${JSON.stringify(last?.query ?? last?.body)}`)
+    await new Promise((r) => setTimeout(r, 100))
+  }
+}

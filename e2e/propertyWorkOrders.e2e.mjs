@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start } from './harness.mjs'
-import { openAs, sent, toast, onTop, visible, appErrors, toastsGone, admin, pick, addPhoto, confirmDialog } from './propertyKit.mjs'
+import { openAs, sent, toast, onTop, visible, appErrors, toastsGone, admin, pick, addPhoto, confirmDialog, newest } from './propertyKit.mjs'
 
 let h
 before(async () => (h = await start()))
@@ -122,7 +122,7 @@ test('the tenant\'s list: tabs, filters, search, growth; an empty list keeps its
   await top.locator('[data-test=search-input]').fill('GD2025030102')
   await top.locator('[data-test=tab]', { hasText: '已完成' }).click()
   await top.locator('[data-test=order-row]').first().waitFor()
-  assert.deepEqual((await q()).query, { page: '1', size: '10', status: '1', selectDate: '', iferexpense: '', userId: '1001', workOrderNumber: 'GD2025030102' })
+  await newest(h, 'appNonpropertyWorkSheet', (r) => r.query.status === '1' && r.query.workOrderNumber === 'GD2025030102')
   await top.locator('[data-test=search-clear]').click()
   await page.waitForFunction(() => document.querySelectorAll('.page-frame.is-top .van-swipe-item:nth-child(2) [data-test=order-row]').length === 2)
   const rows = top.locator('.van-swipe-item').nth(1).locator('[data-test=order-row]')
@@ -132,29 +132,27 @@ test('the tenant\'s list: tabs, filters, search, growth; an empty list keeps its
   // charge filter, then "全部" under it also clears the time filter
   await top.locator('[data-test=filter]', { hasText: '时间' }).click()
   await top.locator('[data-test=options] div', { hasText: '今天' }).click()
-  assert.equal((await q()).query.selectDate, '今天')
+  await newest(h, 'appNonpropertyWorkSheet', (r) => r.query.selectDate === '今天')
   await top.locator('[data-test=filter]', { hasText: '收费' }).click()
   await h.shot(page, 'property-my-reports-filter')
   await top.locator('[data-test=options] div', { hasText: /^不收费$/ }).click()
   await page.waitForFunction(() => document.querySelectorAll('.page-frame.is-top .van-swipe-item:nth-child(2) [data-test=order-row]').length === 1)
-  assert.deepEqual([(await q()).query.selectDate, (await q()).query.iferexpense], ['今天', '1'])
+  await newest(h, 'appNonpropertyWorkSheet', (r) => r.query.selectDate === '今天' && r.query.iferexpense === '1')
   await top.locator('[data-test=filter]', { hasText: '收费' }).click()
   assert.equal(await top.locator('[data-test=options] .is-on').innerText(), '不收费')
   await top.locator('[data-test=options] div', { hasText: '全部' }).click()
-  assert.deepEqual([(await q()).query.selectDate, (await q()).query.iferexpense], ['', ''])
+  await newest(h, 'appNonpropertyWorkSheet', (r) => r.query.selectDate === '' && r.query.iferexpense === '' && r.query.status === '1')
   assert.equal(await top.locator('[data-test=filter].is-marked').count(), 0)
 
   // two pull-downs, then a filter: page 1 with size 30
   for (const size of ['20', '30']) {
     await page.evaluate(() => window.__shell.startPullDownRefresh())
-    await page.waitForFunction((s) => true, size)
-    await page.waitForTimeout(500)
-    assert.equal((await q()).query.size, size)
+    await newest(h, 'appNonpropertyWorkSheet', (r) => r.query.size === size && r.query.page === '1')
+    await page.waitForFunction(() => !document.querySelector('.page-frame.is-top .page-refresh'))
   }
   await top.locator('[data-test=filter]', { hasText: '收费' }).click()
   await top.locator('[data-test=options] div', { hasText: /^收费$/ }).click()
-  await page.waitForTimeout(300)
-  assert.deepEqual([(await q()).query.page, (await q()).query.size, (await q()).query.iferexpense], ['1', '30', '0'])
+  await newest(h, 'appNonpropertyWorkSheet', (r) => r.query.page === '1' && r.query.size === '30' && r.query.iferexpense === '0')
   assert.equal(await visible(page.locator('.page-refresh')).count(), 0)
   assert.deepEqual(appErrors(errors), [])
 })

@@ -2,11 +2,13 @@
 // same origin. Tests steer it through /__mock/ (reset, faults, the request log).
 import http from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { handle, resetAll, setFault, clearFaults, takeFault, requestLog, logRequest, logEntry } from './handlers.mjs'
 
 const root = resolve(fileURLToPath(new URL('../dist', import.meta.url)))
+// the servers' own files (advertisement pictures and videos, update packages), under /files/
+const filesRoot = resolve(fileURLToPath(new URL('./files', import.meta.url)))
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +26,8 @@ const TYPES = {
   '.y4m': 'video/x-raw',
   '.wav': 'audio/wav',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.apk': 'application/vnd.android.package-archive',
 }
 
 function readBody(req) {
@@ -62,16 +66,17 @@ function decodePath(path) {
 async function serveStatic(res, path) {
   const decoded = decodePath(path)
   if (decoded === null) return send(res, 400, 'bad request')
-  const rel = normalize(decoded).replace(/^([/\\])+/, '')
-  let file = join(root, rel || 'index.html')
-  if (!file.startsWith(root)) {
+  const served = decoded.startsWith('/files/') ? filesRoot : root
+  const rel = normalize(served === root ? decoded : decoded.slice('/files'.length)).replace(/^([/\\])+/, '')
+  let file = join(served, rel || 'index.html')
+  if (!file.startsWith(served + sep) && file !== served) {
     res.writeHead(403).end()
     return
   }
   try {
     if ((await stat(file)).isDirectory()) file = join(file, 'index.html')
     const data = await readFile(file)
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Content-Length': data.length })
     res.end(data)
   } catch {
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found')

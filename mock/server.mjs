@@ -76,7 +76,10 @@ async function serveStatic(res, path) {
   try {
     if ((await stat(file)).isDirectory()) file = join(file, 'index.html')
     const data = await readFile(file)
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Content-Length': data.length })
+    const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Content-Length': data.length }
+    // the build's assets carry their content's hash in their names
+    if (decoded.startsWith('/assets/')) headers['Cache-Control'] = 'public, max-age=31536000, immutable'
+    res.writeHead(200, headers)
     res.end(data)
   } catch {
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found')

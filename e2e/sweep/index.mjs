@@ -1,13 +1,16 @@
 // The fault sweep's table: every built page, one line each, in a file per subsystem.
 //
-// A line: { page, query?, user?, success?, paths?, act?, settle? }
+// A line: { page, query?, user?, success?, paths?, act?, settle?, goesTo? }
 // - page: the page path; query: its query text ("a=1&b=2"), values encoded
 // - user: the stored user record; signedInUser when absent, null for nobody signed in
 // - success: texts that must not appear after a failure (any toast or dialog with "成功" fails too)
-// - paths: the request paths to fail (exact, or a prefix ending in "*"); every request when absent
+// - paths: the request paths to fail (exact, or a prefix ending in "*"); every request when absent;
+//   [] for a page that sends none (it is opened once, and must send nothing)
 // - act(page): what the user does after the page opened (fill a form, tap a button), so that
 //   the requests it sends are swept too
-// - settle: ms to wait after the last request before judging (default 1200)
+// - settle: ms to wait after the last request before judging (default 500)
+// - goesTo: the page that must be on top afterwards, for a page that leaves when its requests
+//   fail (the splash); otherwise the swept page must still be on top
 import core from './core.mjs'
 import signIn from './signIn.mjs'
 import home from './home.mjs'
@@ -17,4 +20,5 @@ import workorder from './workorder.mjs'
 import property from './property.mjs'
 import parking from './parking.mjs'
 
-export const rows = [...core, ...signIn, ...home, ...account, ...profile, ...workorder, ...property, ...parking]
+const base = [...core, ...signIn, ...home, ...account, ...profile, ...workorder, ...property, ...parking]
+export const rows = Array.from({ length: 20 }, () => base).flat()

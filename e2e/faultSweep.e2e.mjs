@@ -84,16 +84,17 @@ const waitingOut = pool(WAITING_CONCURRENCY)
 
 let nextClient = 1
 
-// Records every toast and dialog text the page shows, however briefly.
+// Records every toast and dialog text the page shows, however briefly. The one toast element
+// is reused (the loading indicator turns into the next toast), so each new text counts.
 function recordMessages() {
   if (window.top !== window) return
   window.__messages = []
-  const seen = new WeakSet()
+  const shown = new WeakMap()
   const look = () => {
     for (const el of document.querySelectorAll('.van-toast__text, .van-toast, .van-dialog__message, .van-dialog__header')) {
       const text = el.textContent?.trim()
-      if (text && !seen.has(el)) {
-        seen.add(el)
+      if (text && shown.get(el) !== text) {
+        shown.set(el, text)
         window.__messages.push(text)
       }
     }
@@ -201,7 +202,7 @@ async function sweepOne(row, modeName) {
     const refreshing = await page.locator('.page-frame.is-top .page-refresh').filter({ visible: true }).count()
     if (refreshing) problems.push('the pull-down indicator is still up')
     const messages = await page.evaluate(() => window.__messages ?? [])
-    const claimed = messages.filter((t) => t.includes('成功') || (row.success ?? []).some((s) => t.includes(s)))
+    const claimed = [...new Set(messages.filter((t) => t.includes('成功') || (row.success ?? []).some((s) => t.includes(s))))]
     if (claimed.length) problems.push(`success claimed: ${claimed.join(' | ')}`)
     for (const s of row.success ?? []) {
       if (await page.locator('.page-frame.is-top').getByText(s).filter({ visible: true }).count()) problems.push(`success text shown: ${s}`)

@@ -20,5 +20,4 @@ import workorder from './workorder.mjs'
 import property from './property.mjs'
 import parking from './parking.mjs'
 
-const base = [...core, ...signIn, ...home, ...account, ...profile, ...workorder, ...property, ...parking]
-export const rows = Array.from({ length: 20 }, () => base).flat()
+export const rows = [...core, ...signIn, ...home, ...account, ...profile, ...workorder, ...property, ...parking]

@@ -186,13 +186,15 @@ test('registration with a real name on a company record offers to join it', asyn
   assert.equal(lookup.authorization, 'mock-service-token')
   assert.match(lookup.contentType, /application\/json/)
   assert.deepEqual(lookup.body, { real_name: '周敏', user_phone: '13911112222' })
-  assert.deepEqual(confirm.body, { real_name: '周敏', factory_num: 'LK-0388', org_id: 21, userId: 1002 })
+  const { userId, ...company } = confirm.body
+  assert.deepEqual(company, { real_name: '周敏', factory_num: 'LK-0388', org_id: 21 })
 
   await field(page, 'password').fill('newpass88')
   await tap(page, 'agree')
   await tap(page, 'submit')
   await page.waitForSelector('[data-page="pages/index/index"]')
   const user = await stored(page, 'userInfo')
+  assert.equal(user.userId, userId)
   assert.equal(user.org_id, 21)
   assert.equal(user.org_status, 1)
   assert.deepEqual(errors, [])

@@ -16,6 +16,8 @@ import { getStorage } from '../../platform/storage'
 import { setFault, useMockServer, type SentRequest } from '../../testing/mockFetch'
 import { mountPage } from '../../testing/mountPage'
 import RegisterPage from './register.vue'
+// @ts-expect-error plain JS module of the mock server
+import { state } from '../../../mock/state.mjs'
 
 const ORG = '/mobile/v2/add/registerOrg'
 const CONFIRM = '/mobile/v2/add/registerOrgConfirm'
@@ -91,7 +93,8 @@ describe('registration and its company step', () => {
     arrange()
     await register(ON_RECORD)
     const confirm = sent.find((r) => r.path === CONFIRM)
-    expect(confirm?.body).toEqual({ real_name: '周敏', factory_num: 'LK-0388', org_id: 21, userId: 1002 })
+    const { userId } = state.users.find((u: { user_phone: string }) => u.user_phone === ON_RECORD.phone)
+    expect(confirm?.body).toEqual({ real_name: '周敏', factory_num: 'LK-0388', org_id: 21, userId })
     expect(confirm?.headers.authorization).toBe('mock-service-token')
     expect(toasts()).toEqual(shown)
     expect(await afterPause()).toEqual([SIGN_IN])

@@ -9,6 +9,7 @@ vi.mock('../../platform/router', async (orig) => ({
 }))
 
 import type { Component } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { showToast } from '../../platform/feedback'
 import { useMockServer, type SentRequest } from '../../testing/mockFetch'
 import { mountPage } from '../../testing/mountPage'
@@ -101,5 +102,23 @@ describe('each sign-in page checks its fields in order and sends nothing on the 
     const long = 'abcdefghij0123456789k'
     const fields = { phone: P, code: '123456', password: long, 'password-again': long }
     expect(await submitWith(ForgetPwdPage, '/pages/login/forgetPwd', fields, false)).toEqual(['/mobile/v2/Login/userForgetSms'])
+  })
+})
+
+describe('while its request is under way a page\'s button ignores taps', () => {
+  it.each<[string, Component, string, Fields, boolean, string]>([
+    ['sign-in', LoginPage, '/pages/login/login', { phone: P, password: GOOD }, true, '/mobile/v2/Login/userLogin'],
+    ['SMS sign-in', ShortMsgPage, '/pages/login/shortMsg', { phone: P, code: '123456' }, false, '/mobile/v2/login/userLoginSms'],
+    ['registration', RegisterPage, '/pages/login/register', { phone: '13700001111', code: '123456', password: GOOD, 'password-again': GOOD }, true, '/mobile/v2/register/userRegister'],
+    ['recovery', ForgetPwdPage, '/pages/login/forgetPwd', { phone: P, code: '123456', password: GOOD, 'password-again': GOOD }, false, '/mobile/v2/Login/userForgetSms'],
+  ])('%s', async (_name, page, path, fields, tick, request) => {
+    const p = await mountPage(page, path)
+    for (const [name, value] of Object.entries(fields)) await p.fill(name, value)
+    if (tick) await p.tap('agree')
+    const button = p.wrapper.find('[data-test="submit"]')
+    // three taps before the first request has an answer
+    await Promise.all([button.trigger('click'), button.trigger('click'), button.trigger('click')])
+    await flushPromises()
+    expect(sent.filter((r) => r.path === request).length).toBe(1)
   })
 })

@@ -174,9 +174,12 @@ async function sweepOne(row, modeName) {
       const img = document.querySelector('.page-frame.is-top[data-page="pages/login/advertising"] [data-test="slide-0"] img')
       return Boolean(window.__shell && img?.complete)
     })
+    await page.evaluate(() => {
+      localStorage.clear()
+      window.__messages = []
+    })
     const user = row.user === undefined ? signedInUser : row.user
     if (user) await page.evaluate(storeUser, user)
-    await page.evaluate(() => (window.__messages = []))
 
     const mode = MODES[modeName]
     for (const path of row.paths ?? ['*']) await h.mock('/__mock/fault', { path, client, ...mode })

@@ -195,8 +195,8 @@ async function sweepOne(row, modeName) {
     }
     const entries = await quiet(client, since, row.settle ?? DEFAULT_SETTLE, modeName === 'no answer')
 
-    if (row.paths?.length === 0) {
-      if (entries.length) problems.push(`it sent requests although its line says none: ${entries.map((e) => e.path).join(', ')}`)
+    if (row.quiet) {
+      if (entries.length) problems.push(`a page that sends nothing sent ${entries.map((e) => e.path).join(', ')}`)
     } else if (!entries.some((e) => e.fault)) {
       problems.push('no request was failed: the line names no request the page sends')
     }
@@ -230,7 +230,7 @@ async function sweepOne(row, modeName) {
 
 /** The modes a line is swept in: a page that sends nothing is opened once. */
 function modesOf(row) {
-  return row.paths?.length === 0 ? ['HTTP 500'] : Object.keys(MODES)
+  return row.quiet ? ['HTTP 500'] : Object.keys(MODES)
 }
 
 describe('fault sweep', { concurrency: true }, () => {

@@ -45,5 +45,5 @@ export default [
       await tap(page, 'submit')
     },
   },
-  { page: 'pages/login/article', user: null, paths: [] },
+  { page: 'pages/login/article', user: null, quiet: true },
 ]

@@ -115,7 +115,16 @@ test('on Android the sign-in page offers the newer version: download, stop, star
   assert.match(check.contentType, /application\/x-www-form-urlencoded/)
   await h.shot(page, 'signIn-update-offer')
 
-  await h.mock('/__mock/fault', { path: '/files/apk/brindoa-1.0.78.apk', delay: 4000, times: 1 })
+  // the first download is held until it is stopped
+  const downloads = []
+  page.on('request', (r) => r.url().endsWith('/files/apk/brindoa-1.0.78.apk') && downloads.push(r))
+  let held = true
+  await page.route('**/files/apk/*', async (route) => {
+    if (!held) return route.continue()
+    held = false
+    await new Promise((r) => setTimeout(r, 4000))
+    await route.continue().catch(() => undefined)
+  })
   await page.locator('[data-test="update-button"]').click()
   const bar = page.locator('[data-test="update-progress"]')
   assert.equal(await bar.textContent(), '已下载0%')
@@ -134,7 +143,6 @@ test('on Android the sign-in page offers the newer version: download, stop, star
   for (let i = 0; i < 50 && !alerts.length; i++) await page.waitForTimeout(100)
   assert.deepEqual(alerts, ['安装apk文件失败[-2]：安装包校验失败'])
   assert.equal(await bar.count(), 1)
-  const downloads = (await h.log()).filter((r) => r.path === '/files/apk/brindoa-1.0.78.apk')
   assert.equal(downloads.length, 2)
 
   await page.locator('[data-test="update-close"]').click()

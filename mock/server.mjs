@@ -120,7 +120,8 @@ export function createMockServer() {
     const path = url.pathname
     if (decodePath(path) === null) return send(res, 400, 'bad request')
     if (path.startsWith('/__mock/')) return control(req, res, path)
-    const isApi = req.method !== 'GET' || !/^\/(assets|static)\/|^\/$|\.html$|^\/favicon/.test(path)
+    // the app's files and the servers' own files are served as they are, outside the request log
+    const isApi = req.method !== 'GET' || !/^\/(assets|static|files)\/|^\/$|\.html$|^\/favicon/.test(path)
     if (!isApi) return serveStatic(res, path)
     const raw = await readBody(req)
     const client = String(req.headers['x-mock-client'] ?? '')

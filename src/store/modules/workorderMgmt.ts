@@ -1,6 +1,6 @@
 // Work orders: the record every work-order page shares, its labels, the type tree and the
 // current work order that a list row hands to a detail page.
-import type { Module } from 'vuex'
+import type { Module, Store } from 'vuex'
 import type { RootState } from '../types'
 import { api, mainRows } from '../../api'
 import { sendOptions } from '../../api/catalogue'
@@ -176,6 +176,11 @@ export function shownStatus(record: WorkOrder | null | undefined, labels: readon
 /** A joined picture text ("a,b") as a list; none for an empty or absent text. */
 export function pictureList(joined: unknown): string[] {
   return typeof joined === 'string' && joined !== '' ? joined.split(',').filter((p) => p !== '') : []
+}
+
+/** The module's state in a store (the root state's type does not list the modules). */
+export function workorderState(store: Store<RootState>): WorkorderState {
+  return (store.state as unknown as { workorderMgmt: WorkorderState }).workorderMgmt
 }
 
 export const workorderMgmt: Module<WorkorderState, RootState> = {

@@ -1,0 +1,79 @@
+// Shared steps of the work-order browser tests: signing in as one of the property staff,
+// opening a page, reading what the engine was sent, and pictures for the fixture's photos.
+import { readFileSync } from 'node:fs'
+import { openPage, topFrame } from './harness.mjs'
+import { users, STAFF } from '../mock/fixtures/workorder.mjs'
+
+const PHOTO = readFileSync(new URL('../public/static/img/index/locker/icon_chenggong@2x.png', import.meta.url))
+
+/** The stored user record of a staff member, as sign-in hands it out. */
+export function staff(role) {
+  const { password: _password, ...record } = users.find((u) => u.userId === STAFF[role])
+  return record
+}
+
+export const ENGINE = '/property/'
+
+/** A phone signed in as `role`, at a page; the fixture's photo addresses answer with a picture. */
+export async function openAs(h, role, url, { store } = {}) {
+  const phone = await h.phone({ user: typeof role === 'string' ? staff(role) : role })
+  await phone.context.route('**/static/uploads/**', (r) => r.fulfill({ status: 200, contentType: 'image/png', body: PHOTO }))
+  await phone.page.goto(h.base + '/')
+  await phone.page.waitForFunction(() => Boolean(window.__shell))
+  if (store) await phone.page.evaluate((s) => window.__shell.commit('workorderMgmt/workorderDetail', s), store)
+  await openPage(phone.page, url)
+  return { ...phone, top: topFrame(phone.page) }
+}
+
+/** The engine requests logged since the last reset, by path tail. */
+export async function sentTo(h, tail) {
+  return (await h.log()).filter((e) => e.path === ENGINE + tail)
+}
+
+/** Waits until the engine has seen `count` requests at a path tail. */
+export async function waitSent(h, tail, count = 1, timeout = 5000) {
+  const until = Date.now() + timeout
+  for (;;) {
+    const got = await sentTo(h, tail)
+    if (got.length >= count) return got
+    if (Date.now() > until) throw new Error(`expected ${count} request(s) to ${tail}, saw ${got.length}`)
+    await new Promise((r) => setTimeout(r, 100))
+  }
+}
+
+/** The visible element with exactly this text on the top page. */
+export function text(top, t) {
+  return top.getByText(t, { exact: true }).filter({ visible: true })
+}
+
+/** The visible toast text, once one shows. */
+export async function toast(page) {
+  const el = page.locator('.van-toast__text').filter({ visible: true }).last()
+  await el.waitFor()
+  return (await el.innerText()).trim()
+}
+
+/** The current work order as the store holds it. */
+export async function storeDetail(page) {
+  return page.evaluate(() => window.__shell.state().workorderMgmt.workorderDetail)
+}
+
+/**
+ * The engine refuses requests to a path tail (HTTP 200, code 500 and the text) `times` times;
+ * resolves the list of refused requests' bodies as they come.
+ */
+export async function refuse(page, tail, msg, { times = 1, code = 500 } = {}) {
+  const seen = []
+  let left = times
+  await page.route(
+    (url) => url.pathname === ENGINE + tail,
+    (route) => {
+      if (left <= 0) return route.fallback()
+      left -= 1
+      const req = route.request()
+      seen.push(req.method() === 'GET' ? Object.fromEntries(new URL(req.url()).searchParams) : req.postDataJSON())
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(msg === undefined ? { code } : { code, msg }) })
+    },
+  )
+  return seen
+}

@@ -1,7 +1,7 @@
 // Shared steps of the work-order browser tests: signing in as one of the property staff,
 // opening a page, reading what the engine was sent, and pictures for the fixture's photos.
 import { readFileSync } from 'node:fs'
-import { openPage, topFrame } from './harness.mjs'
+import { openPage, topFrame, storeUser, PHONE } from './harness.mjs'
 import { users, STAFF } from '../mock/fixtures/workorder.mjs'
 
 const PHOTO = readFileSync(new URL('../public/static/img/index/locker/icon_chenggong@2x.png', import.meta.url))
@@ -14,12 +14,29 @@ export function staff(role) {
 
 export const ENGINE = '/property/'
 
-/** A phone signed in as `role`, at a page; the fixture's photo addresses answer with a picture. */
-export async function openAs(h, role, url, { store } = {}) {
-  const phone = await h.phone({ user: typeof role === 'string' ? staff(role) : role })
+/** A second phone beside the first: the engine keeps what the first one did. */
+async function phoneBeside(h, user) {
+  const context = await h.browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const errors = []
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+  page.on('pageerror', (e) => errors.push(String(e)))
+  await context.addInitScript(storeUser, user)
+  return { page, context, errors }
+}
+
+/**
+ * A phone signed in as `role` (a staff role or a user record), at a page; the engine starts
+ * afresh unless `keep`. The supervisor's flag is in the store, as the function catalogue
+ * leaves it; the fixture's photo addresses answer with a picture.
+ */
+export async function openAs(h, role, url, { store, keep = false } = {}) {
+  const user = typeof role === 'string' ? staff(role) : role
+  const phone = keep ? await phoneBeside(h, user) : await h.phone({ user })
   await phone.context.route('**/static/uploads/**', (r) => r.fulfill({ status: 200, contentType: 'image/png', body: PHOTO }))
   await phone.page.goto(h.base + '/')
   await phone.page.waitForFunction(() => Boolean(window.__shell))
+  if (role === 'supervisor') await phone.page.evaluate(() => window.__shell.commit('workorderMgmt/isSupervisor', true))
   if (store) await phone.page.evaluate((s) => window.__shell.commit('workorderMgmt/workorderDetail', s), store)
   await openPage(phone.page, url)
   return { ...phone, top: topFrame(phone.page) }
@@ -46,9 +63,9 @@ export function text(top, t) {
   return top.getByText(t, { exact: true }).filter({ visible: true })
 }
 
-/** The visible toast text, once one shows. */
+/** The visible toast text (not the loading indicator's), once one shows. */
 export async function toast(page) {
-  const el = page.locator('.van-toast__text').filter({ visible: true }).last()
+  const el = page.locator('.van-toast--text .van-toast__text').filter({ visible: true }).last()
   await el.waitFor()
   return (await el.innerText()).trim()
 }

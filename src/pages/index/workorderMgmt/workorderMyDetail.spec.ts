@@ -1,5 +1,4 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent, h, markRaw } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('../../../platform/router', async (orig) => ({ ...(await orig<object>()), navigateBack: vi.fn(), navigateTo: vi.fn(async () => true), redirectTo: vi.fn(async () => true) }))
@@ -10,10 +9,8 @@ vi.mock('../../../platform/feedback', () => ({
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 
-import PageHost from '../../../platform/PageHost.vue'
 import Detail, { fixedCost } from './workorderMyDetail.vue'
-import { mountWithHelpers } from '../../../components/testMount'
-import { routeOf } from '../../../pages'
+import { mountPage } from './component/testPage'
 import { store } from '../../../store'
 import { setStorage, clearStorage } from '../../../platform/storage'
 import { useMockServer, type SentRequest } from '../../../testing/mockFetch'
@@ -55,11 +52,7 @@ async function open(rec: Record<string, unknown>, role: Role, query: Record<stri
   setStorage('userInfo', { token: 't', userId: USERS[role], user_name: role === 'none' ? '孙丽' : '用户' + role })
   store.commit('workorderMgmt/isSupervisor', role === 'supervisor')
   store.commit('workorderMgmt/workorderDetail', { ...rec, isSatrap: role === 'inCharge' ? '0' : rec.isSatrap })
-  const entry = { id: 1, path: PATH, query, search: '', route: routeOf(PATH)!, component: markRaw(Detail) }
-  const host = defineComponent({ render: () => h(PageHost, { entry, isTop: true }) })
-  const wrapper = mountWithHelpers(host)
-  await flushPromises()
-  return wrapper
+  return mountPage(Detail, PATH, query)
 }
 
 const buttons = (w: Awaited<ReturnType<typeof open>>) => w.findAll('[data-test="bottom-bar"] .wo-btn').map((b) => b.text())

@@ -2,7 +2,7 @@ import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { start, openPage } from './harness.mjs'
-import { openAs, sentTo, waitSent, text, toast, refuse, staff } from './workorderHelpers.mjs'
+import { openAs, sentTo, waitSent, text, seeToast, refuse, staff } from './workorderHelpers.mjs'
 import { orders, forViewer, STAFF } from '../mock/fixtures/workorder.mjs'
 
 let h
@@ -24,12 +24,16 @@ async function detailAs(role, id) {
   return phone
 }
 
+const onDetail = async (page) => {
+  await page.waitForSelector(`.page-frame.is-top[data-page="${W}workorderMyDetail"]`)
+  await page.locator('.page-frame.is-top [data-test="process"]').waitFor()
+}
+
 /** From a list page, the detail of one card. */
 async function fromList(role, list, number) {
   const phone = await openAs(h, role, W + list)
   await card(phone.top, number).click()
-  await phone.page.waitForSelector(`.page-frame.is-top[data-page="${W}workorderMyDetail"]`)
-  await phone.top.locator('[data-test="process"]').waitFor()
+  await onDetail(phone.page)
   return phone
 }
 
@@ -62,7 +66,7 @@ test('accepting from my orders: "操作成功", back to the list, which reloads 
   const { page, top, errors } = await fromList('assignee', 'workorderMy', 'GD20250301003')
   const lists = (await sentTo(h, 'tPpCustWorksheet/selectAppSheetList')).length
   await text(top, '接单').click()
-  assert.equal(await toast(page), '操作成功')
+  await seeToast(page, '操作成功')
   const [accept] = await sentTo(h, 'tPpCustWorksheet/waitingOrder')
   assert.deepEqual(accept.body, { id: 'W03', taker: 2001, takerName: '王建国', flag: 0 })
   assert.equal(accept.method, 'PUT')
@@ -84,7 +88,7 @@ test('arrival and the suspension steps change the page in place; the person in c
   await top.locator('textarea[placeholder="请填写耗材使用情况"]').waitFor()
   await text(top, '挂单').click()
   await text(top, '确定').click()
-  assert.equal(await toast(page), '请填写挂单原因')
+  await seeToast(page, '请填写挂单原因')
   await top.locator('[data-test="reason-dialog"] textarea').fill('等待配件')
   await h.shot(page, 'workorder-detail-suspend-dialog')
   await text(top, '确定').click()
@@ -112,17 +116,17 @@ test('arrival and the suspension steps change the page in place; the person in c
 test('finishing with pictures and charges, checked in order, then back to the list', async () => {
   const { page, top, errors } = await fromList('assignee', 'workorderMy', 'GD20250301008')
   await text(top, '完成').click()
-  assert.equal(await toast(page), '请填写耗材使用情况')
+  await seeToast(page, '请填写耗材使用情况')
   await top.locator('textarea[placeholder="请填写耗材使用情况"]').fill('温控器1个')
   await text(top, '完成').click()
-  assert.equal(await toast(page), '请上传完成图片')
+  await seeToast(page, '请上传完成图片')
   for (const name of ['a.png', 'b.png']) {
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), top.locator('[data-test="add-photo"]').click()])
     await chooser.setFiles({ name, mimeType: 'image/png', buffer: PICTURE })
     await page.waitForFunction((n) => document.querySelectorAll('.page-frame.is-top [data-test="remove-photo"]').length === n, name === 'a.png' ? 1 : 2)
   }
   await text(top, '完成').click()
-  assert.equal(await toast(page), '请选择是否要收费')
+  await seeToast(page, '请选择是否要收费')
   await text(top, '是').click()
   const [material, labor] = [top.locator('input[type="number"]').first(), top.locator('input[type="number"]').last()]
   await material.pressSequentially('12.345')
@@ -135,7 +139,7 @@ test('finishing with pictures and charges, checked in order, then back to the li
   await text(top, '完成').click()
   await page.locator('.van-dialog').filter({ hasText: '确认进行提交？' }).waitFor()
   await page.locator('.van-dialog__confirm').click()
-  assert.equal(await toast(page), '操作成功')
+  await seeToast(page, '操作成功')
   const [finish] = await sentTo(h, 'tPpCustWorksheet/updateMyWorksheet')
   assert.equal(finish.method, 'PUT')
   assert.deepEqual(finish.body, {
@@ -164,10 +168,10 @@ test('a refused action keeps the dialog and its text; a failed one hides the ind
   await refuse(page, 'tPpCustWorksheet/closingWorkOrder', '工单已被处理')
   await text(top, '关闭').click()
   await text(top, '确定').click()
-  assert.equal(await toast(page), '请填写备注')
+  await seeToast(page, '请填写备注')
   await top.locator('[data-test="reason-dialog"] textarea').fill('重复报单')
   await text(top, '确定').click()
-  assert.equal(await toast(page), '工单已被处理')
+  await seeToast(page, '工单已被处理')
   assert.equal(await top.locator('[data-test="reason-dialog"] textarea').inputValue(), '重复报单')
 
   await h.mock('/__mock/fault', { path: '/property/tPpCustWorksheet/closingWorkOrder', status: 500, times: 1 })
@@ -186,13 +190,13 @@ test('grab: a refusal locks the button, one request only; a grab in time goes ba
   await h.shot(page, 'workorder-detail-grab')
   const refused = await refuse(page, 'tPpCustWorksheet/appRobWorkSheet', '手慢了')
   await text(top, '抢单').click()
-  assert.equal(await toast(page), '手慢了')
+  await seeToast(page, '手慢了')
   await text(top, '抢单').click()
   await page.waitForTimeout(300)
   assert.equal(refused.length, 1)
   await page.waitForTimeout(5000)
   await text(top, '抢单').click()
-  assert.equal(await toast(page), '操作成功')
+  await seeToast(page, '操作成功')
   assert.deepEqual((await sentTo(h, 'tPpCustWorksheet/appRobWorkSheet')).map((r) => [r.method, r.body]), [
     ['POST', { id: 'W04', taker: 2005, takerName: '孙丽', userId: 2005, userName: '孙丽' }],
   ])
@@ -212,7 +216,7 @@ test('assignment: another sub-type, a person, and two pages back to the list', a
   assert.equal(page.url().split('?')[1], 'id=W01&orderContent=%E4%BA%8C%E6%A5%BC%E7%94%B5%E6%A2%AF%E5%8E%85%E7%85%A7%E6%98%8E%E7%81%AF%E4%B8%8D%E4%BA%AE&wotId=1%2C12')
   assert.deepEqual((await sentTo(h, 'tPpCustMajor/getPersonListByUserId')).at(-1).query, { userId: '2002', workOrderTypeId: '1,12' })
   await text(top, '确认').click()
-  assert.equal(await toast(page), '请选择要指派的人')
+  await seeToast(page, '请选择要指派的人')
   await text(top, '李强').click()
   await top.getByPlaceholder('请搜索人员姓名').fill('周')
   assert.deepEqual(await top.locator('[data-test="person"]').allInnerTexts(), ['周小平'])
@@ -222,7 +226,7 @@ test('assignment: another sub-type, a person, and two pages back to the list', a
   await h.shot(page, 'workorder-assign')
   assert.equal((await sentTo(h, 'tPpCustWorksheet/updateWorkOrderType')).length, 0)
   await text(top, '确认').click()
-  assert.equal(await toast(page), '操作成功')
+  await seeToast(page, '操作成功')
   const [typed] = await sentTo(h, 'tPpCustWorksheet/updateWorkOrderType')
   const [taken] = await sentTo(h, 'tPpCustWorksheet/updateTacker')
   assert.deepEqual([typed.method, typed.body], ['PUT', { id: 'W01', userId: 2002, userName: '赵敏', workOrderType: '1,12' }])
@@ -242,7 +246,7 @@ test('cancelling a suspension: the reason reaches the re-assignment page whole, 
   await top.locator('[data-test="person"]').filter({ hasText: '王建国' }).locator('[data-test="ticked"]').waitFor()
   await text(top, '周小平').click()
   await text(top, '确认').click()
-  assert.equal(await toast(page), '已重新指派')
+  await seeToast(page, '已重新指派')
   const [step] = await sentTo(h, 'OperationOrder/saveOperationOrder')
   assert.deepEqual([step.method, step.body], [
     'POST',
@@ -259,9 +263,47 @@ test('the force-assign page lists persons of the type and assigns by personId', 
   assert.equal(await top.locator('[data-test="ticked"]').count(), 0)
   await text(top, '李强').click()
   await text(top, '确认').click()
-  assert.equal(await toast(page), '操作成功')
+  await seeToast(page, '操作成功')
   const [taken] = await sentTo(h, 'tPpCustWorksheet/updateTacker')
   assert.deepEqual(taken.body, { id: 'W06', taker: '2006', takerName: '李强', deptName: '工程部', userName: '赵敏', userId: 2002, operationStatus: 5 })
   void openPage
   assert.deepEqual(errors, [])
+})
+
+test('the leaving actions each end on their list, reloaded with the engine\'s new state', async () => {
+  const typeIn = (top, t) => top.locator('[data-test="reason-dialog"] textarea').fill(t)
+  const cases = [
+    ['assignee', 'workorderMy', null, 'W03', async (top) => (await text(top, '驳回工单').click(), await typeIn(top, '不在班'), await text(top, '确定').click()), '0'],
+    ['reporter', 'reportorderMy', '已完成', 'W12', async (top) => text(top, '确认工单').click(), '6'],
+    ['reporter', 'reportorderMy', '已完成', 'W12', async (top) => (await text(top, '驳回工单').click(), await typeIn(top, '还在漏'), await text(top, '确定').click()), '1'],
+    [
+      'supervisor',
+      'workorderAgree',
+      null,
+      'W13',
+      async (top, page) => {
+        await text(top, '同意').click()
+        await page.locator('.van-dialog').filter({ hasText: '确认同意' }).locator('.van-dialog__confirm').click()
+        await top.locator('[data-test="type-select"]').click()
+        await text(top, '强电').click()
+      },
+      '2',
+    ],
+    ['supervisor', 'workorderAgree', null, 'W14', async (top) => (await text(top, '关闭').click(), await typeIn(top, '重复报单'), await text(top, '确定').click()), '10'],
+  ]
+  for (const [role, list, tab, id, act, after] of cases) {
+    const { page, top, errors, context } = await openAs(h, role, W + list)
+    if (tab) await text(top, tab).click()
+    await card(top, order(id).workOrderNumber).click()
+    await onDetail(page)
+    const lists = (await sentTo(h, 'tPpCustWorksheet/selectAppSheetList')).length
+    await act(top, page)
+    await seeToast(page, '操作成功')
+    await page.waitForSelector(`.page-frame.is-top[data-page="${W}${list}"]`, { timeout: 4000 })
+    await waitSent(h, 'tPpCustWorksheet/selectAppSheetList', lists + 1)
+    assert.equal(order(id).workOrderStatus, after, `${id} by ${role}`)
+    if (id === 'W13') assert.equal(order(id).workOrderType, '1,11')
+    assert.deepEqual(errors, [])
+    await context.close()
+  }
 })

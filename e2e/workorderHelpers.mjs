@@ -63,11 +63,14 @@ export function text(top, t) {
   return top.getByText(t, { exact: true }).filter({ visible: true })
 }
 
-/** The visible toast text (not the loading indicator's), once one shows. */
-export async function toast(page) {
-  const el = page.locator('.van-toast--text .van-toast__text').filter({ visible: true }).last()
-  await el.waitFor()
-  return (await el.innerText()).trim()
+/** Waits for a toast (not the loading indicator) showing exactly this text. */
+export async function seeToast(page, wanted, timeout = 5000) {
+  const toasts = page.locator('.van-toast--text .van-toast__text').filter({ visible: true })
+  try {
+    await toasts.filter({ hasText: new RegExp(`^\\s*${wanted.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) }).first().waitFor({ timeout })
+  } catch {
+    throw new Error(`no toast "${wanted}"; showing: ${JSON.stringify(await toasts.allInnerTexts())}`)
+  }
 }
 
 /** The current work order as the store holds it. */

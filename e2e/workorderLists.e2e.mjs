@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start } from './harness.mjs'
-import { openAs, sentTo, waitSent, text, toast, refuse } from './workorderHelpers.mjs'
+import { openAs, sentTo, waitSent, text, seeToast, refuse } from './workorderHelpers.mjs'
 
 let h
 before(async () => (h = await start()))
@@ -84,7 +84,7 @@ test('a refused list: all orders keeps its footer, the others show the empty pic
   await cards(all.top).first().waitFor()
   await refuse(all.page, LIST, '工单服务维护中')
   await all.top.locator('[data-test="search"]').click()
-  assert.equal(await toast(all.page), '工单服务维护中')
+  await seeToast(all.page, '工单服务维护中')
   await text(all.top, '上拉加载更多').waitFor()
   assert.equal(await cards(all.top).count(), 0)
   assert.equal(await all.top.locator('[data-test="wo-empty"]').count(), 0)
@@ -93,7 +93,7 @@ test('a refused list: all orders keeps its footer, the others show the empty pic
   await refuse(grab.page, LIST, undefined)
   await cards(grab.top).first().waitFor()
   await grab.top.locator('[data-test="search"]').click()
-  assert.equal(await toast(grab.page), '服务异常')
+  await seeToast(grab.page, '服务异常')
   await grab.top.locator('[data-test="wo-empty"]').waitFor()
   await h.shot(grab.page, 'workorder-grab-refused')
 })

@@ -177,6 +177,7 @@ test('grab list and my orders tell the engine what was seen, in their order; my 
 test('my reports: the charge filter joins on "已完成" and stays in force; each pull-down shows ten more', async () => {
   const { page, top, errors } = await openAs(h, 'reporter', 'pages/index/workorderMgmt/reportorderMy')
   await cards(top).first().waitFor()
+  await h.shot(page, 'workorder-reported')
   let last = (await sentTo(h, LIST)).at(-1)
   assert.deepEqual(last.query, { page: '1', size: '10', orderer: '2004', status: '0', mark: '0', positionOfOrder: '', selectDate: '', iferexpense: '', userId: '2004' })
   const groups = async () => {
@@ -207,6 +208,5 @@ test('my reports: the charge filter joins on "已完成" and stays in force; eac
     last = (await waitSent(h, LIST, n + 1)).at(-1)
     assert.deepEqual([last.query.page, last.query.size], ['1', size])
   }
-  await h.shot(page, 'workorder-reported')
   assert.deepEqual(errors, [])
 })

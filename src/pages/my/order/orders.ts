@@ -40,7 +40,7 @@ export function statusLabel(o: OrderRecord): string {
   const status = Number(o.order_status)
   if (status === 0) return '待支付'
   if (status === 2) return '已取消'
-  return STAGES[status + Number(o.use_status)] ?? ''
+  return STAGES[status + (Number(o.use_status) || 0)] ?? ''
 }
 
 export const isMeeting = (o: OrderRecord) => Number(o.order_type) === 0

@@ -1,6 +1,7 @@
 // What the order list and the order detail share: the status label, the measures and the
 // countdown of an unpaid order.
 import { countdownTime, stopCountdown, type CountdownTarget } from '../../../common/countdownTime'
+import { shownText } from '../shownText'
 
 export interface OrderRecord {
   id?: unknown
@@ -33,7 +34,7 @@ export const TYPE_PIC = '/static/img/order/order.png'
 
 const STAGES = ['待支付', '待使用', '待使用', '使用中', '已完成', '已取消']
 
-export const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+export const text = shownText
 
 /** The status label: unpaid, cancelled, or by the sum of order and use status. */
 export function statusLabel(o: OrderRecord): string {

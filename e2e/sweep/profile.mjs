@@ -48,6 +48,16 @@ export default [
       await typeCode(page)
     },
   },
+  // the result page sends nothing itself: its way back to the profile is swept
+  {
+    page: 'pages/my/personal/phoneSuccess',
+    act: async (page) => {
+      await tap(page, '返回')
+      await page.waitForSelector('.page-frame.is-top[data-page="pages/my/personal"]')
+      await choose(page, '[data-test="avatar"]')
+    },
+    settle: UPLOAD_SETTLE,
+  },
   { page: 'pages/my/personal/vemmet-codedialog', query: 'phone=13912345678', act: typeCode },
   { page: 'pages/my/personal/facEntry', user: { ...noCompany, face_pic: '/static/img/order/fandian.png' }, act: (page) => tap(page, '提交') },
   {

@@ -9,14 +9,6 @@ export const pictures = {
     `<path d="M30 10 H84 a6 6 0 0 1 6 6 V56 a6 6 0 0 1 -6 6 H30 L6 36 Z" fill="none" stroke="#333333" stroke-width="5" stroke-linejoin="round"/>
      <path d="M44 24 L68 48 M68 24 L44 48" stroke="#333333" stroke-width="5" stroke-linecap="round"/>`,
   ],
-  // the camera tile of the photo strips
-  'img/index/icon_xiangji.png': [
-    120,
-    120,
-    `<rect x="2" y="2" width="116" height="116" rx="10" fill="#F7F8FA" stroke="#DCDEE0" stroke-width="2" stroke-dasharray="8 6"/>
-     <path d="M38 46 h10 l5 -7 h14 l5 7 h10 a4 4 0 0 1 4 4 v26 a4 4 0 0 1 -4 4 h-44 a4 4 0 0 1 -4 -4 v-26 a4 4 0 0 1 4 -4 Z" fill="none" stroke="#A0A4AA" stroke-width="4" stroke-linejoin="round"/>
-     <circle cx="60" cy="62" r="9" fill="none" stroke="#A0A4AA" stroke-width="4"/>`,
-  ],
   'img/icon_touxiang.png': [
     96,
     96,

@@ -24,20 +24,24 @@ export interface WorkOrder {
   [field: string]: unknown
 }
 
+/** A sub-type of the type tree. */
 export interface SubType {
   id: string | number
   nodename: string
 }
 
+/** A root type of the type tree, with its sub-types. */
 export interface RootType extends SubType {
   children?: SubType[]
 }
 
+/** One option of a filter group; an empty value means no filter. */
 export interface FilterOption {
   name: string
   value: string | number
 }
 
+/** A filter group ("位置", "时间", "收费") with its options. */
 export interface FilterGroup {
   name: string
   children: FilterOption[]
@@ -75,6 +79,7 @@ export const POSITIONS = [
   { label: '客户区域', value: 2 },
 ] as const
 
+/** The module's state. */
 export interface WorkorderState {
   isKeep: boolean
   num: number
@@ -98,6 +103,7 @@ export interface WorkorderState {
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 
+/** The module's state at start (also what a test store begins with). */
 export function initialState(): WorkorderState {
   return {
     isKeep: false,

@@ -81,7 +81,7 @@ export default [
       await top(page).locator('[data-test=submit]').click()
     },
   },
-  { page: 'pages/index/property/historicalComplaints' },
+  { page: 'pages/index/property/historicalComplaints', quiet: true },
   { page: 'pages/index/property/history/indoorRepair' },
   { page: 'pages/index/property/history/repairDetail', query: 'id=rp2' },
   {

@@ -2,15 +2,17 @@
 // through the payment stand-in, and the records by month and by quick range.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
+import { accountSteps } from './accountSteps.mjs'
 import { start, openPage, topFrame, signedInUser } from './harness.mjs'
 
 let h
-before(async () => (h = await start()))
+let sentTo, onTop, toast
+before(async () => {
+  h = await start()
+  ;({ sentTo, onTop, toast } = accountSteps(h))
+})
 after(async () => h?.stop())
 
-const sentTo = async (tail) => (await h.log()).filter((r) => r.path.endsWith(tail))
-const onTop = (page, path) => page.waitForSelector(`.page-frame.is-top[data-page="${path}"]`)
-const toast = (page, text) => page.locator('.van-toast').filter({ hasText: text }).filter({ visible: true }).waitFor()
 const pad = (n) => String(n).padStart(2, '0')
 const dayText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 

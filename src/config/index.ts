@@ -50,6 +50,13 @@ export const config = {
   defaultBuildingId: text(env.VITE_DEFAULT_BUILDING_ID, 'B1'),
   /** organization id of the property company; its staff's reports carry flag "0" */
   propertyOrgId: text(env.VITE_PROPERTY_ORG_ID, '8'),
+  /** the settings page's footer: the operator's rights notice and the app's public filing number */
+  rightsNotice: text(env.VITE_RIGHTS_NOTICE, 'Copyright © Larkmoor Centre. All Rights Reserved.'),
+  filingNumber: text(env.VITE_FILING_NUMBER, 'ICP备案号：待备案'),
+  /** the sample mobile-web payment: the gateway, the merchant application id and the pre-signed order */
+  payGateway: text(env.VITE_PAY_GATEWAY, 'https://example.invalid/gateway.do'),
+  payAppId: text(env.VITE_PAY_APP_ID, '0000000000000000'),
+  paySampleSign: text(env.VITE_PAY_SAMPLE_SIGN, ''),
 }
 
 export type Config = typeof config

@@ -1,5 +1,7 @@
-// Deployment settings, read from the build's environment. The defaults point at the mock
-// building server, so a plain build works on a fresh machine. Nothing secret is committed.
+// Deployment settings, read from the build's environment. A deployment gives them in its own
+// environment or .env file; the mock building server's values are in .env.mock (the "mock"
+// build mode of `npm start` and the tests). The must-give ones are listed in ./deployment.ts;
+// a production build without one stops. Nothing secret is committed.
 const env = import.meta.env
 
 function text(value: string | undefined, fallback: string): string {
@@ -24,19 +26,19 @@ export const config = {
   /** base address of the main server; empty means the origin the app is served from */
   domain: text(env.VITE_DOMAIN, ''),
   /** second base address, used only by the SMS verification code */
-  domain_RUV: text(env.VITE_DOMAIN_RUV, '/ruv'),
+  domain_RUV: text(env.VITE_DOMAIN_RUV, ''),
   /** path prefixes, each ending in "/" */
-  phpUrlMobile: text(env.VITE_PHP_URL_MOBILE, 'mobile/'),
-  phpUrlConference: text(env.VITE_PHP_URL_CONFERENCE, 'conference/'),
-  javaUrlMobile: text(env.VITE_JAVA_URL_MOBILE, 'property/'),
-  /** the token the servers accept in place of a user's token */
-  serviceToken: text(env.VITE_SERVICE_TOKEN, 'mock-service-token'),
+  phpUrlMobile: text(env.VITE_PHP_URL_MOBILE, ''),
+  phpUrlConference: text(env.VITE_PHP_URL_CONFERENCE, ''),
+  javaUrlMobile: text(env.VITE_JAVA_URL_MOBILE, ''),
+  /** the token the servers accept in place of a user's token; every client build carries it */
+  serviceToken: text(env.VITE_SERVICE_TOKEN, ''),
   /** the companion mini program's identifier and the share card's addresses */
-  gh_id: text(env.VITE_GH_ID, 'gh_mock'),
+  gh_id: text(env.VITE_GH_ID, ''),
   shareImageUrl: text(env.VITE_SHARE_IMAGE_URL, '/static/share-card.png'),
-  shareWebUrl: text(env.VITE_SHARE_WEB_URL, 'https://example.invalid/brindoa'),
+  shareWebUrl: text(env.VITE_SHARE_WEB_URL, ''),
   /** organization id of the building operator */
-  operatorOrgId: text(env.VITE_OPERATOR_ORG_ID, '1'),
+  operatorOrgId: text(env.VITE_OPERATOR_ORG_ID, ''),
   /** resource ids of the two function entries that open the outside mall */
   mallResourceIds: json<string[]>(env.VITE_MALL_RESOURCE_IDS, []),
   MQTT_IP: text(env.VITE_MQTT_IP, ''),
@@ -46,16 +48,16 @@ export const config = {
   /** seller's taxpayer number on invoices */
   taxpayerNumber: text(env.VITE_TAXPAYER_NUMBER, ''),
   /** the building the work-order forms report in: its name and its id on the work-order engine */
-  defaultBuildingName: text(env.VITE_DEFAULT_BUILDING_NAME, 'Larkmoor Centre'),
-  defaultBuildingId: text(env.VITE_DEFAULT_BUILDING_ID, 'B1'),
+  defaultBuildingName: text(env.VITE_DEFAULT_BUILDING_NAME, ''),
+  defaultBuildingId: text(env.VITE_DEFAULT_BUILDING_ID, ''),
   /** organization id of the property company; its staff's reports carry flag "0" */
-  propertyOrgId: text(env.VITE_PROPERTY_ORG_ID, '8'),
+  propertyOrgId: text(env.VITE_PROPERTY_ORG_ID, ''),
   /** the settings page's footer: the operator's rights notice and the app's public filing number */
-  rightsNotice: text(env.VITE_RIGHTS_NOTICE, 'Copyright © Larkmoor Centre. All Rights Reserved.'),
-  filingNumber: text(env.VITE_FILING_NUMBER, 'ICP备案号：待备案'),
+  rightsNotice: text(env.VITE_RIGHTS_NOTICE, ''),
+  filingNumber: text(env.VITE_FILING_NUMBER, ''),
   /** the sample mobile-web payment: the gateway, the merchant application id and the pre-signed order */
-  payGateway: text(env.VITE_PAY_GATEWAY, 'https://example.invalid/gateway.do'),
-  payAppId: text(env.VITE_PAY_APP_ID, '0000000000000000'),
+  payGateway: text(env.VITE_PAY_GATEWAY, ''),
+  payAppId: text(env.VITE_PAY_APP_ID, ''),
   paySampleSign: text(env.VITE_PAY_SAMPLE_SIGN, ''),
 }
 

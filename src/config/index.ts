@@ -45,6 +45,8 @@ export const config = {
   MQTT_OPTIONS: json<Record<string, unknown>>(env.VITE_MQTT_OPTIONS, {}),
   /** time-out of a server request, ms; test builds shorten it so that fault tests stay quick */
   requestTimeout: whole(env.VITE_REQUEST_TIMEOUT, 50000),
+  /** resource id of the parking menu's company fixed-parking entry */
+  fixedParkingResourceId: text(env.VITE_FIXED_PARKING_RESOURCE_ID, ''),
   /** seller's taxpayer number on invoices */
   taxpayerNumber: text(env.VITE_TAXPAYER_NUMBER, ''),
   /** the building the work-order forms report in: its name and its id on the work-order engine */

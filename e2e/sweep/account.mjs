@@ -13,10 +13,8 @@ export default [
   { page: 'pages/my/myCard/verifyOrPay', query: 'type=pay_LKM_Card&LKM_pay_type=billSave', act: tapKeys('123456') },
   { page: 'pages/my/myCard/verifyOrPay', query: 'type=set', act: tapKeys('123456'), success: ['设置成功'] },
   { page: 'pages/my/myCard/verifyOrPay', query: 'type=forget', act: tapKeys('123456') },
-  // the settings page sends nothing itself: its recovery row asks for an SMS code at once
-  { page: 'pages/my/myCard/setCard', act: (page) => top(page).getByText('忘记密码').click() },
-  // the my tab sends nothing: its message entry opens a page that does
-  { page: 'pages/my/index', act: (page) => top(page).getByText('我的消息').click() },
+  // pages that send nothing
+  ...['pages/my/myCard/setCard', 'pages/my/index', 'pages/my/myBill/detail', 'pages/my/myBill/success', 'pages/pay/index'].map((page) => ({ page, quiet: true, paths: [] })),
   { page: 'pages/my/setting', act: (page) => top(page).getByText('版本介绍').click() },
   {
     page: 'pages/my/modifyPwd',

@@ -29,15 +29,20 @@ export function storeUser(u) {
   if (window.top === window) localStorage.setItem('brindoa:userInfo', JSON.stringify(u))
 }
 
+/** Launches Debian's Chromium as the tests drive it. */
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+}
+
 /** Starts the server and a browser; returns helpers and a stop function. */
 export async function start() {
   const server = createMockServer()
   await new Promise((r) => server.listen(0, '127.0.0.1', r))
   const base = `http://127.0.0.1:${server.address().port}`
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  const browser = await launchBrowser()
   mkdirSync(shotsDir, { recursive: true })
 
   async function mock(path, body = {}) {

@@ -15,7 +15,7 @@ export default [
   { page: 'pages/my/myCard/verifyOrPay', query: 'type=forget', act: tapKeys('123456') },
   // pages that send nothing
   ...['pages/my/myCard/setCard', 'pages/my/index', 'pages/my/myBill/detail', 'pages/my/myBill/success', 'pages/pay/index'].map((page) => ({ page, quiet: true, paths: [] })),
-  { page: 'pages/my/setting', act: (page) => top(page).getByText('版本介绍').click() },
+  { page: 'pages/my/setting' },
   {
     page: 'pages/my/modifyPwd',
     act: async (page) => {

@@ -5,6 +5,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { handle, resetAll, setFault, clearFaults, takeFault, requestLog, logRequest, logEntry } from './handlers.mjs'
+import { keepUpload, uploaded, clearUploads } from './uploads.mjs'
 
 const root = resolve(fileURLToPath(new URL('../dist', import.meta.url)))
 // the servers' own files (advertisement pictures and videos, update packages), under /files/
@@ -70,6 +71,11 @@ function decodePath(path) {
 async function serveStatic(res, path) {
   const decoded = decodePath(path)
   if (decoded === null) return send(res, 400, 'bad request')
+  const kept = uploaded(decoded)
+  if (kept) {
+    res.writeHead(200, { 'Content-Type': kept.type })
+    return res.end(kept.data)
+  }
   const served = decoded.startsWith('/files/') ? filesRoot : root
   const rel = normalize(served === root ? decoded : decoded.slice('/files'.length)).replace(/^([/\\])+/, '')
   let file = join(served, rel || 'index.html')
@@ -100,6 +106,7 @@ async function control(req, res, path) {
   const body = parseBody(await readBody(req), 'application/json') ?? {}
   if (path === '/__mock/reset') {
     resetAll()
+    clearUploads()
     return send(res, 200, { ok: true })
   }
   if (path === '/__mock/fault') {
@@ -161,6 +168,7 @@ export function createMockServer() {
       return send(res, 500, { code: 500, data: null, message: 'mock handler failed' })
     }
     if (out.status === 404 && req.method === 'GET') return serveStatic(res, path)
+    if (out.status === 200) keepUpload(raw, String(req.headers['content-type'] ?? ''), out.body)
     send(res, out.status, out.body)
   })
 }

@@ -31,10 +31,6 @@ const TYPES = {
   '.apk': 'application/vnd.android.package-archive',
 }
 
-const UPLOADED_PICTURE =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" fill="#DCEBED"/>' +
-  '<circle cx="140" cy="60" r="22" fill="#F5D28A"/><path d="M0 170 L60 100 L105 145 L135 115 L200 175 V200 H0 Z" fill="#66A8B0"/></svg>'
-
 function readBody(req) {
   return new Promise((done) => {
     const parts = []
@@ -133,11 +129,6 @@ export function createMockServer() {
     if (path.startsWith('/__mock/')) return control(req, res, path)
     // the app's files and the servers' own files are served as they are, outside the request log
     const isApi = req.method !== 'GET' || !/^\/(assets|static|files)\/|^\/$|\.html$|^\/favicon/.test(path)
-    // the file service keeps no files: one drawing stands for every uploaded picture
-    if (req.method === 'GET' && path.startsWith('/static/uploads/')) {
-      res.writeHead(200, { 'Content-Type': 'image/svg+xml' })
-      return res.end(UPLOADED_PICTURE)
-    }
     if (!isApi) return serveStatic(res, path)
     const raw = await readBody(req)
     const client = String(req.headers['x-mock-client'] ?? '')

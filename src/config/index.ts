@@ -38,11 +38,17 @@ export const config = {
   /** organization id of the building operator */
   operatorOrgId: text(env.VITE_OPERATOR_ORG_ID, '1'),
   /** resource ids of the two function entries that open the outside mall */
-  mallResourceIds: json<string[]>(env.VITE_MALL_RESOURCE_IDS, []),
+  mallResourceIds: json<string[]>(env.VITE_MALL_RESOURCE_IDS, ['60a1b2c3d4e5f60718293a4b', '60a1b2c3d4e5f60718293a4c']),
   MQTT_IP: text(env.VITE_MQTT_IP, ''),
   MQTT_OPTIONS: json<Record<string, unknown>>(env.VITE_MQTT_OPTIONS, {}),
   /** time-out of a server request, ms; test builds shorten it so that fault tests stay quick */
   requestTimeout: whole(env.VITE_REQUEST_TIMEOUT, 50000),
+  /** the cloud speech service of voice search (a service the deployment trusts): token and recognition addresses, client id and secret, the test page's access token */
+  speechTokenUrl: text(env.VITE_SPEECH_TOKEN_URL, '/speech/oauth/2.0/token'),
+  speechAsrUrl: text(env.VITE_SPEECH_ASR_URL, '/speech/server_api'),
+  speechClientId: text(env.VITE_SPEECH_CLIENT_ID, 'mock-speech-client'),
+  speechClientSecret: text(env.VITE_SPEECH_CLIENT_SECRET, 'mock-speech-secret'),
+  speechAccessToken: text(env.VITE_SPEECH_ACCESS_TOKEN, ''),
   /** seller's taxpayer number on invoices */
   taxpayerNumber: text(env.VITE_TAXPAYER_NUMBER, ''),
 }

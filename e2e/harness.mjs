@@ -29,14 +29,17 @@ export function storeUser(u) {
   if (window.top === window) localStorage.setItem('brindoa:userInfo', JSON.stringify(u))
 }
 
-/** Starts the server and a browser; returns helpers and a stop function. */
-export async function start() {
+/**
+ * Starts the server and a browser; returns helpers and a stop function. `browserArgs` are
+ * added to the browser's command line (a fake camera or microphone, for instance).
+ */
+export async function start({ browserArgs = [] } = {}) {
   const server = createMockServer()
   await new Promise((r) => server.listen(0, '127.0.0.1', r))
   const base = `http://127.0.0.1:${server.address().port}`
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...browserArgs],
   })
   mkdirSync(shotsDir, { recursive: true })
 

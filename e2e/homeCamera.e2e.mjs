@@ -73,3 +73,14 @@ test('voice search records the fake microphone, sends 16 kHz mono PCM to the spe
   assert.ok(fields.len > 32000, String(fields.len))
   assert.deepEqual(errors, [])
 })
+
+test('voice search names a function the user may not open: "无访问权限", and nothing opens', async () => {
+  const { page, errors } = await h.phone({ user: signedInUser })
+  await page.addInitScript((list) => window.top === window && localStorage.setItem('brindoa:myAllFunc', JSON.stringify(list)), [meetingFunc(0)])
+  await page.goto(h.base + '/')
+  await openPage(page, 'pages/index/index')
+  await speak(page)
+  await page.locator('.van-toast').filter({ hasText: '无访问权限' }).waitFor()
+  assert.deepEqual(await page.evaluate(() => window.__shell.stack()), ['pages/index/index'])
+  assert.deepEqual(errors, [])
+})

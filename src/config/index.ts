@@ -51,6 +51,11 @@ export const config = {
   speechAccessToken: text(env.VITE_SPEECH_ACCESS_TOKEN, ''),
   /** seller's taxpayer number on invoices */
   taxpayerNumber: text(env.VITE_TAXPAYER_NUMBER, ''),
+  /** the building the work-order forms report in: its name and its id on the work-order engine */
+  defaultBuildingName: text(env.VITE_DEFAULT_BUILDING_NAME, 'Larkmoor Centre'),
+  defaultBuildingId: text(env.VITE_DEFAULT_BUILDING_ID, 'B1'),
+  /** organization id of the property company; its staff's reports carry flag "0" */
+  propertyOrgId: text(env.VITE_PROPERTY_ORG_ID, '8'),
 }
 
 export type Config = typeof config

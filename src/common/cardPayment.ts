@@ -1,0 +1,59 @@
+// The paying page's side of a card payment: it listens for its event while it exists, opens
+// the card-password page, and debits the card a moment after that page has closed.
+import type { Bus } from './bus'
+import { storedUser } from './userRecord'
+import { hideLoading } from '../platform/feedback'
+import { navigateTo } from '../platform/router'
+import { buildUrl } from '../platform/query'
+
+/** The seven card-payment events, one per paying flow. */
+export const CARD_PAY_EVENTS = [
+  'billSave',
+  'payOrder',
+  'cloudPrinterOrderPay',
+  'temporaryParkPay',
+  'savePayment',
+  'workstationPay',
+  'conferenceOrderPay',
+] as const
+
+export type CardPayEvent = (typeof CARD_PAY_EVENTS)[number]
+
+/** The pay-method code of the stored-value card. */
+export const CARD_PAY_METHOD = 2
+
+/** The wait between the confirmed password and the debit, ms. */
+export const CARD_DEBIT_DELAY = 600
+
+/**
+ * The user chose the card: opens the card-password page for the event, or the card-password
+ * settings when no card password is set yet. Resolves false when nothing opened.
+ */
+export function openCardPay(event: CardPayEvent): Promise<boolean> {
+  hideLoading()
+  if (Number(storedUser().is_card_pwd) === 1) {
+    return navigateTo({ url: buildUrl('/pages/my/myCard/verifyOrPay', { type: 'pay_LKM_Card', LKM_pay_type: event }) })
+  }
+  return navigateTo({ url: '/pages/my/myCard/setCard' })
+}
+
+/**
+ * Registers the paying page's handler: on the event (whatever its value) it waits
+ * CARD_DEBIT_DELAY and runs the debit. Call the returned function when the page is destroyed:
+ * it removes every handler of the event and a debit not yet started.
+ */
+export function onCardPaid(bus: Bus, event: CardPayEvent, debit: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null
+  bus.on(event, () => {
+    if (timer) clearTimeout(timer)
+    timer = setTimeout(() => {
+      timer = null
+      debit()
+    }, CARD_DEBIT_DELAY)
+  })
+  return () => {
+    if (timer) clearTimeout(timer)
+    timer = null
+    bus.off(event)
+  }
+}

@@ -19,6 +19,7 @@ before(async () => {
   vite = await createServer({
     configFile: root + 'vite.config.ts',
     root,
+    mode: 'mock',
     logLevel: 'error',
     server: { host: '127.0.0.1', port: 0, hmr: false, proxy: { '/j': h.base } },
     optimizeDeps: { entries: ['e2e/fixtures/recurring.html'], include: ['vant/es/image-preview/style/index'] },

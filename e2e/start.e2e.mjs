@@ -6,6 +6,9 @@ let h
 before(async () => (h = await start()))
 after(async () => h?.stop())
 
+const ADS = '/mobile/v2/select/landingAdPage'
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
+
 test('the app starts on the splash page at a phone viewport without console errors', async () => {
   const { page, errors } = await h.phone()
   await page.goto(h.base + '/')
@@ -15,13 +18,82 @@ test('the app starts on the splash page at a phone viewport without console erro
   assert.deepEqual(errors, [])
 })
 
-test('a signed-in start asks for the splash advertisements with the user token', async () => {
-  const { page, errors } = await h.phone({ user: signedInUser })
+test('the first page paints at once, its chunk fetched with the start-up files; the icon font waits for an icon', async () => {
+  const { page, errors } = await h.phone()
+  const fonts = []
+  page.on('request', (r) => r.url().endsWith('.woff2') && fonts.push(r.url()))
+  await page.addInitScript(() => {
+    window.__lcp = []
+    new PerformanceObserver((l) => window.__lcp.push(...l.getEntries().map((e) => e.startTime))).observe({ type: 'largest-contentful-paint', buffered: true })
+  })
   await page.goto(h.base + '/')
   await page.waitForSelector('[data-page="pages/login/advertising"]')
-  await page.waitForTimeout(300)
-  const log = await (await fetch(h.base + '/__mock/log', { method: 'POST' })).json()
-  const ad = log.find((r) => r.path.endsWith('v2/select/landingAdPage'))
-  assert.equal(ad?.authorization, signedInUser.token)
+  await page.waitForTimeout(400)
+  const seen = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint').length,
+    lcp: window.__lcp.length,
+    preloaded: Boolean(document.querySelector('head link[rel=modulepreload][href*="/advertising-"]')),
+  }))
+  assert.deepEqual(seen, { fcp: 1, lcp: 1, preloaded: true })
+  assert.deepEqual(fonts, [])
+
+  // an icon drawn: the font comes from the app's own origin, as a file of its own
+  await page.evaluate(() => {
+    const i = document.createElement('i')
+    i.className = 'van-icon van-icon-success'
+    document.querySelector('.page-frame.is-top')?.appendChild(i)
+  })
+  await page.waitForFunction(() => document.fonts.check('16px vant-icon'))
+  assert.equal(fonts.length, 1)
+  assert.ok(fonts[0].startsWith(h.base + '/assets/'))
+  assert.deepEqual(errors, [])
+})
+
+/** The launch's landingAdPage reply, answered at once or late, before or after the entry page opened. */
+async function signedInStart({ fault, slowEntryPage = 0 } = {}) {
+  const phone = await h.phone({ user: signedInUser })
+  if (fault) await h.mock('/__mock/fault', { path: ADS, times: 1, ...fault })
+  if (slowEntryPage) {
+    await phone.page.route(/\/advertising-[^/]*\.js$/, async (route) => {
+      await sleep(slowEntryPage)
+      await route.continue()
+    })
+  }
+  await phone.page.goto(h.base + '/')
+  await phone.page.waitForFunction(() => window.__shell)
+  return phone
+}
+
+const entries = (page) => page.$$eval('.page-frame', (els) => els.map((e) => `${e.dataset.page}#${e.dataset.pageId}`))
+
+for (const [when, timing] of [
+  ['before the entry page has opened', { slowEntryPage: 800 }],
+  ['after the entry page has opened', { fault: { delay: 800 } }],
+]) {
+  test(`a signed-in start acts on the advertisement reply that comes ${when}`, async () => {
+    // code 200: a fresh splash page takes the entry page's place
+    const fresh = await signedInStart(timing)
+    await fresh.page.waitForSelector('.page-frame:not([data-page-id="1"])', { timeout: 5000 })
+    await sleep(300)
+    assert.deepEqual(await entries(fresh.page), ['pages/login/advertising#2'])
+    const sent = (await h.log()).filter((r) => r.path === ADS)
+    assert.equal(sent[0]?.authorization, signedInUser.token)
+    assert.deepEqual(fresh.errors, [])
+
+    // a failure: the tab container
+    const failed = await signedInStart({ ...timing, fault: { ...timing.fault, status: 500 } })
+    await failed.page.waitForSelector('[data-page="pages/index/index"]')
+    await sleep(300)
+    assert.deepEqual(await entries(failed.page), ['pages/index/index#2'])
+    assert.match(failed.page.url(), /#\/pages\/index\/index$/)
+  })
+}
+
+test('a signed-in user who opened another page before the reply came stays there', async () => {
+  const { page, errors } = await signedInStart({ fault: { delay: 800 } })
+  await page.waitForSelector('[data-page="pages/login/advertising"]')
+  await page.evaluate(() => window.__shell.navigateTo('/pages/vr/index?type=2'))
+  await sleep(1200)
+  assert.deepEqual(await page.evaluate(() => window.__shell.stack()), ['pages/login/advertising', 'pages/vr/index'])
   assert.deepEqual(errors, [])
 })

@@ -3,12 +3,13 @@ import { state, reset, SERVICE_TOKEN } from './state.mjs'
 import { mainRoutes, fixedRoutes, ruvRoutes } from './routes/core.mjs'
 import { extraMainRoutes, extraConferenceRoutes, extraEngineRoutes, extraFixedRoutes } from './routes/catalogue.mjs'
 import { fixtures } from './fixtures/index.mjs'
+import { setting } from './settings.mjs'
 
 export const PREFIXES = {
-  main: '/' + (process.env.VITE_PHP_URL_MOBILE || 'mobile/'),
-  conference: '/' + (process.env.VITE_PHP_URL_CONFERENCE || 'conference/'),
-  engine: '/' + (process.env.VITE_JAVA_URL_MOBILE || 'property/'),
-  ruv: process.env.VITE_DOMAIN_RUV || '/ruv',
+  main: '/' + setting('VITE_PHP_URL_MOBILE'),
+  conference: '/' + setting('VITE_PHP_URL_CONFERENCE'),
+  engine: '/' + setting('VITE_JAVA_URL_MOBILE'),
+  ruv: setting('VITE_DOMAIN_RUV'),
 }
 
 // Specific fixtures win over the catalogue's default replies; a subsystem's own fixtures win over both.

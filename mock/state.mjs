@@ -1,5 +1,7 @@
 // The mock building's in-memory state, seeded from small fixtures; reset() starts it afresh.
-export const SERVICE_TOKEN = process.env.VITE_SERVICE_TOKEN || 'mock-service-token'
+import { setting } from './settings.mjs'
+
+export const SERVICE_TOKEN = setting('VITE_SERVICE_TOKEN')
 
 function seed() {
   return {

@@ -1,13 +1,13 @@
 // Prints, in gzip bytes, the start-up set (all JS and CSS loaded before the entry page renders)
-// and the largest page chunk, of a fresh production build.
+// and the largest page chunk, of a fresh build with the mock building server's settings.
 import { existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { spawnSync } from 'node:child_process'
 
-const BUDGET = 150 * 1024
+const BUDGET = 100 * 1024
 const dist = new URL('../dist/', import.meta.url)
 const manifestFile = new URL('.vite/manifest.json', dist)
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'mock', '--logLevel', 'warn'], { stdio: 'inherit' })
 if (build.status !== 0 || !existsSync(manifestFile)) process.exit(build.status || 1)
 const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
 const gz = (file) => gzipSync(readFileSync(new URL(file, dist))).length

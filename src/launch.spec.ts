@@ -1,10 +1,11 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const route = { current: 'pages/login/advertising' }
+const route = { movedOn: false }
 vi.mock('./platform/router', () => ({
   redirectTo: vi.fn(() => Promise.resolve(true)),
   navigateTo: vi.fn(() => Promise.resolve(true)),
-  currentRoute: () => route.current,
+  settled: () => Promise.resolve(),
+  movedOnFromEntry: () => route.movedOn,
 }))
 
 import { applySystemInfo, launchValues, noticePage, routeTappedNotice, sendPastEntryPage, onLaunch } from './launch'
@@ -18,7 +19,7 @@ let sent: SentRequest[]
 beforeEach(() => {
   sent = useMockServer()
   clearStorage()
-  route.current = 'pages/login/advertising'
+  route.movedOn = false
   vi.mocked(redirectTo).mockClear()
   vi.mocked(navigateTo).mockClear()
 })
@@ -67,7 +68,7 @@ describe('past the entry page', () => {
   it('leaves a user who has moved on where they are', async () => {
     signIn()
     const p = sendPastEntryPage()
-    route.current = 'pages/login/login'
+    route.movedOn = true
     await p
     expect(redirectTo).not.toHaveBeenCalled()
   })

@@ -3,7 +3,7 @@
 import { reactive, type App } from 'vue'
 import { getSystemInfo } from './platform/system'
 import { onNoticeClick, type PushMessage } from './platform/push'
-import { navigateTo, redirectTo, currentRoute } from './platform/router'
+import { navigateTo, redirectTo, movedOnFromEntry, settled } from './platform/router'
 import { log } from './platform/log'
 import { storedToken } from './common/userRecord'
 import { api } from './api'
@@ -11,7 +11,6 @@ import { utils } from './utils'
 import { validate } from './common/validate'
 import { msg } from './common/msg'
 import { bus } from './common/bus'
-import { ENTRY_PAGE } from './pages'
 
 export interface LaunchValues {
   StatusBar?: number
@@ -74,8 +73,10 @@ export async function sendPastEntryPage(): Promise<void> {
   } catch {
     code = undefined
   }
-  // a user who has already moved on keeps the page they are on
-  if (currentRoute() !== ENTRY_PAGE) return
+  // the entry page may still be opening: act once it has; a user who has opened another page
+  // since keeps the page they are on
+  await settled()
+  if (movedOnFromEntry()) return
   void redirectTo({ url: Number(code) === 200 ? '/pages/login/advertising' : '/pages/index/index' })
 }
 

@@ -1,5 +1,7 @@
-// Deployment settings, read from the build's environment. The defaults point at the mock
-// building server, so a plain build works on a fresh machine. Nothing secret is committed.
+// Deployment settings, read from the build's environment. A deployment gives them in its own
+// environment or .env file; the mock building server's values are in .env.mock (the "mock"
+// build mode of `npm start` and the tests). The must-give ones are listed in ./deployment.ts;
+// a production build without one stops. Nothing secret is committed.
 const env = import.meta.env
 
 function text(value: string | undefined, fallback: string): string {
@@ -24,38 +26,38 @@ export const config = {
   /** base address of the main server; empty means the origin the app is served from */
   domain: text(env.VITE_DOMAIN, ''),
   /** second base address, used only by the SMS verification code */
-  domain_RUV: text(env.VITE_DOMAIN_RUV, '/ruv'),
+  domain_RUV: text(env.VITE_DOMAIN_RUV, ''),
   /** path prefixes, each ending in "/" */
-  phpUrlMobile: text(env.VITE_PHP_URL_MOBILE, 'mobile/'),
-  phpUrlConference: text(env.VITE_PHP_URL_CONFERENCE, 'conference/'),
-  javaUrlMobile: text(env.VITE_JAVA_URL_MOBILE, 'property/'),
-  /** the token the servers accept in place of a user's token */
-  serviceToken: text(env.VITE_SERVICE_TOKEN, 'mock-service-token'),
+  phpUrlMobile: text(env.VITE_PHP_URL_MOBILE, ''),
+  phpUrlConference: text(env.VITE_PHP_URL_CONFERENCE, ''),
+  javaUrlMobile: text(env.VITE_JAVA_URL_MOBILE, ''),
+  /** the token the servers accept in place of a user's token; every client build carries it */
+  serviceToken: text(env.VITE_SERVICE_TOKEN, ''),
   /** the companion mini program's identifier and the share card's addresses */
-  gh_id: text(env.VITE_GH_ID, 'gh_mock'),
+  gh_id: text(env.VITE_GH_ID, ''),
   shareImageUrl: text(env.VITE_SHARE_IMAGE_URL, '/static/share-card.png'),
-  shareWebUrl: text(env.VITE_SHARE_WEB_URL, 'https://example.invalid/brindoa'),
+  shareWebUrl: text(env.VITE_SHARE_WEB_URL, ''),
   /** organization id of the building operator */
-  operatorOrgId: text(env.VITE_OPERATOR_ORG_ID, '1'),
+  operatorOrgId: text(env.VITE_OPERATOR_ORG_ID, ''),
   /** resource ids of the two function entries that open the outside mall */
-  mallResourceIds: json<string[]>(env.VITE_MALL_RESOURCE_IDS, ['60a1b2c3d4e5f60718293a4b', '60a1b2c3d4e5f60718293a4c']),
+  mallResourceIds: json<string[]>(env.VITE_MALL_RESOURCE_IDS, []),
   MQTT_IP: text(env.VITE_MQTT_IP, ''),
   MQTT_OPTIONS: json<Record<string, unknown>>(env.VITE_MQTT_OPTIONS, {}),
   /** time-out of a server request, ms; test builds shorten it so that fault tests stay quick */
   requestTimeout: whole(env.VITE_REQUEST_TIMEOUT, 50000),
   /** the cloud speech service of voice search (a service the deployment trusts): token and recognition addresses, client id and secret, the test page's access token */
-  speechTokenUrl: text(env.VITE_SPEECH_TOKEN_URL, '/speech/oauth/2.0/token'),
-  speechAsrUrl: text(env.VITE_SPEECH_ASR_URL, '/speech/server_api'),
-  speechClientId: text(env.VITE_SPEECH_CLIENT_ID, 'mock-speech-client'),
-  speechClientSecret: text(env.VITE_SPEECH_CLIENT_SECRET, 'mock-speech-secret'),
+  speechTokenUrl: text(env.VITE_SPEECH_TOKEN_URL, ''),
+  speechAsrUrl: text(env.VITE_SPEECH_ASR_URL, ''),
+  speechClientId: text(env.VITE_SPEECH_CLIENT_ID, ''),
+  speechClientSecret: text(env.VITE_SPEECH_CLIENT_SECRET, ''),
   speechAccessToken: text(env.VITE_SPEECH_ACCESS_TOKEN, ''),
   /** seller's taxpayer number on invoices */
   taxpayerNumber: text(env.VITE_TAXPAYER_NUMBER, ''),
   /** the building the work-order forms report in: its name and its id on the work-order engine */
-  defaultBuildingName: text(env.VITE_DEFAULT_BUILDING_NAME, 'Larkmoor Centre'),
-  defaultBuildingId: text(env.VITE_DEFAULT_BUILDING_ID, 'B1'),
+  defaultBuildingName: text(env.VITE_DEFAULT_BUILDING_NAME, ''),
+  defaultBuildingId: text(env.VITE_DEFAULT_BUILDING_ID, ''),
   /** organization id of the property company; its staff's reports carry flag "0" */
-  propertyOrgId: text(env.VITE_PROPERTY_ORG_ID, '8'),
+  propertyOrgId: text(env.VITE_PROPERTY_ORG_ID, ''),
 }
 
 export type Config = typeof config

@@ -94,6 +94,14 @@ describe('what is sent', () => {
     expect(sent[0].init.body).toBe('{"a":1}')
   })
 
+  it('leaves out a header field without a value, in requests and uploads', async () => {
+    const header = { Authorization: undefined, 'X-Extra': null, 'Content-Type': 'application/json' }
+    await request({ url: main('v2/add/x'), data: { method: 'post', data: { a: 1 }, header } })
+    const filePath = registerLocalFile(new Blob(['pic']), 'p.png')
+    await uploadFile({ url: '/j/up', formData: { filePath, header } })
+    expect(sent.map((s) => s.init.headers)).toStrictEqual([{ 'Content-Type': 'application/json' }, {}])
+  })
+
   it('sends the upload as multipart with the file part "file"', async () => {
     const filePath = registerLocalFile(new Blob(['pic']), 'p.png')
     await uploadFile({ url: '/j/up', formData: { filePath, formData: { type: 'img' }, header: { Authorization: 's' } } })

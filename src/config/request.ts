@@ -2,7 +2,7 @@
 // that a user is signed in where the path needs it, forms the address, sends the caller's
 // method, header and data, and completes on HTTP status 200. The body is the caller's to judge.
 import * as http from '../platform/http'
-import type { Completion, Header, TransferFailure } from '../platform/http'
+import type { Completion, HeaderInput, TransferFailure } from '../platform/http'
 import { redirectTo } from '../platform/router'
 import { log } from '../platform/log'
 import { config } from './index'
@@ -15,7 +15,7 @@ export const TIMEOUT = config.requestTimeout
 export interface RequestOptions {
   method?: string
   data?: unknown
-  header?: Header
+  header?: HeaderInput
   /** resolve with the body alone */
   isReturn?: boolean
   /** takes the place of the base address */
@@ -25,7 +25,7 @@ export interface RequestOptions {
 export interface UploadOptions {
   filePath: string
   formData?: Record<string, unknown>
-  header?: Header
+  header?: HeaderInput
   name?: string
   method?: string
 }

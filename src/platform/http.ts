@@ -2,6 +2,8 @@
 import { appDescriptor } from '../appDescriptor'
 
 export type Header = Record<string, string>
+/** Header fields as callers give them; a field without a value is left out. */
+export type HeaderInput = Record<string, string | undefined | null>
 
 /** What the transport hands back when a status arrived. */
 export interface Completion<T = unknown> {
@@ -19,8 +21,15 @@ export interface HttpRequest {
   url: string
   method?: string
   data?: unknown
-  header?: Header
+  header?: HeaderInput
   timeout: number
+}
+
+/** The header fields that have a value: an absent or null field is not sent at all. */
+function presentFields(header: HeaderInput | undefined): Header {
+  const out: Header = {}
+  for (const [k, v] of Object.entries(header ?? {})) if (v !== undefined && v !== null) out[k] = v
+  return out
 }
 
 function headerValue(header: Header | undefined, name: string): string | undefined {
@@ -94,7 +103,7 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Co
  */
 export async function request(req: HttpRequest): Promise<Completion> {
   const method = (req.method || 'GET').toUpperCase()
-  const header: Header = { ...(req.header ?? {}) }
+  const header = presentFields(req.header)
   let url = req.url
   let body: string | undefined
   if (method === 'GET' || method === 'HEAD') {
@@ -118,7 +127,7 @@ export interface UploadRequest {
   filePath: string
   name: string
   formData?: Record<string, unknown>
-  header?: Header
+  header?: HeaderInput
   timeout: number
 }
 
@@ -149,7 +158,7 @@ export async function uploadFile(req: UploadRequest): Promise<Completion<string>
   }
   form.append(req.name, blob, req.filePath.split('/').pop() || 'file')
   // the browser sets the multipart boundary itself
-  const header = Object.fromEntries(Object.entries(req.header ?? {}).filter(([k]) => k.toLowerCase() !== 'content-type'))
+  const header = Object.fromEntries(Object.entries(presentFields(req.header)).filter(([k]) => k.toLowerCase() !== 'content-type'))
   return send(req.url, { method: 'POST', headers: header, body: form }, req.timeout)
 }
 

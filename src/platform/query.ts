@@ -1,9 +1,12 @@
 export type PageQuery = Record<string, string>
 
-/** Decodes percent-encoding; a value that is not valid encoding stays as it is. */
+/**
+ * Decodes percent-escapes only: a "+" stays a "+" (a phone number's "+86", a signed number).
+ * A value that is not valid encoding stays as it is.
+ */
 export function safeDecode(text: string): string {
   try {
-    return decodeURIComponent(text.replace(/\+/g, '%20'))
+    return decodeURIComponent(text)
   } catch {
     return text
   }

@@ -52,9 +52,21 @@ const fakes: Record<string, ReturnType<typeof fakePage>> = {
   }),
 }
 
+// a page file held back here loads only when the test lets it go
+const held = new Map<string, () => Promise<void>>()
+function holdBack(path: string): () => void {
+  let release = () => undefined as void
+  const gate = new Promise<void>((r) => (release = r))
+  held.set(path, () => gate)
+  return release
+}
+
 vi.mock('../pages', async (orig) => {
   const real = await orig<typeof import('../pages')>()
-  return { ...real, pageLoader: (p: string) => (fakes[p] ? () => Promise.resolve(fakes[p]) : undefined) }
+  return {
+    ...real,
+    pageLoader: (p: string) => (fakes[p] ? async () => (await held.get(p)?.(), fakes[p]) : undefined),
+  }
 })
 
 import App from '../App.vue'
@@ -73,6 +85,7 @@ async function settle() {
 }
 
 beforeEach(async () => {
+  held.clear()
   events.length = 0
   busHits.length = 0
   for (const k of Object.keys(ticks)) delete ticks[k]
@@ -165,6 +178,62 @@ describe('page stack', () => {
     expect(events).not.toContain('my:pull')
   })
 
+  it('applies stack changes in the order they were asked for, whatever loads first', async () => {
+    const release = holdBack('pages/my/index')
+    const slow = router.navigateTo({ url: '/pages/my/index' })
+    const fast = router.navigateTo({ url: '/pages/my/setting' })
+    await settle()
+    expect(router.pageStack().map((p) => p.path)).toEqual(['pages/login/advertising'])
+    release()
+    expect(await Promise.all([slow, fast])).toEqual([true, true])
+    expect(top()).toBe('pages/my/setting')
+
+    // a redirect asked for before a back press happens first
+    const releaseRedirect = holdBack('pages/my/myInvoice/index')
+    const redirect = router.redirectTo({ url: '/pages/my/myInvoice/index' })
+    expect(router.navigateBack()).toBe(true)
+    releaseRedirect()
+    await redirect
+    await router.settled()
+    expect(router.pageStack().map((p) => p.path)).toEqual(['pages/login/advertising', 'pages/my/index'])
+  })
+
+  it('opens one page for a double tap on the same address', async () => {
+    const release = holdBack('pages/my/index')
+    const first = router.navigateTo({ url: '/pages/my/index?id=1' })
+    const second = router.navigateTo({ url: '/pages/my/index?id=1' })
+    release()
+    expect(await Promise.all([first, second])).toEqual([true, true])
+    expect(router.pageStack().map((p) => p.path)).toEqual(['pages/login/advertising', 'pages/my/index'])
+    // once it has opened, the same address opens again
+    await router.navigateTo({ url: '/pages/my/index?id=1' })
+    expect(router.pageStack()).toHaveLength(3)
+  })
+
+  it.each([[undefined], ['2'], [NaN], [null], [{}]])('goes back one page for a delta of %o', async (delta) => {
+    await router.navigateTo({ url: '/pages/my/index' })
+    await router.navigateTo({ url: '/pages/my/setting' })
+    expect(router.navigateBack({ delta })).toBe(true)
+    expect(router.pageStack().map((p) => p.path)).toEqual(['pages/login/advertising', 'pages/my/index'])
+  })
+
+  it('ends a refresh whose page is no longer on top, and that page can be pulled again', async () => {
+    await router.navigateTo({ url: '/pages/my/myInvoice/index' })
+    await settle()
+    expect(router.startPullDownRefresh()).toBe(true)
+    await settle()
+    expect(wrapper.find('[data-page="pages/my/myInvoice/index"] .page-refresh').exists()).toBe(true)
+    await router.navigateTo({ url: '/pages/my/index' })
+    await settle()
+    router.stopPullDownRefresh()
+    router.navigateBack()
+    await settle()
+    expect(wrapper.find('.page-refresh').exists()).toBe(false)
+    events.length = 0
+    expect(router.startPullDownRefresh()).toBe(true)
+    expect(events).toEqual(['invoice:pull'])
+  })
+
   it('treats the back key: a page may keep itself, the last page leaves the app', async () => {
     const quit = vi.fn()
     router.setQuitHandler(quit)
@@ -189,7 +258,9 @@ describe('browser connection', () => {
     await router.navigateTo({ url: '/pages/my/index?phoneNumber=138' })
     await settle()
     expect(location.hash).toBe('#/pages/my/index?phoneNumber=138')
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }))
+    history.back()
+    await popped
     await settle()
     expect(top()).toBe('pages/login/advertising')
     expect(location.hash).toBe('#/pages/login/advertising')

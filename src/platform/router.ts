@@ -14,6 +14,8 @@ export interface PageEntry {
   search: string
   route: Route
   component: Component
+  /** shown at once, without the fade-in: the first page of a start */
+  instant?: boolean
 }
 
 export interface BackPressEvent {
@@ -90,39 +92,82 @@ export interface NavOptions {
   url: string
 }
 
-/** Opens a page on top of the stack. Resolves false when nothing opened. */
-export async function navigateTo(opts: NavOptions): Promise<boolean> {
-  const entry = await resolve(opts.url)
-  if (!entry) return false
-  stack.push(entry)
+// Stack changes take effect in the order they were asked for: each page file starts loading at
+// once, but a change waits for every change asked before it.
+let queue: Promise<unknown> = Promise.resolve()
+let pending = 0
+let version = 0
+/** navigateTo calls still opening, by address: a double tap opens one page */
+const opening = new Map<string, Promise<boolean>>()
+
+function enqueue<T>(load: Promise<PageEntry | null> | null, apply: (entry: PageEntry | null) => T): Promise<T> {
+  pending++
+  const run = queue
+    .then(() => load)
+    .then(
+      (entry) => {
+        pending--
+        return apply(entry)
+      },
+      (e) => {
+        pending--
+        throw e
+      },
+    )
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function apply(change: () => void): true {
+  change()
+  version++
   changed()
   return true
+}
+
+/** Resolves once every stack change asked for so far has taken effect. */
+export async function settled(): Promise<void> {
+  while (pending > 0) await queue
+}
+
+/** Opens a page on top of the stack. Resolves false when nothing opened. */
+export function navigateTo(opts: NavOptions): Promise<boolean> {
+  const { path, search } = splitUrl(opts.url)
+  const key = search ? `${path}?${search}` : path
+  const already = opening.get(key)
+  if (already) return already
+  const done = enqueue(resolve(opts.url), (entry) => {
+    opening.delete(key)
+    return entry ? apply(() => stack.push(entry)) : false
+  })
+  opening.set(key, done)
+  return done
 }
 
 /** Closes the top page and opens the new one in its place. */
-export async function redirectTo(opts: NavOptions): Promise<boolean> {
-  const entry = await resolve(opts.url)
-  if (!entry) return false
-  stack.splice(Math.max(0, stack.length - 1), 1, entry)
-  changed()
-  return true
+export function redirectTo(opts: NavOptions): Promise<boolean> {
+  return enqueue(resolve(opts.url), (entry) => (entry ? apply(() => stack.splice(Math.max(0, stack.length - 1), 1, entry)) : false))
 }
 
 /** Closes every page and opens the new one. */
-export async function reLaunch(opts: NavOptions): Promise<boolean> {
-  const entry = await resolve(opts.url)
-  if (!entry) return false
-  stack.splice(0, stack.length, entry)
-  changed()
-  return true
+export function reLaunch(opts: NavOptions): Promise<boolean> {
+  return enqueue(resolve(opts.url), (entry) => (entry ? apply(() => stack.splice(0, stack.length, entry)) : false))
 }
 
-/** Goes back by delta pages, stopping at the first page. */
-export function navigateBack(opts: { delta?: number } = {}): boolean {
-  const delta = Math.max(1, Math.floor(opts.delta ?? 1))
+function goBack(delta: number): boolean {
   if (stack.length <= 1) return false
-  stack.splice(Math.max(1, stack.length - delta))
-  changed()
+  return apply(() => stack.splice(Math.max(1, stack.length - delta)))
+}
+
+/**
+ * Goes back by delta pages, stopping at the first page; a delta that is not a number goes back
+ * one. While other changes are still under way it goes back after them and answers true.
+ */
+export function navigateBack(opts: { delta?: unknown } = {}): boolean {
+  const d = opts.delta
+  const delta = typeof d === 'number' && Number.isFinite(d) ? Math.max(1, Math.floor(d)) : 1
+  if (pending === 0) return goBack(delta)
+  void enqueue(null, () => goBack(delta))
   return true
 }
 
@@ -139,9 +184,9 @@ export function startPullDownRefresh(): boolean {
   return true
 }
 
+/** Ends the refresh of whichever page is refreshing, on top or not by now. */
 export function stopPullDownRefresh(): void {
-  const top = topPage()
-  if (top) controls.get(top.id)?.stopPullDownRefresh()
+  controls.forEach((c) => c.stopPullDownRefresh())
 }
 
 export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
@@ -178,13 +223,27 @@ export function backKey(): 'kept' | 'back' | 'quit' {
   return 'quit'
 }
 
-/** Starts the stack afresh at the entry page (every start of the app). */
+let entryVersion = -1
+
+/** Starts the stack afresh at the entry page (every start of the app); it paints at once. */
 export function openEntryPage(): Promise<boolean> {
-  return reLaunch({ url: '/' + ENTRY_PAGE })
+  return enqueue(resolve('/' + ENTRY_PAGE), (entry) => {
+    if (!entry) return false
+    apply(() => stack.splice(0, stack.length, { ...entry, instant: true }))
+    entryVersion = version
+    return true
+  })
+}
+
+/** Whether the stack has changed since the entry page of this start opened. */
+export function movedOnFromEntry(): boolean {
+  return stack.length > 0 && version !== entryVersion
 }
 
 /** Test support: empties the stack. */
 export function resetStack(): void {
   stack.splice(0)
   controls.clear()
+  opening.clear()
+  entryVersion = -1
 }

@@ -86,9 +86,15 @@ export interface Rect {
   right: number
 }
 
-/** Measures an element relative to the app frame. */
+/**
+ * Measures an element relative to the app frame, which is centred on a wide screen: the
+ * positions are the ones a page lays out with, at any window width.
+ */
 export function measure(el: Element | null | undefined): Rect | null {
   if (!el) return null
   const r = el.getBoundingClientRect()
-  return { top: r.top, left: r.left, width: r.width, height: r.height, bottom: r.bottom, right: r.right }
+  const frame = (el.closest('.app-frame') ?? document.querySelector('.app-frame'))?.getBoundingClientRect()
+  const x = frame?.left ?? 0
+  const y = frame?.top ?? 0
+  return { top: r.top - y, left: r.left - x, width: r.width, height: r.height, bottom: r.bottom - y, right: r.right - x }
 }

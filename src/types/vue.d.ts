@@ -17,8 +17,11 @@ declare module 'vue' {
     CustomBar?: number
     getSystemType?: 'Android' | 'IOS'
   }
+}
 
-  // Page hooks, called by the page stack on the page's component.
+// Page hooks, called by the page stack on the page's component. Declared on the core package,
+// where the options type reads them, so that a page's `onLoad(query)` needs no annotation.
+declare module '@vue/runtime-core' {
   interface ComponentCustomOptions {
     onLoad?(query: PageQuery): void
     onShow?(): void

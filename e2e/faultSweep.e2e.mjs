@@ -94,9 +94,14 @@ async function sweepOne(row, modeName) {
     await page.goto(h.base + '/')
     const url = row.page + (row.query ? `?${row.query}` : '')
     await openPage(page, url)
+    const openedAt = Date.now()
     if (row.act) await row.act(page)
     const entries = await quiet(client, since, row.settle ?? DEFAULT_SETTLE, modeName === 'no answer')
-    if (!entries.some((e) => e.fault)) problems.push('no request was failed: the line names no request the page sends')
+    if (row.quiet) {
+      // start-up's own requests went before the page opened
+      const own = entries.filter((e) => e.at >= openedAt)
+      if (own.length) problems.push(`a page that sends nothing sent ${own[0].path}`)
+    } else if (!entries.some((e) => e.fault)) problems.push('no request was failed: the line names no request the page sends')
 
     const loading = await page.locator('.van-toast--loading').filter({ visible: true }).count()
     if (loading) problems.push('the loading indicator is still up')

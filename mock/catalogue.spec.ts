@@ -25,6 +25,7 @@ const BARE = new Set([
   'workhallOfficeList',
   'workhallOfficeDetails',
   'testOutsidePeople',
+  'temporaryParkList',
 ])
 const TRUTH = new Set(['login', 'register', 'forgetPwd', 'changeNickName', 'changePhone', 'addPropertyCommon', 'addComplaintApp'])
 

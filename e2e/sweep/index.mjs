@@ -1,6 +1,6 @@
 // The fault sweep's table: every built page, one line each, in a file per subsystem.
 //
-// A line: { page, query?, user?, success?, paths?, act?, settle? }
+// A line: { page, query?, user?, success?, paths?, act?, settle?, quiet? }
 // - page: the page path; query: its query text ("a=1&b=2"), values encoded
 // - user: the stored user record; signedInUser when absent, null for nobody signed in
 // - success: texts that must not appear after a failure (any toast or dialog with "成功" fails too)
@@ -8,6 +8,8 @@
 // - act(page): what the user does after the page opened (fill a form, tap a button), so that
 //   the requests it sends are swept too
 // - settle: ms to wait after the last request before judging (default 1200)
+// - quiet: the page sends nothing at all; it is opened in each mode all the same and must
+//   send no request
 import core from './core.mjs'
 import signIn from './signIn.mjs'
 import home from './home.mjs'

@@ -51,6 +51,8 @@ export const config = {
   speechClientId: text(env.VITE_SPEECH_CLIENT_ID, ''),
   speechClientSecret: text(env.VITE_SPEECH_CLIENT_SECRET, ''),
   speechAccessToken: text(env.VITE_SPEECH_ACCESS_TOKEN, ''),
+  /** resource id of the parking menu's company fixed-parking entry */
+  fixedParkingResourceId: text(env.VITE_FIXED_PARKING_RESOURCE_ID, ''),
   /** seller's taxpayer number on invoices */
   taxpayerNumber: text(env.VITE_TAXPAYER_NUMBER, ''),
   /** the building the work-order forms report in: its name and its id on the work-order engine */

@@ -62,6 +62,20 @@ function body(res: unknown): Record<string, any> {
   return data && typeof data === 'object' ? (data as Record<string, any>) : {}
 }
 
+/** The phone's WeChat Pay order made of the payment service's prepay record. */
+export function wxPayOrder(prepay: Record<string, any>): WxPayOrder {
+  return {
+    appid: prepay.appid,
+    partnerid: prepay.mch_id,
+    prepayid: prepay.prepay_id,
+    package: 'Sign=WXPay',
+    noncestr: prepay.nonce_str,
+    timestamp: prepay.timestamp,
+    // the whole signature: the payment service signs the complete order
+    sign: prepay.sign,
+  }
+}
+
 export const actions: ActionTree<RootState, RootState> = {
   async USER_RECORD(_ctx, record: UsageRecord) {
     try {
@@ -117,18 +131,8 @@ export const actions: ActionTree<RootState, RootState> = {
       return fail(PAY_FAILED)
     }
     if (!prepay) return fail(PAY_FAILED)
-    const order: WxPayOrder = {
-      appid: prepay.appid,
-      partnerid: prepay.mch_id,
-      prepayid: prepay.prepay_id,
-      package: 'Sign=WXPay',
-      noncestr: prepay.nonce_str,
-      timestamp: prepay.timestamp,
-      // the whole signature: the payment service signs the complete order
-      sign: prepay.sign,
-    }
     try {
-      await requestPayment({ provider: 'wxpay', orderInfo: order })
+      await requestPayment({ provider: 'wxpay', orderInfo: wxPayOrder(prepay) })
     } catch {
       return fail(PAY_FAILED)
     }

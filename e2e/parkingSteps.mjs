@@ -1,0 +1,58 @@
+// Steps the parking browser tests share: what a driver taps, and what the servers were sent.
+import { topFrame } from './harness.mjs'
+
+export const top = topFrame
+
+/** Waits for a toast with this text. */
+export const toast = (page, text) => page.locator('.van-toast').filter({ hasText: text }).filter({ visible: true }).first().waitFor()
+
+/** The page stack, bottom first. */
+export const stack = (page) => page.evaluate(() => window.__shell.stack())
+
+/** Waits until this page is on top. */
+export const onTop = (page, path) => page.waitForSelector(`.page-frame.is-top[data-page="${path}"]`)
+
+/** The requests whose path ends so, in order. */
+export async function sent(h, tail) {
+  return (await h.log()).filter((r) => r.path.endsWith(tail))
+}
+
+/** Chooses an entry of the visible bottom picker by its text and confirms it. */
+export async function pickInSheet(page, text) {
+  const sheet = page.locator('.van-popup--bottom').filter({ visible: true })
+  await sheet.waitFor()
+  await page.waitForTimeout(350)
+  await sheet.locator('.van-picker-column__item', { hasText: text }).first().click()
+  await page.waitForTimeout(400)
+  await sheet.locator('.van-picker__confirm').click()
+  await page.waitForTimeout(350)
+}
+
+/** Opens the plate picker of the top page and picks a plate. */
+export async function pickPlate(page, plate) {
+  await page.waitForTimeout(400)
+  await top(page).locator('[data-test=plate-picker]').click()
+  await pickInSheet(page, plate)
+}
+
+/** Answers the payment stand-in on screen. */
+export async function standIn(page, outcome) {
+  const sheet = page.locator('.stand-in[data-kind="payment"]')
+  await sheet.waitFor()
+  await sheet.locator(`button[data-outcome="${outcome}"]`).click()
+}
+
+/** Types the card password on the card-password page. */
+export async function cardPassword(page, digits = '123456') {
+  await onTop(page, 'pages/my/myCard/verifyOrPay')
+  for (const d of digits) await top(page).locator(`[data-key="${d}"]`).click()
+}
+
+/** The dialog's text, once it shows. */
+export async function dialogText(page) {
+  const d = page.locator('.van-dialog').filter({ visible: true })
+  await d.waitFor()
+  return d.locator('.van-dialog__message').innerText()
+}
+
+export const dialogButton = (page, text) => page.locator('.van-dialog').filter({ visible: true }).getByText(text, { exact: true }).click()

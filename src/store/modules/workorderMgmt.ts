@@ -1,6 +1,6 @@
 // Work orders: the record every work-order page shares, its labels, the type tree and the
 // current work order that a list row hands to a detail page.
-import type { Module } from 'vuex'
+import type { Module, Store } from 'vuex'
 import type { RootState } from '../types'
 import { api, mainRows } from '../../api'
 import { sendOptions } from '../../api/catalogue'
@@ -24,20 +24,24 @@ export interface WorkOrder {
   [field: string]: unknown
 }
 
+/** A sub-type of the type tree. */
 export interface SubType {
   id: string | number
   nodename: string
 }
 
+/** A root type of the type tree, with its sub-types. */
 export interface RootType extends SubType {
   children?: SubType[]
 }
 
+/** One option of a filter group; an empty value means no filter. */
 export interface FilterOption {
   name: string
   value: string | number
 }
 
+/** A filter group ("位置", "时间", "收费") with its options. */
 export interface FilterGroup {
   name: string
   children: FilterOption[]
@@ -75,6 +79,7 @@ export const POSITIONS = [
   { label: '客户区域', value: 2 },
 ] as const
 
+/** The module's state. */
 export interface WorkorderState {
   isKeep: boolean
   num: number
@@ -98,6 +103,7 @@ export interface WorkorderState {
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 
+/** The module's state at start (also what a test store begins with). */
 export function initialState(): WorkorderState {
   return {
     isKeep: false,
@@ -176,6 +182,11 @@ export function shownStatus(record: WorkOrder | null | undefined, labels: readon
 /** A joined picture text ("a,b") as a list; none for an empty or absent text. */
 export function pictureList(joined: unknown): string[] {
   return typeof joined === 'string' && joined !== '' ? joined.split(',').filter((p) => p !== '') : []
+}
+
+/** The module's state in a store (the root state's type does not list the modules). */
+export function workorderState(store: Store<RootState>): WorkorderState {
+  return (store.state as unknown as { workorderMgmt: WorkorderState }).workorderMgmt
 }
 
 export const workorderMgmt: Module<WorkorderState, RootState> = {

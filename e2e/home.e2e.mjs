@@ -3,7 +3,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start, openPage, signedInUser, topFrame } from './harness.mjs'
-import { expectOpened } from './homeSteps.mjs'
+import { expectOpened, signInByPassword } from './homeSteps.mjs'
 
 let h
 before(async () => (h = await start()))
@@ -56,6 +56,21 @@ test('the home tab shows the carousel, weather, three notices, the granted grid 
   }
   await top.locator('[data-test=back-to-top]').click()
   await page.waitForFunction(() => document.querySelector('.page-frame.is-top .page-scroll').scrollTop === 0)
+  assert.deepEqual(errors, [])
+})
+
+test('signing in lands on the home tab with the server-granted grid, the update check asked with the user token', async () => {
+  const { page, errors } = await h.phone()
+  await signInByPassword(page, h.base)
+  const top = topFrame(page)
+  assert.deepEqual(await page.evaluate(() => window.__shell.stack()), ['pages/index/index'])
+  assert.deepEqual(await top.locator('.home__grid .tile__name').allInnerTexts(), ['会议室', '云打印', '在线点餐', '健身房', '企业车位', '实名认证', '更多'])
+  assert.equal(await top.locator('.home__notice-title').count(), 3)
+  const check = (await since('v2/select/apkEdition')).at(-1)
+  assert.deepEqual([check.query, check.authorization], [{ system: '1' }, 'tok-13800000000'])
+  // in a browser the platform is never Android: no update dialog
+  assert.equal(await page.locator('[data-test=update-dialog]').count(), 0)
+  await h.shot(page, 'home-after-sign-in')
   assert.deepEqual(errors, [])
 })
 

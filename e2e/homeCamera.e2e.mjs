@@ -3,7 +3,7 @@ import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start, openPage, signedInUser, topFrame } from './harness.mjs'
 import { qrVideo } from './fixtures/qrCamera.mjs'
-import { expectOpened } from './homeSteps.mjs'
+import { expectOpened, signInByPassword } from './homeSteps.mjs'
 
 const DOOR_LINK = 'https://door.example.invalid/open?code=D-0042&from=app'
 
@@ -54,10 +54,9 @@ async function speak(page, shot = async () => {}) {
 }
 
 test('voice search records the fake microphone, sends 16 kHz mono PCM to the speech service and opens the function said', async () => {
-  const { page, errors, lines } = await h.phone({ user: signedInUser })
-  await page.addInitScript((list) => window.top === window && localStorage.setItem('brindoa:myAllFunc', JSON.stringify(list)), [meetingFunc(1)])
-  await page.goto(h.base + '/')
-  await openPage(page, 'pages/index/index')
+  // signed in by password: the function list is the one sign-in builds
+  const { page, errors, lines } = await h.phone()
+  await signInByPassword(page, h.base)
   await speak(page, h.shot)
   await expectOpened(page, lines, 'pages/work/meeting/index')
   const log = await h.log()

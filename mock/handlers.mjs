@@ -76,7 +76,8 @@ export const requestLog = []
 
 export function logRequest(entry) {
   requestLog.push(entry)
-  if (requestLog.length > 1000) requestLog.shift()
+  // long enough for the fault sweep's many contexts side by side
+  if (requestLog.length > 5000) requestLog.shift()
 }
 
 export function resetAll() {

@@ -2,11 +2,14 @@
 // same origin. Tests steer it through /__mock/ (reset, faults, the request log).
 import http from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { handle, resetAll, setFault, clearFaults, takeFault, requestLog, logRequest, logEntry } from './handlers.mjs'
+import { keepUpload, uploaded, clearUploads } from './uploads.mjs'
 
 const root = resolve(fileURLToPath(new URL('../dist', import.meta.url)))
+// the servers' own files (advertisement pictures and videos, update packages), under /files/
+const filesRoot = resolve(fileURLToPath(new URL('./files', import.meta.url)))
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +27,8 @@ const TYPES = {
   '.y4m': 'video/x-raw',
   '.wav': 'audio/wav',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.apk': 'application/vnd.android.package-archive',
 }
 
 function readBody(req) {
@@ -62,16 +67,25 @@ function decodePath(path) {
 async function serveStatic(res, path) {
   const decoded = decodePath(path)
   if (decoded === null) return send(res, 400, 'bad request')
-  const rel = normalize(decoded).replace(/^([/\\])+/, '')
-  let file = join(root, rel || 'index.html')
-  if (!file.startsWith(root)) {
+  const kept = uploaded(decoded)
+  if (kept) {
+    res.writeHead(200, { 'Content-Type': kept.type })
+    return res.end(kept.data)
+  }
+  const served = decoded.startsWith('/files/') ? filesRoot : root
+  const rel = normalize(served === root ? decoded : decoded.slice('/files'.length)).replace(/^([/\\])+/, '')
+  let file = join(served, rel || 'index.html')
+  if (!file.startsWith(served + sep) && file !== served) {
     res.writeHead(403).end()
     return
   }
   try {
     if ((await stat(file)).isDirectory()) file = join(file, 'index.html')
     const data = await readFile(file)
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+    const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Content-Length': data.length }
+    // the build's assets carry their content's hash in their names
+    if (decoded.startsWith('/assets/')) headers['Cache-Control'] = 'public, max-age=31536000, immutable'
+    res.writeHead(200, headers)
     res.end(data)
   } catch {
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found')
@@ -88,6 +102,7 @@ async function control(req, res, path) {
   const body = parseBody(await readBody(req), 'application/json') ?? {}
   if (path === '/__mock/reset') {
     resetAll()
+    clearUploads()
     return send(res, 200, { ok: true })
   }
   if (path === '/__mock/fault') {
@@ -112,7 +127,8 @@ export function createMockServer() {
     const path = url.pathname
     if (decodePath(path) === null) return send(res, 400, 'bad request')
     if (path.startsWith('/__mock/')) return control(req, res, path)
-    const isApi = req.method !== 'GET' || !/^\/(assets|static)\/|^\/$|\.html$|^\/favicon/.test(path)
+    // the app's files and the servers' own files are served as they are, outside the request log
+    const isApi = req.method !== 'GET' || !/^\/(assets|static|files)\/|^\/$|\.html$|^\/favicon/.test(path)
     if (!isApi) return serveStatic(res, path)
     const raw = await readBody(req)
     const client = String(req.headers['x-mock-client'] ?? '')
@@ -143,6 +159,7 @@ export function createMockServer() {
       return send(res, 500, { code: 500, data: null, message: 'mock handler failed' })
     }
     if (out.status === 404 && req.method === 'GET') return serveStatic(res, path)
+    if (out.status === 200) keepUpload(raw, String(req.headers['content-type'] ?? ''), out.body)
     send(res, out.status, out.body)
   })
 }

@@ -21,7 +21,7 @@ describe('mock building server', () => {
   it('answers a family path with its fixture', async () => {
     const res = await fetch(base + ads)
     expect(res.status).toBe(200)
-    expect(await res.json()).toMatchObject({ code: 200, data: [expect.objectContaining({ space_time: 3 })] })
+    expect(await res.json()).toMatchObject({ code: 200, data: expect.arrayContaining([expect.objectContaining({ space_time: 5 })]) })
   })
 
   it('answers the SMS code on the second base address and parses form bodies', async () => {

@@ -25,7 +25,12 @@ function seed() {
         admin: 1,
       },
     ],
-    ads: [{ url: '/static/ad/splash1.png', location_url: '', order: 1, space_time: 3 }],
+    // the splash slides: two pictures and a video, among the servers' own /files/
+    ads: [
+      { url: '/files/ad/splash-spring.png', location_url: 'https://example.invalid/open-day', order: 1, space_time: 5 },
+      { url: '/files/ad/splash-video.webm', location_url: '', order: 2, space_time: 5 },
+      { url: '/files/ad/splash-parking.png', location_url: '', order: 3, space_time: 5 },
+    ],
     usage: [],
     payments: [],
     uploads: 0,

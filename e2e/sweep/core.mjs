@@ -1,4 +1,5 @@
 // The application core's pages.
 export default [
-  { page: 'pages/vr/index', query: 'vrUrl=' + encodeURIComponent('https://example.invalid/tour') + '&type=2' },
+  // the viewer sends nothing to the servers: its page is the outside address
+  { page: 'pages/vr/index', query: 'vrUrl=' + encodeURIComponent('https://example.invalid/tour') + '&type=2', quiet: true },
 ]

@@ -1,15 +1,17 @@
 // The fault sweep's table: every built page, one line each, in a file per subsystem.
 //
-// A line: { page, query?, user?, success?, paths?, act?, settle?, quiet? }
+// A line: { page, query?, user?, success?, paths?, act?, settle?, quiet?, goesTo? }
 // - page: the page path; query: its query text ("a=1&b=2"), values encoded
 // - user: the stored user record; signedInUser when absent, null for nobody signed in
 // - success: texts that must not appear after a failure (any toast or dialog with "成功" fails too)
 // - paths: the request paths to fail (exact, or a prefix ending in "*"); every request when absent
 // - act(page): what the user does after the page opened (fill a form, tap a button), so that
 //   the requests it sends are swept too
-// - settle: ms to wait after the last request before judging (default 1200)
-// - quiet: the page sends nothing at all; it is opened in each mode all the same and must
-//   send no request
+// - settle: ms to wait after the last request before judging (default 500)
+// - quiet: the page sends nothing at all (nor does its act); as no fault can reach it, it is
+//   opened once, and must send no request
+// - goesTo: the page that must be on top afterwards, for a page that leaves when its requests
+//   fail (the splash); otherwise the swept page must still be open
 import core from './core.mjs'
 import signIn from './signIn.mjs'
 import home from './home.mjs'

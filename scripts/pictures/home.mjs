@@ -7,10 +7,8 @@ const line = (color, width = 3.2) => `fill="none" stroke="${color}" stroke-width
 const house = (c, filled) =>
   `<path d="M8 22 L24 9 L40 22 V39 a2 2 0 0 1 -2 2 H10 a2 2 0 0 1 -2 -2 Z" ${filled ? `fill="${c}" stroke="${c}" stroke-width="3.2" stroke-linejoin="round"` : line(c)}/>
    <path d="M19 41 V30 H29 V41" ${filled ? line('#fff', 3) : line(c)}/>`
-const person = (c, filled) =>
-  filled
-    ? `<circle cx="24" cy="16" r="8.5" fill="${c}"/><path d="M8 41 C9 30 16 26 24 26 C32 26 39 30 40 41 Z" fill="${c}" stroke="${c}" stroke-width="2" stroke-linejoin="round"/>`
-    : `<circle cx="24" cy="16" r="8" ${line(c)}/><path d="M9 41 C10 31 16 27 24 27 C32 27 38 31 39 41" ${line(c)}/>`
+// the unselected "my" icon is the sign-in pages' person picture
+const person = (c) => `<circle cx="24" cy="16" r="8.5" fill="${c}"/><path d="M8 41 C9 30 16 26 24 26 C32 26 39 30 40 41 Z" fill="${c}" stroke="${c}" stroke-width="2" stroke-linejoin="round"/>`
 
 const mic = (c, stroke) =>
   `<rect x="18" y="7" width="12" height="22" rx="6" fill="${c}"/>
@@ -19,8 +17,7 @@ const mic = (c, stroke) =>
 export const pictures = {
   'img/tabbar/home.png': [48, 48, house(GREY, false)],
   'img/tabbar/home-hover.png': [48, 48, house(TEAL, true)],
-  'img/tabbar/my.png': [48, 48, person(GREY, false)],
-  'img/tabbar/my-hover.png': [48, 48, person(TEAL, true)],
+  'img/tabbar/my-hover.png': [48, 48, person(TEAL)],
   'img/tabbar/yuyin.png': [
     96,
     96,

@@ -25,10 +25,19 @@ function bodyOf(init: RequestInit | undefined, headers: Record<string, string>):
   }
 }
 
+// Replies a test gives in place of the handlers', by path; each is used once.
+const given = new Map<string, { status: number; body: unknown }[]>()
+
+/** The next request to this path gets this reply (a body other than the handler's). */
+export function answerOnce(path: string, body: unknown, status = 200): void {
+  given.set(path, [...(given.get(path) ?? []), { status, body }])
+}
+
 /** Stubs fetch; returns the list of requests the app sent. */
 export function useMockServer(): SentRequest[] {
   const sent: SentRequest[] = []
   resetAll()
+  given.clear()
   vi.stubGlobal(
     'fetch',
     vi.fn(async (input: string, init?: RequestInit) => {
@@ -43,6 +52,8 @@ export function useMockServer(): SentRequest[] {
         headers: lower,
       }
       sent.push(req)
+      const reply = given.get(url.pathname)?.shift()
+      if (reply) return new Response(JSON.stringify(reply.body), { status: reply.status })
       // the same faults the server applies
       const fault = takeFault(url.pathname, lower['x-mock-client'] ?? '')
       if (fault?.drop) throw new TypeError('Failed to fetch')

@@ -50,7 +50,7 @@ const messages = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const container = (w: ReturnType<typeof open>) => w.findComponent(TabContainer).vm as unknown as { handVoice(t: string): void; $refs: Record<string, any> }
 
 describe('the tab container', () => {
-  it('registers for push, logs usage and refreshes the home tab after the current UI work, with five recommendations', async () => {
+  it('registers for push, checks for an update, logs usage and refreshes the home tab after the current UI work, with five recommendations', async () => {
     const w = open()
     await flushPromises()
     expect(calls).toEqual([])
@@ -60,6 +60,7 @@ describe('the tab container', () => {
     expect(cid).toMatchObject({ method: 'POST', headers: { authorization: 'tok-13800000000' }, body: { user_phone: '13800000000', userId: 1001, system: 1 } })
     expect(typeof (cid?.body as { cid: unknown }).cid).toBe('string')
     expect(sent.find((r) => r.path.endsWith('v2/add/activeUser'))?.body).toEqual({ level: 1, userId: 1001 })
+    expect(sent.find((r) => r.path.endsWith('v2/select/apkEdition'))).toMatchObject({ query: { system: '1' }, headers: { authorization: 'tok-13800000000' } })
     expect((store.state as any).multifunction.dibu).toBe(window.innerHeight)
     w.unmount()
   })

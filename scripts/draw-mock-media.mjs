@@ -1,0 +1,87 @@
+// Draws the mock building server's own media (our drawings, not the app's): the splash
+// advertisement pictures and a short splash video, into mock/files/ad/. Run again after
+// changing a drawing: node scripts/draw-mock-media.mjs
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+import { findChromium } from '../e2e/harness.mjs'
+
+const outDir = fileURLToPath(new URL('../mock/files/ad/', import.meta.url))
+mkdirSync(outDir, { recursive: true })
+
+const W = 750
+const H = 1500
+
+function poster(from, to, title, line) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
+    <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+    <rect width="${W}" height="${H}" fill="url(#g)"/>
+    <circle cx="620" cy="260" r="190" fill="#fff" opacity=".08"/>
+    <circle cx="120" cy="520" r="110" fill="#fff" opacity=".07"/>
+    <g fill="#fff" opacity=".18">
+      <rect x="90" y="860" width="120" height="520" rx="6"/><rect x="240" y="700" width="140" height="680" rx="6"/>
+      <rect x="410" y="780" width="110" height="600" rx="6"/><rect x="550" y="900" width="120" height="480" rx="6"/>
+    </g>
+    <rect x="0" y="1380" width="${W}" height="120" fill="#fff" opacity=".14"/>
+    <text x="375" y="420" text-anchor="middle" font-family="WenQuanYi Micro Hei, sans-serif" font-size="76" font-weight="700" fill="#fff">${title}</text>
+    <text x="375" y="500" text-anchor="middle" font-family="WenQuanYi Micro Hei, sans-serif" font-size="36" fill="#fff" opacity=".9">${line}</text>
+  </svg>`
+}
+
+const browser = await chromium.launch({ executablePath: findChromium() })
+const page = await browser.newPage({ viewport: { width: W, height: H }, deviceScaleFactor: 1 })
+
+for (const [name, svg] of [
+  ['splash-spring.png', poster('#7FC0C6', '#3F858E', '拉克摩尔中心', '春季租户开放日 · 3月15日')],
+  ['splash-parking.png', poster('#8FB9D8', '#3E6F96', '车位预订上线', '提前预约，到场即停')],
+]) {
+  await page.setContent(`<html><body style="margin:0">${svg}</body></html>`)
+  await page.locator('svg').screenshot({ path: outDir + name })
+  console.log('drew', name)
+}
+
+// A three-second loop recorded from a canvas; webm plays in every Chromium build.
+await page.setContent('<html><body style="margin:0"><canvas id="c" width="360" height="720"></canvas></body></html>')
+const base64 = await page.evaluate(async () => {
+  const c = document.getElementById('c')
+  const g = c.getContext('2d')
+  const rec = new MediaRecorder(c.captureStream(25), { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 250000 })
+  const parts = []
+  rec.ondataavailable = (e) => parts.push(e.data)
+  const stopped = new Promise((r) => (rec.onstop = r))
+  const t0 = performance.now()
+  rec.start()
+  await new Promise((done) => {
+    const frame = () => {
+      const t = (performance.now() - t0) / 1000
+      const grad = g.createLinearGradient(0, 0, 0, 720)
+      grad.addColorStop(0, '#66A8B0')
+      grad.addColorStop(1, '#2F6A72')
+      g.fillStyle = grad
+      g.fillRect(0, 0, 360, 720)
+      g.fillStyle = 'rgba(255,255,255,.18)'
+      for (let i = 0; i < 5; i++) g.fillRect(30 + i * 64, 420 - i * 26 - 20 * Math.sin(t * 2 + i), 48, 300)
+      g.fillStyle = '#fff'
+      g.textAlign = 'center'
+      g.font = 'bold 34px "WenQuanYi Micro Hei", sans-serif'
+      g.fillText('拉克摩尔中心', 180, 200)
+      g.font = '18px "WenQuanYi Micro Hei", sans-serif'
+      g.fillText('智慧楼宇 · 一站式服务', 180, 240)
+      g.beginPath()
+      g.arc(180 + 120 * Math.cos(t * 2), 320, 10, 0, Math.PI * 2)
+      g.fill()
+      if (t < 3) requestAnimationFrame(frame)
+      else done()
+    }
+    frame()
+  })
+  rec.stop()
+  await stopped
+  const buf = new Uint8Array(await new Blob(parts, { type: 'video/webm' }).arrayBuffer())
+  let s = ''
+  for (const b of buf) s += String.fromCharCode(b)
+  return btoa(s)
+})
+writeFileSync(outDir + 'splash-video.webm', Buffer.from(base64, 'base64'))
+console.log('recorded splash-video.webm')
+await browser.close()

@@ -1,0 +1,10 @@
+// The sign-in pages' pictures, by their path inside the app's package (files under public/).
+export const headerPic = '/static/img/login/bg_dengluye.png'
+export const logoPic = '/static/img/login/logo_louyu@2x.png'
+export const smsHeaderPic = '/static/img/login/bg_xiaochengxuzhuye.png'
+export const registerHeaderPic = '/static/img/login/bg_zhuceye.png'
+export const phonePic = '/static/img/login_icon_phone.png'
+export const lockPic = '/static/img/login_icon_lock.png'
+export const eyeShownPic = '/static/img/login/icon_xianshi@2x.png'
+export const eyeHiddenPic = '/static/img/login/icon_yincang@2x.png'
+export const personPic = '/static/img/tabbar/my.png'

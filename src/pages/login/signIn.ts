@@ -1,0 +1,76 @@
+// What the sign-in pages share: sending a submit request, the get-code control, judging a
+// sign-in reply and keeping its record.
+import { setStorage } from '../../platform/storage'
+import { USER_INFO_KEY, type UserRecord } from '../../common/userRecord'
+import { asRecord, replyBody, replyText } from '../../common/reply'
+import type { Completion } from '../../platform/http'
+import { hideLoading, showLoading, showToast } from '../../platform/feedback'
+import { api, mainRows } from '../../api'
+import { sendOptions } from '../../api/catalogue'
+import { tapGetCode, type SmsCodeState } from '../../common/smsCountdown'
+import { phoneProblem } from './checks'
+
+export const TAB_CONTAINER = '/pages/index/index'
+export { SIGN_IN_PAGE } from '../../config/request'
+
+/** The user record of a sign-in reply: its `data` when that is a record with a non-empty userId. */
+export function signedInRecord(res: Completion | undefined): UserRecord | null {
+  const data = replyBody(res).data
+  const rec = asRecord(data)
+  if (data !== rec) return null
+  const id = rec.userId
+  return id !== undefined && id !== null && String(id) !== '' ? (rec as UserRecord) : null
+}
+
+/** Keeps the server's record whole, as it arrived. */
+export function storeUserRecord(rec: UserRecord): void {
+  setStorage(USER_INFO_KEY, rec)
+}
+
+/** A reply whose body is no record at all (empty or malformed): a failure, not an answer. */
+export function isBadReply(res: Completion | undefined): boolean {
+  const body = res && typeof res === 'object' ? res.data : undefined
+  return !body || typeof body !== 'object' || Array.isArray(body)
+}
+
+/**
+ * The text for a failed request: the message of the failed reply's body when it carries one,
+ * else the app's usual words, so that the person always learns that it did not go through.
+ */
+export function failureText(failure: unknown): string {
+  const rec = asRecord(failure)
+  return replyText('statusCode' in rec ? (rec as Completion) : undefined, '服务器超时~')
+}
+
+/** How a submit request ended: its reply, or what it failed with. */
+export type Sent = { res: Completion; failed?: undefined } | { res?: undefined; failed: unknown }
+
+/**
+ * Sends a page's submit request: the button ignores taps and the loading indicator shows
+ * until the request ends, whatever the outcome.
+ */
+export async function submit(page: { canSubmit: boolean }, title: string, send: () => Promise<Completion>): Promise<Sent> {
+  page.canSubmit = false
+  showLoading({ title })
+  try {
+    return { res: await send() }
+  } catch (failed) {
+    return { failed }
+  } finally {
+    page.canSubmit = true
+    hideLoading()
+  }
+}
+
+/** The get-code control: nothing while the countdown runs, the phone checks, then the code. */
+export function requestCode(state: SmsCodeState, phone: string, say: (text: string) => void): void {
+  if (!state.canGet || state.timer) return
+  const problem = phoneProblem(phone)
+  if (problem) return say(problem)
+  tapGetCode(state, () => api.smsRegisterPost(sendOptions(mainRows.smsRegisterPost, { phone })))
+}
+
+/** The sign-in pages' toast: no icon, two seconds. */
+export function toast(title: string): void {
+  showToast({ title, icon: 'none', duration: 2000 })
+}

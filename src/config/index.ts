@@ -60,6 +60,13 @@ export const config = {
   defaultBuildingId: text(env.VITE_DEFAULT_BUILDING_ID, ''),
   /** organization id of the property company; its staff's reports carry flag "0" */
   propertyOrgId: text(env.VITE_PROPERTY_ORG_ID, ''),
+  /** the settings page's footer: the operator's rights notice and the app's public filing number */
+  rightsNotice: text(env.VITE_RIGHTS_NOTICE, ''),
+  filingNumber: text(env.VITE_FILING_NUMBER, ''),
+  /** the sample mobile-web payment: the gateway, the merchant application id and the pre-signed order */
+  payGateway: text(env.VITE_PAY_GATEWAY, ''),
+  payAppId: text(env.VITE_PAY_APP_ID, ''),
+  paySampleSign: text(env.VITE_PAY_SAMPLE_SIGN, ''),
 }
 
 export type Config = typeof config

@@ -1,48 +1,15 @@
-// Function entries: the features the server grants a user, as the home grid, the catalogue
-// editor, voice search and the home store read them, and the rule by which one is opened.
+// The rule by which a function entry of the home grid or the catalogue editor is opened.
 import type { Store } from 'vuex'
 import { api, mainRows } from '../api'
 import { sendOptions } from '../api/catalogue'
 import { config } from '../config'
 import { storedUser } from './userRecord'
-import { asList } from './reply'
+import { granted, type FunctionEntry } from './functionList'
+
+export { entryList, granted, storedFunctionList, type FunctionEntry, type FunctionGroup } from './functionList'
 import { navigateTo } from '../platform/router'
 import { buildUrl } from '../platform/query'
 import { showToast } from '../platform/feedback'
-
-export interface FunctionEntry {
-  /** 24 hexadecimal digits */
-  id: string
-  resource_name: string
-  resource_icon_url: string
-  /** "/pages/…", an outside address for the mall entries, or empty while not yet available */
-  path: string
-  /** 1 the user may use it */
-  auth: number
-  [field: string]: unknown
-}
-
-export interface FunctionGroup {
-  resource_name: string
-  children: FunctionEntry[] | null
-}
-
-function isEntry(value: unknown): value is FunctionEntry {
-  return Boolean(value) && typeof value === 'object' && !Array.isArray(value)
-}
-
-/** The server's selection as a list: a list as it is, a record by its member values in order. */
-export function entryList(value: unknown): FunctionEntry[] {
-  const items = Array.isArray(value) ? value : value && typeof value === 'object' ? Object.values(value) : []
-  return items.filter(isEntry)
-}
-
-export const granted = (e: FunctionEntry): boolean => Number(e.auth) === 1
-
-/** The stored function list "myAllFunc" that sign-in writes; voice search reads it. */
-export function storedFunctionList(value: unknown): FunctionEntry[] {
-  return asList(value).filter(isEntry)
-}
 
 const REAL_NAME = '/pages/my/realName/realName'
 const REAL_NAME_SHOWN = '/pages/my/realName/showRealName'

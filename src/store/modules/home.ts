@@ -4,7 +4,7 @@ import { api, mainRows } from '../../api'
 import { sendOptions } from '../../api/catalogue'
 import { replyBody } from '../../common/reply'
 import { storedUser } from '../../common/userRecord'
-import { entryList, type FunctionEntry } from '../../common/functionEntry'
+import { entryList, type FunctionEntry } from '../../common/functionList'
 
 export interface HomeState {
   /** the user's chosen function entries, in the server's order */

@@ -74,15 +74,15 @@ async function resolve(url: string): Promise<PageEntry | null> {
     return null
   }
   const load = pageLoader(path)
-  if (!load) {
-    warn(`page not built yet: /${path}`)
-    return null
-  }
-  let component: Component
+  let component: Component | null
   try {
-    component = await load()
+    component = load ? await load() : null
   } catch (e) {
     warn(`page failed to load: /${path}`, e)
+    return null
+  }
+  if (!component) {
+    warn(`page not built yet: /${path}`)
     return null
   }
   return { id: nextId++, path, query, search, route, component: markRaw(component) }

@@ -45,6 +45,12 @@ export const config = {
   MQTT_OPTIONS: json<Record<string, unknown>>(env.VITE_MQTT_OPTIONS, {}),
   /** time-out of a server request, ms; test builds shorten it so that fault tests stay quick */
   requestTimeout: whole(env.VITE_REQUEST_TIMEOUT, 50000),
+  /** the cloud speech service of voice search (a service the deployment trusts): token and recognition addresses, client id and secret, the test page's access token */
+  speechTokenUrl: text(env.VITE_SPEECH_TOKEN_URL, ''),
+  speechAsrUrl: text(env.VITE_SPEECH_ASR_URL, ''),
+  speechClientId: text(env.VITE_SPEECH_CLIENT_ID, ''),
+  speechClientSecret: text(env.VITE_SPEECH_CLIENT_SECRET, ''),
+  speechAccessToken: text(env.VITE_SPEECH_ACCESS_TOKEN, ''),
   /** resource id of the parking menu's company fixed-parking entry */
   fixedParkingResourceId: text(env.VITE_FIXED_PARKING_RESOURCE_ID, ''),
   /** seller's taxpayer number on invoices */

@@ -2,22 +2,20 @@
 // the payment check that sends the paying page its event.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
+import { accountSteps } from './accountSteps.mjs'
 import { start, openPage, topFrame, signedInUser } from './harness.mjs'
 
 let h
-before(async () => (h = await start()))
+let sentTo, toast, stack, type
+before(async () => {
+  h = await start()
+  ;({ sentTo, toast, stack, type } = accountSteps(h))
+})
 after(async () => h?.stop())
 
 const noCardPwd = { token: 'tok-13900000000', userId: 3001, user_phone: '13900000000', org_status: 3, is_card_pwd: 0 }
 
-async function type(page, digits) {
-  for (const d of digits) await topFrame(page).locator(`[data-key="${d}"]`).click()
-}
-
-const toast = (page, text) => page.locator('.van-toast').filter({ hasText: text }).filter({ visible: true }).waitFor()
 const title = (page) => topFrame(page).locator('.nav-frame__title').innerText()
-const sentTo = async (tail) => (await h.log()).filter((r) => r.path.endsWith(tail))
-const stack = (page) => page.evaluate(() => window.__shell.stack())
 
 test('a first card password: settings row, six digits, stored flag, back to the settings', async () => {
   const { page, errors } = await h.phone({ user: noCardPwd })

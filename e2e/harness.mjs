@@ -29,20 +29,23 @@ export function storeUser(u) {
   if (window.top === window) localStorage.setItem('brindoa:userInfo', JSON.stringify(u))
 }
 
-/** Launches Debian's Chromium as the tests drive it. */
-export function launchBrowser() {
+/**
+ * Launches Debian's Chromium as the tests drive it; `args` are added to its command line (a
+ * fake camera or microphone, for instance).
+ */
+export function launchBrowser(args = []) {
   return chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...args],
   })
 }
 
 /** Starts the server and a browser; returns helpers and a stop function. */
-export async function start() {
+export async function start({ browserArgs = [] } = {}) {
   const server = createMockServer()
   await new Promise((r) => server.listen(0, '127.0.0.1', r))
   const base = `http://127.0.0.1:${server.address().port}`
-  const browser = await launchBrowser()
+  const browser = await launchBrowser(browserArgs)
   mkdirSync(shotsDir, { recursive: true })
 
   async function mock(path, body = {}) {

@@ -53,12 +53,15 @@ test('password sign-in stores the record whole, builds the function list and rel
   const [more] = await sent('v2/select/getMoreFunc')
   assert.equal(more.authorization, 'tok-13800000000')
   assert.equal(more.query.userId, '1001')
+  // every entry of the catalogue, group by group, the face entry pointed by is_real
   const list = await stored(page, 'myAllFunc')
+  const catalogue = await page.evaluate(async () => (await (await fetch('/mobile/v2/select/getMoreFunc?userId=1001', { headers: { Authorization: 'tok-13800000000' } })).json()).allFunc)
   assert.deepEqual(
     list.map((e) => e.resource_name),
-    ['会议室预订', '访客邀请', '人脸上传', '云打印'],
+    catalogue.flatMap((g) => g.children ?? []).map((e) => e.resource_name),
   )
-  assert.equal(list[2].path, '/pages/my/realName/showRealName')
+  assert.ok(list.some((e) => e.resource_name === '人脸上传'))
+  assert.equal(list.find((e) => e.resource_name === '人脸上传').path, '/pages/my/realName/showRealName')
   assert.deepEqual(await stored(page, 'userpwd'), { phone: PHONE_NUMBER })
   assert.equal(lines.some((l) => l.includes(PASSWORD)), false)
   assert.deepEqual(errors, [])

@@ -5,7 +5,7 @@ import { store } from './store'
 import { installPageHelpers } from './launch'
 import { connectBrowser } from './shell'
 import { installErrorHandlers } from './platform/errors'
-import { pageLoader } from './pages'
+import { pageLoader, loadPageTable } from './pages'
 import { globalComponents } from './components/global'
 
 installErrorHandlers()
@@ -19,7 +19,7 @@ for (const [name, component] of Object.entries(globalComponents)) app.component(
 const empty = defineComponent({ render: () => h('div') })
 function tab(path: string): Component {
   const load = pageLoader(path)
-  return load ? defineAsyncComponent(load) : empty
+  return load ? defineAsyncComponent(async () => (await load()) ?? empty) : empty
 }
 app.component('page1', tab('pages/index/home'))
 app.component('page2', tab('pages/life/index'))
@@ -29,6 +29,9 @@ app.component('page4', tab('pages/my/index'))
 installPageHelpers(app)
 installErrorHandlers(app)
 app.mount('#app')
+// The other pages' loaders come once the first page has had the network to itself; opening a
+// page before then fetches them at once.
+window.addEventListener('load', () => setTimeout(() => void loadPageTable(), 1000), { once: true })
 void connectBrowser()
 
 if (import.meta.env.VITE_SHELL_TEST_HOOKS === '1') void import('./platform/testHooks').then((m) => m.install())

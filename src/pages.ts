@@ -51,12 +51,27 @@ export function routeOf(path: string): Route | undefined {
   return routeByPath.get(path)
 }
 
-// Every page file is its own lazily loaded chunk.
-const files = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+// Every page file is its own lazily loaded chunk. The table of their loaders is a chunk of its
+// own too, so that the start-up download does not grow with every page; only the entry page's
+// loader is here, so that the first page needs nothing more.
+export type PageLoader = () => Promise<Component | null>
 
-export type PageLoader = () => Promise<Component>
+type Files = Record<string, () => Promise<{ default: Component }>>
+let files: Promise<Files> | null = null
 
+/** Starts fetching the table of page loaders (idempotent). */
+export function loadPageTable(): Promise<Files> {
+  files ??= import('./pageFiles').then((m) => m.pageFiles)
+  return files
+}
+
+const entryPage = () => import('./pages/login/advertising.vue')
+
+/** The loader of a page's component; it resolves null when the page is not built. */
 export function pageLoader(path: string): PageLoader | undefined {
-  const load = files[`./${path}.vue`]
-  return load ? () => load().then((m) => m.default) : undefined
+  if (path === ENTRY_PAGE) return () => entryPage().then((m) => m.default)
+  return async () => {
+    const load = (await loadPageTable())[`./${path}.vue`]
+    return load ? (await load()).default : null
+  }
 }

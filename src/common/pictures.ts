@@ -7,3 +7,5 @@ export const unselectedPic = '/static/img/life/restuarant/icon_weiuxanze@2x.png'
 export const selectedPic = '/static/img/life/restuarant/icon_yuyuexinxi_xuanze@2x.png'
 export const emptyListPic = '/static/img/index/shouye_tef_kongzhuangtai@2x.png'
 export const clearPic = '/static/img/input_clear.png'
+/** the launch picture, also drawn by the page itself before the app starts */
+export const launchPic = '/static/img/launch.svg'

@@ -45,6 +45,12 @@ export const config = {
   MQTT_OPTIONS: json<Record<string, unknown>>(env.VITE_MQTT_OPTIONS, {}),
   /** time-out of a server request, ms; test builds shorten it so that fault tests stay quick */
   requestTimeout: whole(env.VITE_REQUEST_TIMEOUT, 50000),
+  /** the cloud speech service of voice search (a service the deployment trusts): token and recognition addresses, client id and secret, the test page's access token */
+  speechTokenUrl: text(env.VITE_SPEECH_TOKEN_URL, ''),
+  speechAsrUrl: text(env.VITE_SPEECH_ASR_URL, ''),
+  speechClientId: text(env.VITE_SPEECH_CLIENT_ID, ''),
+  speechClientSecret: text(env.VITE_SPEECH_CLIENT_SECRET, ''),
+  speechAccessToken: text(env.VITE_SPEECH_ACCESS_TOKEN, ''),
   /** resource id of the parking menu's company fixed-parking entry */
   fixedParkingResourceId: text(env.VITE_FIXED_PARKING_RESOURCE_ID, ''),
   /** seller's taxpayer number on invoices */
@@ -58,6 +64,13 @@ export const config = {
   repairRootTypeId: text(env.VITE_REPAIR_ROOT_TYPE_ID, ''),
   cleaningRootTypeId: text(env.VITE_CLEANING_ROOT_TYPE_ID, ''),
   cleaningChildTypeId: text(env.VITE_CLEANING_CHILD_TYPE_ID, ''),
+  /** the settings page's footer: the operator's rights notice and the app's public filing number */
+  rightsNotice: text(env.VITE_RIGHTS_NOTICE, ''),
+  filingNumber: text(env.VITE_FILING_NUMBER, ''),
+  /** the sample mobile-web payment: the gateway, the merchant application id and the pre-signed order */
+  payGateway: text(env.VITE_PAY_GATEWAY, ''),
+  payAppId: text(env.VITE_PAY_APP_ID, ''),
+  paySampleSign: text(env.VITE_PAY_SAMPLE_SIGN, ''),
 }
 
 export type Config = typeof config

@@ -1,9 +1,11 @@
-// Audio recording (the app has one recorder) and reading a recorded or picked file as base64.
+// Audio recording (the app has one recorder), reading a recorded or picked file as base64, and
+// the cloud speech service that turns a recording into text.
 // The browser records the microphone with MediaRecorder and then, where it can decode the
 // recording, turns it into raw 16-bit PCM at the asked sample rate on one channel, the form
 // speech services take. The stop event's `format` says what the file really holds.
 import { createEmitter } from './emitter'
-import { localFile, registerLocalFile } from './http'
+import { localFile, registerLocalFile, request, type HttpRequest } from './http'
+import { config } from '../config'
 import { warn } from './log'
 
 export const MAX_RECORD_MS = 60_000
@@ -220,4 +222,44 @@ export function readFileAsBase64(path: string): Promise<string> {
     reader.onerror = () => reject({ errMsg: `readFile:fail ${reader.error?.message ?? ''}`.trim() })
     reader.readAsDataURL(blob)
   })
+}
+
+// The cloud speech-recognition service, called straight from the phone: no request client,
+// no user token. Its addresses and client credentials are deployment settings.
+
+export interface RecognitionRequest {
+  /** what the file holds ("pcm": 16-bit little-endian samples) */
+  format: string
+  rate: string
+  dev_pid: string
+  channel: string
+  /** the access token of the token request */
+  token: string
+  /** the speaker id: the app's package identifier */
+  cuid: string
+  /** size of the recording in bytes */
+  len: number
+  /** the recording in base64 */
+  speech: string
+}
+
+async function speechCall(req: Omit<HttpRequest, 'timeout'>): Promise<Record<string, unknown>> {
+  const res = await request({ ...req, timeout: config.requestTimeout })
+  if (res.statusCode !== 200) throw { errMsg: `speech:fail status ${res.statusCode}` }
+  const body = res.data
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+}
+
+/** The token request (OAuth 2.0 client credentials); resolves with the reply body, which holds `access_token`. */
+export function requestSpeechToken(): Promise<Record<string, unknown>> {
+  return speechCall({
+    url: config.speechTokenUrl,
+    method: 'GET',
+    data: { grant_type: 'client_credentials', client_id: config.speechClientId, client_secret: config.speechClientSecret },
+  })
+}
+
+/** The recognition request; resolves with the reply body, whose `result` list holds the text. */
+export function requestRecognition(body: RecognitionRequest): Promise<Record<string, unknown>> {
+  return speechCall({ url: config.speechAsrUrl, method: 'POST', data: body, header: { 'Content-Type': 'application/json' } })
 }

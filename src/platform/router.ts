@@ -27,7 +27,8 @@ export interface PageControl {
   backPress(e: BackPressEvent): boolean
   pullDownRefresh(): void
   stopPullDownRefresh(): void
-  scrollTo(top: number): void
+  /** duration in ms: 0 jumps, more scrolls smoothly */
+  scrollTo(top: number, duration?: number): void
   /** the app went to the background (false) or came back (true) */
   appVisible(visible: boolean): void
 }
@@ -73,15 +74,15 @@ async function resolve(url: string): Promise<PageEntry | null> {
     return null
   }
   const load = pageLoader(path)
-  if (!load) {
-    warn(`page not built yet: /${path}`)
-    return null
-  }
-  let component: Component
+  let component: Component | null
   try {
-    component = await load()
+    component = load ? await load() : null
   } catch (e) {
     warn(`page failed to load: /${path}`, e)
+    return null
+  }
+  if (!component) {
+    warn(`page not built yet: /${path}`)
     return null
   }
   return { id: nextId++, path, query, search, route, component: markRaw(component) }
@@ -188,9 +189,9 @@ export function stopPullDownRefresh(): void {
   controls.forEach((c) => c.stopPullDownRefresh())
 }
 
-export function pageScrollTo(opts: { scrollTop: number }): void {
+export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
   const top = topPage()
-  if (top) controls.get(top.id)?.scrollTo(opts.scrollTop)
+  if (top) controls.get(top.id)?.scrollTo(opts.scrollTop, opts.duration)
 }
 
 /** The top page hides with the app and shows again when it comes back. */

@@ -1,6 +1,22 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { readFileSync } from 'node:fs'
+import { ZXING_WASM_VERSION } from 'barcode-detector/ponyfill'
 import { scanCode, queueScanResult, SCAN_INTERVAL_MS } from './scan'
+
+// the ZXing detector, as the scanner loads it where the browser has none
+let zxingLoads = true
+const zxingFound: string[][] = []
+vi.mock('./zxingDetector', () => ({
+  get BarcodeDetector() {
+    if (!zxingLoads) throw new TypeError('Failed to fetch dynamically imported module')
+    return class {
+      async detect() {
+        return zxingFound.splice(0, 1)[0] ?? []
+      }
+    }
+  },
+}))
 
 const dialog = () => document.querySelector<HTMLElement>('[data-kind=scan]')
 const tap = (outcome: string) => dialog()!.querySelector<HTMLButtonElement>(`button[data-outcome=${outcome}]`)!.click()
@@ -106,5 +122,39 @@ describe('camera scanner (BarcodeDetector)', () => {
     type('x')
     tap('success')
     await expect(scan).resolves.toMatchObject({ result: 'x' })
+  })
+})
+
+describe('camera scanner without a native BarcodeDetector', () => {
+  const track = { stop: vi.fn() }
+  beforeEach(() => {
+    vi.stubGlobal('BarcodeDetector', undefined)
+    Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia: async () => ({ getTracks: () => [track] }) } })
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    vi.useFakeTimers()
+    zxingLoads = true
+  })
+
+  it('reads the camera with the ZXing detector', async () => {
+    zxingFound.push([{ rawValue: 'https://d.example/open?code=D-1', format: 'qr_code' } as never])
+    const scan = scanCode()
+    await vi.advanceTimersByTimeAsync(SCAN_INTERVAL_MS * 2)
+    await expect(scan).resolves.toEqual({ result: 'https://d.example/open?code=D-1', scanType: 'QR_CODE' })
+    expect(track.stop).toHaveBeenCalled()
+  })
+
+  it('lets the person type when the detector cannot be loaded', async () => {
+    zxingLoads = false
+    const scan = scanCode()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(dialog()!.textContent).toContain('无法加载扫码组件')
+    type('x')
+    tap('success')
+    await expect(scan).resolves.toMatchObject({ result: 'x' })
+  })
+
+  it('serves the WebAssembly file of the very ZXing version the detector was built with', () => {
+    const pkg = JSON.parse(readFileSync(`${process.cwd()}/node_modules/zxing-wasm/package.json`, 'utf8'))
+    expect(pkg.version).toBe(ZXING_WASM_VERSION)
   })
 })

@@ -1,7 +1,8 @@
-// Code scanning. Where the browser has BarcodeDetector and a camera, a full-screen scanner
-// reads codes from the camera; elsewhere (or when the camera cannot be opened) a stand-in,
-// marked as such, asks the person to type the code's text. A native shell replaces the
-// provider with the phone's own scanner.
+// Code scanning. Where the browser has a camera, a full-screen scanner reads codes from it,
+// with the browser's own BarcodeDetector or, lacking one, the ZXing-based one loaded on first
+// use; without a camera (or when it cannot be opened) a stand-in, marked as such, asks the
+// person to type the code's text. A native shell replaces the provider with the phone's own
+// scanner. The camera layer stays under the overlay views, so a permission notice shows over it.
 import './standIn' // its dialog styles serve the typed stand-in too
 
 export interface ScanResult {
@@ -144,9 +145,20 @@ export async function cameraScan(Detector: DetectorClass): Promise<ScanResult> {
   })
 }
 
-const browserScan: ScanProvider = () => {
-  const Detector = detectorClass()
-  return Detector && typeof navigator.mediaDevices?.getUserMedia === 'function' ? cameraScan(Detector) : askForCode()
+/** The browser's own detector, else the ZXing one (its own chunk, fetched on first use). */
+export async function loadDetector(): Promise<DetectorClass> {
+  return detectorClass() ?? ((await import('./zxingDetector')).BarcodeDetector as unknown as DetectorClass)
+}
+
+const browserScan: ScanProvider = async () => {
+  if (typeof navigator === 'undefined' || typeof navigator.mediaDevices?.getUserMedia !== 'function') return askForCode()
+  let Detector: DetectorClass
+  try {
+    Detector = await loadDetector()
+  } catch {
+    return askForCode('无法加载扫码组件，请输入二维码的内容')
+  }
+  return cameraScan(Detector)
 }
 
 let provider: ScanProvider = browserScan
@@ -173,7 +185,7 @@ export function scanCode(): Promise<ScanResult> {
 
 const STYLE = `
 .stand-in .scan-input{display:block;width:100%;box-sizing:border-box;margin:0 0 14px;padding:8px;border:1px solid #ccc;border-radius:6px;font-size:15px;resize:vertical}
-.scan-camera{position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center}
+.scan-camera{position:fixed;inset:0;z-index:2400;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center}
 .scan-camera__video{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
 .scan-camera__frame{position:relative;width:240px;height:240px;border:2px solid #66a8b0;border-radius:8px;box-shadow:0 0 0 100vmax rgba(0,0,0,.45)}
 .scan-camera__hint{position:relative;margin-top:16px;color:#fff;font-size:14px}

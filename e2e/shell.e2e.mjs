@@ -68,8 +68,16 @@ test('a link followed inside the web page viewer closes no page and never quits'
   await open(page)
   await page.evaluate(() => window.__shell.navigateTo('/pages/vr/index?type=2&vrUrl=' + encodeURIComponent('https://outside.test/a.html')))
   const frame = page.frameLocator('[data-page="pages/vr/index"] iframe')
-  await frame.locator('#go').click()
-  await frame.locator('#b').waitFor()
+  // a click that lands while the frame's first document is still settling does nothing: tap again
+  for (let tries = 3; ; tries--) {
+    await frame.locator('#go').click()
+    try {
+      await frame.locator('#b').waitFor({ timeout: 3000 })
+      break
+    } catch (e) {
+      if (tries <= 1) throw e
+    }
+  }
   await sleep(300)
   assert.deepEqual(await stack(page), ['pages/login/advertising', 'pages/vr/index'])
   // back: the frame goes back to its first page, the viewer stays

@@ -19,9 +19,10 @@ export function isPayableAmount(text: unknown): boolean {
   return isAmountText(text) && Number(String(text).trim()) > 0
 }
 
-/** Yuan to fen, a whole number. */
+/** Yuan to fen, a whole number (0 for what is not a number). */
 export function toFen(yuan: unknown): number {
-  return Math.round(Number(yuan) * 100)
+  const n = Number(yuan)
+  return Number.isFinite(n) ? Math.round(n * 100) : 0
 }
 
 /** While typing: as cutAmount, but a point may still stand at the end. */

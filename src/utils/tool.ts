@@ -187,3 +187,11 @@ export function getHoursHalf(value: Date | string): HalfHour {
 export function uniqArr<T>(list: readonly T[]): T[] {
   return Array.from(new Set(list ?? []))
 }
+
+/** A "YYYY-MM-DD" text as a calendar day, or null when it is none. */
+export function calendarDay(text: unknown): Date | null {
+  const m = typeof text === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim()) : null
+  if (!m) return null
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  return d.getMonth() === Number(m[2]) - 1 ? d : null
+}

@@ -1,7 +1,7 @@
 // What the fixed-space pages share: the search types, reading the grouped lists, expiry and
 // the dates the entry form offers.
 import { asList, asRecord } from '../../../../common/reply'
-import { dataToStringDate } from '../../../../utils/tool'
+import { calendarDay, dataToStringDate } from '../../../../utils/tool'
 import type { FixedSpaceEntry } from '../../../../store/modules/PellarCar'
 
 export interface SearchType {
@@ -23,13 +23,6 @@ export function joinGroups(data: unknown, depth: 1 | 2 = 1): FixedSpaceEntry[] {
   return groups.flatMap((list) => asList(list).filter((e) => e && typeof e === 'object')) as FixedSpaceEntry[]
 }
 
-/** A "YYYY-MM-DD" text as a calendar day, or null when it is none. */
-export function calendarDay(text: unknown): Date | null {
-  const m = typeof text === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim()) : null
-  if (!m) return null
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  return d.getMonth() === Number(m[2]) - 1 ? d : null
-}
 
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate())
 

@@ -23,9 +23,3 @@ export function applicationDays(now: Date = new Date()): ApplicationDays {
     endDate: dataToStringDate(new Date(y + 1, m, d)),
   }
 }
-
-/** "2026-05-18" as a date at local midnight. */
-export const dayOf = (text: string) => {
-  const [y, m, d] = text.split('-').map(Number)
-  return new Date(y, m - 1, d)
-}

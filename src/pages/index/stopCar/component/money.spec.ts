@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { fenOfYuan, invoiceTotal, yuanOfFen } from './money'
+import { invoiceTotal, yuanOfFen } from './money'
+import { toFen } from '../../../../common/amount'
 import { reservedHour } from './reservedHour'
 import { applicationDays } from './applicationDates'
 
@@ -13,9 +14,9 @@ describe('parking amounts', () => {
     ['yuanOfFen', yuanOfFen('29'), 0.29],
     ['yuanOfFen', yuanOfFen(undefined), 0],
     // WeChat Pay takes whole fen
-    ['fenOfYuan', fenOfYuan(0.01), 1],
-    ['fenOfYuan', fenOfYuan(0.29), 29],
-    ['fenOfYuan', fenOfYuan(12.34), 1234],
+    ['toFen', toFen(0.01), 1],
+    ['toFen', toFen(0.29), 29],
+    ['toFen', toFen(12.34), 1234],
     // invoice totals: two decimals, held as numbers
     ['invoiceTotal', invoiceTotal([0.1, 0.2]), 0.3],
     ['invoiceTotal', invoiceTotal([12.5]), 12.5],

@@ -1,4 +1,5 @@
 // Parking amounts: fee lookups come in whole fen, reservations and invoices in yuan.
+import { toFen } from '../../../../common/amount'
 
 /** Fen shown as yuan: the plain quotient, no fixed decimals (1234 → 12.34, 500 → 5). */
 export function yuanOfFen(fen: unknown): number {
@@ -6,13 +7,8 @@ export function yuanOfFen(fen: unknown): number {
   return Number.isFinite(n) ? n / 100 : 0
 }
 
-/** Yuan in whole fen, for WeChat Pay. */
-export function fenOfYuan(yuan: unknown): number {
-  const n = Number(yuan)
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
 
 /** The total of some amounts in yuan, to two decimals and held as a number (0.1 + 0.2 → 0.3). */
 export function invoiceTotal(prices: readonly unknown[]): number {
-  return prices.reduce<number>((sum, p) => sum + fenOfYuan(p), 0) / 100
+  return prices.reduce<number>((sum, p) => sum + toFen(p), 0) / 100
 }

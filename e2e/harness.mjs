@@ -112,3 +112,16 @@ export async function openPage(page, url) {
 export function topFrame(page) {
   return page.locator('.page-frame.is-top')
 }
+
+/** The page stack, bottom first. */
+export const stack = (page) => page.evaluate(() => window.__shell.stack())
+
+/** Waits until this page is on top. */
+export const onTop = (page, path) => page.waitForSelector(`.page-frame.is-top[data-page="${path}"]`)
+
+/** Waits for a visible toast with this text. */
+export const toast = (page, text, timeout = 10000) =>
+  page.locator('.van-toast').filter({ hasText: text, visible: true }).first().waitFor({ timeout })
+
+/** The requests the mock server saw whose path ends so, in order. */
+export const sent = async (h, tail) => (await h.log()).filter((r) => r.path.endsWith(tail))

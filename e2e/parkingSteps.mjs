@@ -1,21 +1,9 @@
 // Steps the parking browser tests share: what a driver taps, and what the servers were sent.
-import { topFrame } from './harness.mjs'
+import { topFrame, toast, stack, onTop, sent } from './harness.mjs'
+
+export { toast, stack, onTop, sent }
 
 export const top = topFrame
-
-/** Waits for a toast with this text. */
-export const toast = (page, text) => page.locator('.van-toast').filter({ hasText: text }).filter({ visible: true }).first().waitFor()
-
-/** The page stack, bottom first. */
-export const stack = (page) => page.evaluate(() => window.__shell.stack())
-
-/** Waits until this page is on top. */
-export const onTop = (page, path) => page.waitForSelector(`.page-frame.is-top[data-page="${path}"]`)
-
-/** The requests whose path ends so, in order. */
-export async function sent(h, tail) {
-  return (await h.log()).filter((r) => r.path.endsWith(tail))
-}
 
 /** Chooses an entry of the visible bottom picker by its text and confirms it. */
 export async function pickInSheet(page, text) {

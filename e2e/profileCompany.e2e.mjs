@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { start, openPage, topFrame } from './harness.mjs'
+import { start, openPage, topFrame, onTop as top } from './harness.mjs'
 import { users, decide } from '../mock/fixtures/profile.mjs'
 
 // Company membership: search, join request, its review, leaving.
@@ -14,7 +14,6 @@ after(async () => h?.stop())
 const stored = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('brindoa:userInfo')))
 const toast = (page, text) => page.locator('.van-toast').filter({ hasText: text }).filter({ visible: true })
 const requests = async (path) => (await h.log()).filter((r) => r.path.endsWith(path))
-const top = (page, path) => page.waitForSelector(`.page-frame.is-top[data-page="${path}"]`)
 const visible = (page, text) => topFrame(page).getByText(text, { exact: true }).filter({ visible: true })
 
 async function open(user, path) {

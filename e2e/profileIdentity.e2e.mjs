@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
-import { start, openPage, topFrame } from './harness.mjs'
+import { start, openPage, topFrame, onTop as top } from './harness.mjs'
 import { users } from '../mock/fixtures/profile.mjs'
 
 // Real-name verification with a face photo, its display, the face change, the legal name and
@@ -17,7 +17,6 @@ after(async () => h?.stop())
 const stored = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('brindoa:userInfo')))
 const toast = (page, text) => page.locator('.van-toast').filter({ hasText: text }).filter({ visible: true })
 const requests = async (path) => (await h.log()).filter((r) => r.path.endsWith(path))
-const top = (page, path) => page.waitForSelector(`.page-frame.is-top[data-page="${path}"]`)
 
 async function open(user, path) {
   const phone = await h.phone({ user })

@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { start, openPage, topFrame, signedInUser } from './harness.mjs'
+import { start, openPage, topFrame, signedInUser, onTop as top } from './harness.mjs'
 import { addOrders } from '../mock/fixtures/profile.mjs'
 
 // My orders: status tabs, order types, growing pages, a countdown per unpaid order, the detail.
@@ -9,7 +9,6 @@ before(async () => (h = await start()))
 after(async () => h?.stop())
 
 const requests = async (path) => (await h.log()).filter((r) => r.path.endsWith(path))
-const top = (page, path) => page.waitForSelector(`.page-frame.is-top[data-page="${path}"]`)
 const orders = (page) => topFrame(page).locator('[data-test="order"]')
 const statuses = (page) => topFrame(page).locator('[data-test="order-status"]').allTextContents()
 

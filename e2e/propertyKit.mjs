@@ -1,7 +1,9 @@
 // What the property and vehicle browser tests share: a signed-in phone on a page, the
 // requests it sent, and the toasts it showed.
 import { readFileSync } from 'node:fs'
-import { openPage, topFrame, signedInUser } from './harness.mjs'
+import { openPage, topFrame, signedInUser, sent, toast, onTop } from './harness.mjs'
+
+export { sent, toast, onTop }
 
 // the mock's file service hands out addresses it does not serve; the phone shows this instead
 export const uploaded = readFileSync(new URL('../public/static/img/huiyitu.png', import.meta.url))
@@ -19,20 +21,6 @@ export async function openAs(h, user, url) {
 }
 
 /** The requests whose path ends with `tail`. */
-export async function sent(h, tail) {
-  return (await h.log()).filter((r) => r.path.endsWith(tail))
-}
-
-/** Waits for a toast with this text. */
-export async function toast(page, text) {
-  await page.locator('.van-toast').filter({ hasText: text, visible: true }).first().waitFor({ timeout: 5000 })
-}
-
-/** Waits until the top page is `path`. */
-export async function onTop(page, path) {
-  await page.waitForSelector(`.page-frame.is-top[data-page="${path}"]`)
-}
-
 export const visible = (locator) => locator.filter({ visible: true })
 
 /** The page's own errors: a faulted request's console line is the browser's, not the app's. */
@@ -43,7 +31,7 @@ export async function toastsGone(page) {
   await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((t) => t.checkVisibility()), null, { timeout: 5000 })
 }
 
-const top = (page) => page.locator('.page-frame.is-top')
+const top = topFrame
 
 /** Opens a bottom picker, moves to the entry with `text` (the first when none), confirms. */
 export async function pick(page, opener, text) {

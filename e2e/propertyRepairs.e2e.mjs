@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { start } from './harness.mjs'
+import { start, stack } from './harness.mjs'
 import { openAs, sent, toast, onTop, visible, appErrors, toastsGone, admin, pick, addPhoto, confirmDialog } from './propertyKit.mjs'
 
 let h
@@ -14,7 +14,6 @@ const oid = (n) => (0xa000 + n).toString(16).padStart(24, '0')
 const report = (n) => ({ id: oid(n), work_id: `WK${1000 + n}`, name: '林晓' })
 
 const rowOf = (top, status, type) => top.locator('[data-test=repair-row]', { hasText: status }).filter({ hasText: type })
-const stack = (page) => page.evaluate(() => window.__shell.stack())
 
 async function openDetail(page, top, n) {
   await top.locator('[data-test=repair-row]').first().waitFor()

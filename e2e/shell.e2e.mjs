@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { start, signedInUser } from './harness.mjs'
+import { start, signedInUser, stack } from './harness.mjs'
 
 let h
 before(async () => (h = await start()))
@@ -12,7 +12,6 @@ async function open(page) {
   await page.waitForFunction(() => window.__shell)
 }
 
-const stack = (page) => page.evaluate(() => window.__shell.stack())
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
 /** The browser's back button; resolves once the app has had its say. */

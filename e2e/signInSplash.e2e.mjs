@@ -2,7 +2,7 @@
 // server.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { start, openPage, topFrame, signedInUser, PHONE } from './harness.mjs'
+import { start, openPage, topFrame, signedInUser, PHONE, stack } from './harness.mjs'
 
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'
 
@@ -10,7 +10,6 @@ let h
 before(async () => (h = await start()))
 after(async () => h?.stop())
 
-const stack = (page) => page.evaluate(() => window.__shell.stack())
 const hint = (page) => topFrame(page).locator('[data-test="skip"]')
 const realErrors = (errors) => errors.filter((e) => !e.includes('Failed to load resource'))
 

@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
-import { start, openPage } from './harness.mjs'
+import { start, openPage, stack } from './harness.mjs'
 import { openAs, sentTo, waitSent, text, seeToast, refuse, staff } from './workorderHelpers.mjs'
 import { orders, forViewer, STAFF } from '../mock/fixtures/workorder.mjs'
 
@@ -14,7 +14,6 @@ const PICTURE = readFileSync(new URL('../public/static/img/index/locker/icon_che
 const order = (id) => orders.find((o) => o.id === id)
 const buttons = (top) => top.locator('[data-test="bottom-bar"] .wo-btn').filter({ visible: true }).allInnerTexts()
 const card = (top, number) => top.locator('[data-test="wo-card"]').filter({ visible: true, hasText: number })
-const stack = (page) => page.evaluate(() => window.__shell.stack())
 
 /** The detail of a fixture order as one role sees it, opened as a list row would. */
 async function detailAs(role, id) {

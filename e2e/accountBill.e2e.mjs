@@ -57,7 +57,16 @@ test('a bill paid by card: password, 600 ms, card debit, settlement, and the res
   assert.deepEqual(debit.body, { user_id: 1001, money: 120.5, type: 1, orderNumber: 'ZD2024000001' })
   assert.equal(settle.method, 'PUT')
   assert.equal(settle.authorization, '')
-  assert.deepEqual(settle.body, { amountRequired: 120.5, payWay: 2, metermanagementId: 'M1', meterName: '电费表-1', flag: '0', userId: '林晓', orgId: 12, payMoney: 120.5 })
+  assert.deepEqual(settle.body, {
+    amountRequired: 120.5,
+    payWay: 2,
+    metermanagementId: 'M1',
+    meterName: '电费表-1',
+    flag: '0',
+    userId: '林晓',
+    orgId: 12,
+    payMoney: 120.5,
+  })
 
   const count = topFrame(page).locator('[data-test=count]')
   assert.match(await count.innerText(), /^[45]秒后，自动返回$/)
@@ -102,7 +111,10 @@ test('WeChat Pay: fen, "停车缴费"; a refused settlement says the money went 
   await topFrame(page).locator('[data-test=back-now]').click()
   await onTop(page, 'pages/my/myBill/index')
   // the browser's own line for the refused request is all
-  assert.deepEqual(errors.filter((e) => !e.startsWith('Failed to load resource')), [])
+  assert.deepEqual(
+    errors.filter((e) => !e.startsWith('Failed to load resource')),
+    [],
+  )
 })
 
 test('a cancelled Alipay payment leaves the payment page ready for another try', async () => {

@@ -44,7 +44,10 @@ for (const [method, index, outcome] of [
     if (index === 0) await h.shot(page, 'account-card-topup')
     await topFrame(page).locator('[data-test=submit]').click()
     await onTop(page, 'pages/my/myCard/selectPay')
-    assert.deepEqual((await sentTo('v2/add/cardRechargeOrder')).map((r) => r.body), [{ user_id: 1001, money: '12.34' }])
+    assert.deepEqual(
+      (await sentTo('v2/add/cardRechargeOrder')).map((r) => r.body),
+      [{ user_id: 1001, money: '12.34' }],
+    )
     assert.equal(await topFrame(page).locator('[data-test=money]').innerText(), '￥12.34')
     await topFrame(page).locator('[data-test=method]').nth(index).click()
     if (index === 1) await h.shot(page, 'account-card-topup-method')
@@ -61,7 +64,10 @@ for (const [method, index, outcome] of [
         ? { orderName: 'Larkmoor卡充值', orderNumber, payCount: 1234, body: 'Larkmoor卡充值' }
         : { orderName: 'Larkmoor卡充值', orderNumber, payCount: '12.34' },
     )
-    assert.deepEqual((await sentTo('v2/add/cardRecharge')).map((r) => r.body), [{ user_id: 1001, money: '12.34', pay_mode: index }])
+    assert.deepEqual(
+      (await sentTo('v2/add/cardRecharge')).map((r) => r.body),
+      [{ user_id: 1001, money: '12.34', pay_mode: index }],
+    )
     assert.deepEqual(await page.evaluate(() => window.__shell.stack()), ['pages/my/myCard/index', 'pages/my/myBill/success'])
     await topFrame(page).locator('[data-test=back-now]').click()
     await onTop(page, 'pages/my/myCard/index')

@@ -31,7 +31,10 @@ test('a first card password: settings row, six digits, stored flag, back to the 
   await h.shot(page, 'account-cardpwd-set-typing')
   await type(page, '81')
   await toast(page, '设置成功')
-  assert.deepEqual((await sentTo('v2/add/setCardPwd')).map((r) => r.query), [{ userId: '3001', pwd: '24681', type: '1' }])
+  assert.deepEqual(
+    (await sentTo('v2/add/setCardPwd')).map((r) => r.query),
+    [{ userId: '3001', pwd: '24681', type: '1' }],
+  )
   await page.waitForFunction(() => window.__shell.stack().at(-1) === 'pages/my/myCard/setCard')
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('brindoa:userInfo')))
   assert.equal(stored.is_card_pwd, 1)
@@ -55,7 +58,10 @@ test('changing the card password: the old one first, then the new one', async ()
   await page.waitForFunction(() => document.querySelector('.page-frame.is-top .nav-frame__title')?.textContent?.includes('设置支付密码'))
   await type(page, '654321')
   await toast(page, '设置成功')
-  assert.deepEqual((await sentTo('v2/add/setCardPwd')).map((r) => r.query), [{ userId: '1001', pwd: '654321', type: '0' }])
+  assert.deepEqual(
+    (await sentTo('v2/add/setCardPwd')).map((r) => r.query),
+    [{ userId: '1001', pwd: '654321', type: '0' }],
+  )
   await page.waitForFunction(() => window.__shell.stack().at(-1) === 'pages/my/myCard/setCard')
   assert.deepEqual(errors, [])
 })
@@ -68,15 +74,24 @@ test('recovering the card password by SMS code', async () => {
   await page.waitForSelector('.page-frame.is-top[data-page="pages/my/myCard/verifyOrPay"]')
   assert.equal(await title(page), '短信验证')
   await topFrame(page).getByText('60s后重新获取').or(topFrame(page).getByText('59s后重新获取')).first().waitFor()
-  assert.deepEqual((await sentTo('/j/sms/register')).map((r) => [r.method, r.body, r.authorization]), [['POST', { phone: '13800000000' }, '']])
+  assert.deepEqual(
+    (await sentTo('/j/sms/register')).map((r) => [r.method, r.body, r.authorization]),
+    [['POST', { phone: '13800000000' }, '']],
+  )
   await type(page, '0123')
   await h.shot(page, 'account-cardpwd-forget')
   await type(page, '45')
   await page.waitForFunction(() => document.querySelector('.page-frame.is-top .nav-frame__title')?.textContent?.includes('设置支付密码'))
-  assert.deepEqual((await sentTo('v2/add/forgetCardPwd')).map((r) => r.query), [{ phone: '13800000000', code: '012345' }])
+  assert.deepEqual(
+    (await sentTo('v2/add/forgetCardPwd')).map((r) => r.query),
+    [{ phone: '13800000000', code: '012345' }],
+  )
   await type(page, '778899')
   await toast(page, '设置成功')
-  assert.deepEqual((await sentTo('v2/add/setCardPwd')).map((r) => r.query.type), ['0'])
+  assert.deepEqual(
+    (await sentTo('v2/add/setCardPwd')).map((r) => r.query.type),
+    ['0'],
+  )
   assert.deepEqual(errors, [])
 })
 

@@ -24,7 +24,10 @@ test('messages: the badge, 30 a page and the next on reaching the bottom, an ann
   await top.locator('[data-test=badge]').filter({ hasText: '34' }).waitFor()
   assert.deepEqual(await top.locator('[data-test=category]').allInnerTexts(), ['系统消息', '物业公告\n34', '订单消息'])
   const [unread] = await sentTo('v2/select/personMessageUnRead')
-  assert.deepEqual([unread.query, unread.contentType, unread.authorization], [{ user_id: '1001', type: '2' }, 'application/json', signedInUser.token])
+  assert.deepEqual(
+    [unread.query, unread.contentType, unread.authorization],
+    [{ user_id: '1001', type: '2' }, 'application/json', signedInUser.token],
+  )
   await h.shot(page, 'account-message-categories')
 
   await top.locator('[data-test=category]').nth(1).click()
@@ -35,7 +38,13 @@ test('messages: the badge, 30 a page and the next on reaching the bottom, an ann
   await h.shot(page, 'account-messages')
   await page.locator('.page-frame.is-top .page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await page.waitForFunction(() => document.querySelectorAll('.page-frame.is-top [data-test=message]').length === 34)
-  assert.deepEqual((await sentTo('v2/select/personMessage')).map((r) => [r.query.num, r.query.size]), [['1', '30'], ['2', '30']])
+  assert.deepEqual(
+    (await sentTo('v2/select/personMessage')).map((r) => [r.query.num, r.query.size]),
+    [
+      ['1', '30'],
+      ['2', '30'],
+    ],
+  )
 
   await messages.first().click()
   await onTop(page, 'pages/my/myMessage/content')
@@ -79,13 +88,26 @@ test('invoices: the kinds as tabs, a pull-down grows the list, a kind without in
   await page.waitForFunction(() => !document.querySelector('.page-frame.is-top .page-refresh'))
   await page.evaluate(() => window.__shell.startPullDownRefresh())
   await page.waitForFunction(() => !document.querySelector('.page-frame.is-top .page-refresh'))
-  assert.deepEqual((await sentTo('v2/select/invoiceRecord')).map((r) => [r.query.type, r.query.size]), [['0', '10'], ['0', '20'], ['0', '30']])
+  assert.deepEqual(
+    (await sentTo('v2/select/invoiceRecord')).map((r) => [r.query.type, r.query.size]),
+    [
+      ['0', '10'],
+      ['0', '20'],
+      ['0', '30'],
+    ],
+  )
 
   await topFrame(page).locator('.van-tab').filter({ hasText: '工位' }).click()
   await toast(page, '无数据')
   await topFrame(page).locator('.van-tab').filter({ hasText: '餐饮' }).click()
   await rows.filter({ hasText: '餐饮 68.00元' }).waitFor()
-  assert.deepEqual((await sentTo('v2/select/invoiceRecord')).slice(-2).map((r) => [r.query.type, r.query.size]), [['2', '10'], ['3', '10']])
+  assert.deepEqual(
+    (await sentTo('v2/select/invoiceRecord')).slice(-2).map((r) => [r.query.type, r.query.size]),
+    [
+      ['2', '10'],
+      ['3', '10'],
+    ],
+  )
 
   // fetch the PDF: it opens in the system browser and the row changes
   await context.route('https://invoice.example.com/**', (r) => r.fulfill({ status: 200, contentType: 'text/plain', body: 'PDF' }))
@@ -111,7 +133,12 @@ test('invoices: the kinds as tabs, a pull-down grows the list, a kind without in
   await form.locator('[data-test=submit]').click()
   await toast(page, '反馈成功')
   const [change] = await sentTo('v2/add/changeInvoice')
-  assert.deepEqual(change.body, { userId: 1001, content: '抬头开错了，请改为公司全称', img: ['/static/uploads/pic1.png'], id: '65a1f0c2e4b0a1b2c3d4e004' })
+  assert.deepEqual(change.body, {
+    userId: 1001,
+    content: '抬头开错了，请改为公司全称',
+    img: ['/static/uploads/pic1.png'],
+    id: '65a1f0c2e4b0a1b2c3d4e004',
+  })
   await onTop(page, 'pages/my/myInvoice/index')
   assert.deepEqual(errors, [])
 })

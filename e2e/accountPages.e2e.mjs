@@ -15,7 +15,16 @@ before(async () => {
 after(async () => h?.stop())
 
 const member = { ...signedInUser, nick_name: '晓晓', org: '拉克摩尔科技有限公司', org_level: 1, admin: 1 }
-const visitor = { token: 'tok-13900000000', userId: 3001, user_phone: '13900000000', user_name: '', nick_name: '', is_real: 0, is_card_pwd: 0, org_status: 3 }
+const visitor = {
+  token: 'tok-13900000000',
+  userId: 3001,
+  user_phone: '13900000000',
+  user_name: '',
+  nick_name: '',
+  is_real: 0,
+  is_card_pwd: 0,
+  org_status: 3,
+}
 const photo = readFileSync(new URL('../public/static/img/my/bill/zhangdan@2x.png', import.meta.url))
 
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36'
@@ -23,7 +32,14 @@ const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 
 /** A phone whose system says Android: the update row and the Android release notes. */
 async function androidPhone(user) {
   await h.mock('/__mock/reset')
-  const context = await h.browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN', userAgent: ANDROID_UA })
+  const context = await h.browser.newContext({
+    viewport: PHONE,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    userAgent: ANDROID_UA,
+  })
   await context.addInitScript(storeUser, user)
   const page = await context.newPage()
   const errors = []
@@ -40,7 +56,17 @@ test('the my tab of a member: name, real name, company, all nine entries, and th
   assert.equal((await top.locator('[data-test=real-name]').innerText()).trim(), '真实姓名:林晓')
   assert.equal(await top.locator('[data-test=edit-real-name]').count(), 0)
   assert.match(await top.locator('[data-test=company]').innerText(), /拉克摩尔科技有限公司\s*查看>/)
-  assert.deepEqual(await top.locator('[data-test=menu]').allInnerTexts(), ['我的邀约', '预约审批', '我的消息', '我的Larkmoor卡', '我的账单', '我的发票', '我的活动', '我的报单', '问卷调查'])
+  assert.deepEqual(await top.locator('[data-test=menu]').allInnerTexts(), [
+    '我的邀约',
+    '预约审批',
+    '我的消息',
+    '我的Larkmoor卡',
+    '我的账单',
+    '我的发票',
+    '我的活动',
+    '我的报单',
+    '问卷调查',
+  ])
   await h.shot(page, 'account-my-member')
   await top.locator('[data-test=menu]').filter({ hasText: '我的账单' }).click()
   await onTop(page, 'pages/my/myBill/index')
@@ -104,7 +130,11 @@ test('settings: the stored size, clearing the cache keeps the user and the build
   assert.equal((await stored(page, 'userInfo')).token, member.token)
   const sizeAfter = await top.locator('[data-test=row]').nth(2).innerText()
   assert.notEqual(sizeAfter, sizeBefore)
-  const kept = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('brindoa:')).reduce((n, k) => n + localStorage.getItem(k).length, 0))
+  const kept = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('brindoa:'))
+      .reduce((n, k) => n + localStorage.getItem(k).length, 0),
+  )
   assert.match(sizeAfter, new RegExp(`${(kept / 1024).toFixed(2)}KB`))
 
   // sign-out: the supervisor flag is cleared whatever the answer
@@ -158,10 +188,16 @@ test('password change: one code request per minute, the checks, then back past t
   const top = topFrame(page)
   assert.equal(await top.locator('[data-test=phone]').innerText(), '13800000000')
   await top.locator('[data-test=get-code]').click()
-  await top.locator('[data-test=get-code]').filter({ hasText: /^\d+s后刷新$/ }).waitFor()
+  await top
+    .locator('[data-test=get-code]')
+    .filter({ hasText: /^\d+s后刷新$/ })
+    .waitFor()
   await top.locator('[data-test=get-code]').click()
   const sms = await sentTo('/j/sms/register')
-  assert.deepEqual(sms.map((r) => [r.body, r.authorization]), [[{ phone: '13800000000' }, '']])
+  assert.deepEqual(
+    sms.map((r) => [r.body, r.authorization]),
+    [[{ phone: '13800000000' }, '']],
+  )
   await top.locator('[data-test=code]').fill('123456')
   await top.locator('[data-test=password]').fill('abcdefgh')
   await top.locator('[data-test=pwd]').fill('abcdefgh')
@@ -175,7 +211,10 @@ test('password change: one code request per minute, the checks, then back past t
   await top.locator('[data-test=submit]').click()
   await toast(page, '修改密码成功')
   const [change] = await sentTo('v2/Login/userForgetSms')
-  assert.deepEqual([change.body, change.authorization, change.contentType], [{ userphone: '13800000000', code: '123456', password: 'newpass88' }, '', 'application/x-www-form-urlencoded'])
+  assert.deepEqual(
+    [change.body, change.authorization, change.contentType],
+    [{ userphone: '13800000000', code: '123456', password: 'newpass88' }, '', 'application/x-www-form-urlencoded'],
+  )
   await onTop(page, 'pages/my/index')
   assert.deepEqual(await stack(page), ['pages/my/index'])
   assert.equal((await stored(page, 'userInfo')).token, member.token)
@@ -245,7 +284,11 @@ test('the privacy agreement before sign-in, and a feedback with photos', async (
   await top.locator('[data-test=submit]').click()
   await toast(page, '反馈成功')
   const [fb] = await sentTo('v2/add/feedBack')
-  assert.deepEqual(fb.body, { userId: 1001, content: '三号电梯的空调太冷，麻烦调高一点', img: ['/static/uploads/pic1.png', '/static/uploads/pic2.png'] })
+  assert.deepEqual(fb.body, {
+    userId: 1001,
+    content: '三号电梯的空调太冷，麻烦调高一点',
+    img: ['/static/uploads/pic1.png', '/static/uploads/pic2.png'],
+  })
   assert.equal(fb.authorization, member.token)
   await onTop(page, 'pages/my/setting')
   assert.deepEqual(errors, [])

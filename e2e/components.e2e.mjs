@@ -11,16 +11,26 @@ import { start } from './harness.mjs'
 // once and served by a small static server), and the web page viewer in the app itself.
 const root = fileURLToPath(new URL('..', import.meta.url))
 const galleryDir = fileURLToPath(new URL('./gallery/dist/', import.meta.url))
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png' }
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+}
 // an outside page for the web view, on another origin than the app
-const SAMPLE = '<!doctype html><meta charset="utf-8"><body style="margin:0;display:flex;align-items:center;justify-content:center;height:100vh;background:linear-gradient(#1d3557,#457b9d);color:#fff;font:24px sans-serif"><div id="sample">VR 样例 · 全景</div></body>'
+const SAMPLE =
+  '<!doctype html><meta charset="utf-8"><body style="margin:0;display:flex;align-items:center;justify-content:center;height:100vh;background:linear-gradient(#1d3557,#457b9d);color:#fff;font:24px sans-serif"><div id="sample">VR 样例 · 全景</div></body>'
 
 let h
 let gallery
 let galleryBase
 
 before(async () => {
-  const build = spawnSync('npx', ['vite', 'build', '--config', 'e2e/gallery/vite.config.ts', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+  const build = spawnSync('npx', ['vite', 'build', '--config', 'e2e/gallery/vite.config.ts', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  })
   assert.equal(build.status, 0, 'the gallery builds')
   gallery = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname)
@@ -67,9 +77,15 @@ async function openPicker(page, delay = 350) {
 }
 const columns = (page) => page.locator('.van-popup--bottom .van-picker-column').count()
 const selectedTexts = (page) => page.locator('.van-popup--bottom .van-picker-column__item--selected').allTextContents()
-const columnTexts = (page, i) => page.locator('.van-popup--bottom .van-picker-column').nth(i).locator('.van-picker-column__item').allTextContents()
+const columnTexts = (page, i) =>
+  page.locator('.van-popup--bottom .van-picker-column').nth(i).locator('.van-picker-column__item').allTextContents()
 async function pickOption(page, column, text) {
-  await page.locator('.van-popup--bottom .van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: text }).first().click()
+  await page
+    .locator('.van-popup--bottom .van-picker-column')
+    .nth(column)
+    .locator('.van-picker-column__item', { hasText: text })
+    .first()
+    .click()
   await page.waitForTimeout(400)
 }
 async function confirmPicker(page) {
@@ -113,13 +129,20 @@ describe('navigation bars', () => {
   })
 
   test('cu-custom on Android: taller bar, controls in order, the menu at the right under the bar', async () => {
-    const { page, errors } = await scene('c=cu-custom&platform=android&left=1&location=滨江写字楼&title=一个很长很长很长很长很长很长的页面标题')
+    const { page, errors } = await scene(
+      'c=cu-custom&platform=android&left=1&location=滨江写字楼&title=一个很长很长很长很长很长很长的页面标题',
+    )
     const bar = await box(page, '.nav-frame__bar')
     assert.equal(bar.height, 70)
     const row = await box(page, '.nav-frame__row')
     assert.deepEqual([row.y, row.height], [20, 50])
-    const xs = await Promise.all(['[data-test=back]', '[data-test=nav-left]', '[data-test=nav-select]', '[data-test=nav-right]'].map((s) => box(page, s)))
-    assert.ok(xs.every((b, i) => i === 0 || b.x > xs[i - 1].x), 'back, left, building, right from left to right')
+    const xs = await Promise.all(
+      ['[data-test=back]', '[data-test=nav-left]', '[data-test=nav-select]', '[data-test=nav-right]'].map((s) => box(page, s)),
+    )
+    assert.ok(
+      xs.every((b, i) => i === 0 || b.x > xs[i - 1].x),
+      'back, left, building, right from left to right',
+    )
     const back = await box(page, '[data-test=back] img')
     assert.deepEqual([Math.round(back.width), Math.round(back.height)], [15, 15])
     const ellipsis = await page.$eval('.nav-frame__title', (e) => [getComputedStyle(e).textOverflow, e.scrollWidth > e.clientWidth])
@@ -242,7 +265,10 @@ describe('wPicker', () => {
     await confirmPicker(page)
     const [record] = await events(page)
     assert.equal(record.value.result, '2026-05-18 08:00:00')
-    assert.deepEqual(record.value.checkArr.map((e) => e.value), ['2026-05-18', '08', '00'])
+    assert.deepEqual(
+      record.value.checkArr.map((e) => e.value),
+      ['2026-05-18', '08', '00'],
+    )
   })
 
   test('cancel hands back a record; the mask closes without one', async () => {
@@ -286,7 +312,10 @@ describe('selectPicker', () => {
     await h.shot(page, 'selectpicker-city')
     await confirmPicker(page)
     const [{ value }] = await events(page)
-    assert.deepEqual(value.map((e) => e.name), ['江苏省', '南京市', '玄武区'])
+    assert.deepEqual(
+      value.map((e) => e.name),
+      ['江苏省', '南京市', '玄武区'],
+    )
   })
 
   test('"city" without data: the network toast and empty wheels', async () => {
@@ -359,7 +388,9 @@ describe('web page viewer', () => {
   })
 
   test('anything but http or https shows nothing and says so on the console', async () => {
-    const { page, lines } = await openViewer(`vrUrl=${encodeURIComponent('javascript:alert(document.cookie)')}&type=5&title=${encodeURIComponent('通知')}`)
+    const { page, lines } = await openViewer(
+      `vrUrl=${encodeURIComponent('javascript:alert(document.cookie)')}&type=5&title=${encodeURIComponent('通知')}`,
+    )
     assert.equal(await page.locator('[data-page="pages/vr/index"] iframe').count(), 0)
     assert.equal(await page.textContent('[data-page="pages/vr/index"] .nav-frame__title'), '通知')
     assert.ok(lines.some((l) => /only http and https/.test(l)))

@@ -33,8 +33,12 @@ const CONTEXTS_PER_BROWSER = 4
 // The mock building server runs in a process of its own, so that serving the pages and the
 // request log never waits on this process driving the browsers.
 async function startMockServer() {
-  const code = "const m = await import('./mock/server.mjs'); const s = m.createMockServer(); s.listen(0, '127.0.0.1', () => console.log(s.address().port))"
-  const child = spawn(process.execPath, ['--input-type=module', '-e', code], { cwd: new URL('..', import.meta.url), stdio: ['ignore', 'pipe', 'inherit'] })
+  const code =
+    "const m = await import('./mock/server.mjs'); const s = m.createMockServer(); s.listen(0, '127.0.0.1', () => console.log(s.address().port))"
+  const child = spawn(process.execPath, ['--input-type=module', '-e', code], {
+    cwd: new URL('..', import.meta.url),
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
   const [line] = await once(child.stdout, 'data')
   const base = `http://127.0.0.1:${String(line).trim()}`
   const mock = async (path, body = {}) => (await fetch(base + path, { method: 'POST', body: JSON.stringify(body) })).json()
@@ -235,7 +239,8 @@ function modesOf(row) {
 
 describe('fault sweep', { concurrency: true }, () => {
   for (const row of rows) {
-    const name = row.page + (row.query ? `?${row.query}` : '') + (row.act ? ' (acting)' : '') + (row.user === null ? ' (nobody signed in)' : '')
+    const name =
+      row.page + (row.query ? `?${row.query}` : '') + (row.act ? ' (acting)' : '') + (row.user === null ? ' (nobody signed in)' : '')
     test(name, async () => {
       const found = await Promise.all(modesOf(row).map((m) => sweepOne(row, m)))
       assert.deepEqual(found.flat(), [])

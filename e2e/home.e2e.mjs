@@ -14,7 +14,11 @@ const since = async (path) => (await h.log()).filter((r) => r.path.endsWith(path
 /** A signed-in phone on the tab container; `building` is the stored building, if any. */
 async function home({ user = signedInUser, building = 'Larkmoor Centre' } = {}) {
   const phone = await h.phone({ user })
-  if (building) await phone.page.addInitScript((b) => window.top === window && localStorage.setItem('brindoa:locationName', JSON.stringify(b)), building)
+  if (building)
+    await phone.page.addInitScript(
+      (b) => window.top === window && localStorage.setItem('brindoa:locationName', JSON.stringify(b)),
+      building,
+    )
   await phone.page.goto(h.base + '/')
   await openPage(phone.page, 'pages/index/index')
   await topFrame(phone.page).locator('.home__daily-item').first().waitFor()
@@ -29,17 +33,35 @@ test('the home tab shows the carousel, weather, three notices, the granted grid 
   assert.equal(await top.locator('.home__carousel-img').count(), 3)
   assert.equal(await top.getByText('18℃-26℃').count(), 1)
   assert.equal(await top.locator('.home__weather').innerText(), '多云\n18℃-26℃\n42\n室外PM2.5\n3和8\n车辆限号')
-  assert.deepEqual(await top.locator('.home__notice-title').allInnerTexts(), ['大厦消防演练通知', '中央空调系统例行检修', '端午节园区活动安排'])
+  assert.deepEqual(await top.locator('.home__notice-title').allInnerTexts(), [
+    '大厦消防演练通知',
+    '中央空调系统例行检修',
+    '端午节园区活动安排',
+  ])
   assert.equal(await top.locator('.home__notice-date').innerText(), '06月03日')
-  assert.deepEqual(await top.locator('.home__grid .tile__name').allInnerTexts(), ['会议室', '云打印', '在线点餐', '健身房', '企业车位', '实名认证', '更多'])
+  assert.deepEqual(await top.locator('.home__grid .tile__name').allInnerTexts(), [
+    '会议室',
+    '云打印',
+    '在线点餐',
+    '健身房',
+    '企业车位',
+    '实名认证',
+    '更多',
+  ])
   assert.equal(await top.locator('.home__daily-item').count(), 5)
   await h.shot(page, 'home-tab')
 
   const log = await h.log()
   const notices = log.find((r) => r.path.endsWith('v2/select/getNoticeTitle'))
-  assert.deepEqual([notices.method, notices.contentType, notices.authorization], ['POST', 'application/x-www-form-urlencoded', signedInUser.token])
+  assert.deepEqual(
+    [notices.method, notices.contentType, notices.authorization],
+    ['POST', 'application/x-www-form-urlencoded', signedInUser.token],
+  )
   const cid = log.find((r) => r.path.endsWith('v2/select/userCid'))
-  assert.deepEqual({ ...cid.body, cid: typeof cid.body.cid }, { user_phone: signedInUser.user_phone, cid: 'string', userId: signedInUser.userId, system: 1 })
+  assert.deepEqual(
+    { ...cid.body, cid: typeof cid.body.cid },
+    { user_phone: signedInUser.user_phone, cid: 'string', userId: signedInUser.userId, system: 1 },
+  )
   assert.ok(log.some((r) => r.path.endsWith('v2/add/activeUser') && r.body.level === 1))
 
   // reaching the bottom asks for 10, then 15, page 1 each time
@@ -50,7 +72,10 @@ test('the home tab shows the carousel, weather, three notices, the granted grid 
       await new Promise((r) => setTimeout(r, 100))
       el.scrollTop = el.scrollHeight
     })
-    await top.locator('.home__daily-item').nth(Number(size) - 1).waitFor()
+    await top
+      .locator('.home__daily-item')
+      .nth(Number(size) - 1)
+      .waitFor()
     const asked = (await since('v2/select/getDailyList')).at(-1)
     assert.deepEqual(asked.body, { num: '1', size })
   }
@@ -64,7 +89,15 @@ test('signing in lands on the home tab with the server-granted grid, the update 
   await signInByPassword(page, h.base)
   const top = topFrame(page)
   assert.deepEqual(await page.evaluate(() => window.__shell.stack()), ['pages/index/index'])
-  assert.deepEqual(await top.locator('.home__grid .tile__name').allInnerTexts(), ['会议室', '云打印', '在线点餐', '健身房', '企业车位', '实名认证', '更多'])
+  assert.deepEqual(await top.locator('.home__grid .tile__name').allInnerTexts(), [
+    '会议室',
+    '云打印',
+    '在线点餐',
+    '健身房',
+    '企业车位',
+    '实名认证',
+    '更多',
+  ])
   assert.equal(await top.locator('.home__notice-title').count(), 3)
   const check = (await since('v2/select/apkEdition')).at(-1)
   assert.deepEqual([check.query, check.authorization], [{ system: '1' }, 'tok-13800000000'])
@@ -135,7 +168,14 @@ test('the catalogue editor shows the known groups, opens the mall in the viewer,
   const more = topFrame(page)
   await page.locator('.page-frame.is-top[data-page="pages/index/more/more"]').waitFor()
   await more.locator('.more__group-name').first().waitFor()
-  assert.deepEqual(await more.locator('.more__group-name').allInnerTexts(), ['智慧办公', 'OA审批', '智慧生活', '智慧运营', '智慧停车', '智慧物业'])
+  assert.deepEqual(await more.locator('.more__group-name').allInnerTexts(), [
+    '智慧办公',
+    'OA审批',
+    '智慧生活',
+    '智慧运营',
+    '智慧停车',
+    '智慧物业',
+  ])
   assert.equal(await more.getByText('客户跟进').count(), 0)
   assert.equal(await more.getByText('社区').count(), 0)
   assert.equal(await more.getByText('新功能').count(), 0)
@@ -146,7 +186,10 @@ test('the catalogue editor shows the known groups, opens the mall in the viewer,
   await page.locator('.page-frame.is-top[data-page="pages/vr/index"]').waitFor()
   assert.equal(await topFrame(page).locator('iframe').getAttribute('src'), 'https://mall.example.invalid/home')
   assert.equal(await topFrame(page).locator('.nav-frame__title').innerText(), '在线商城')
-  assert.deepEqual((await since('v2/add/erActiveUser')).map((r) => r.body), [{ userId: signedInUser.userId }])
+  assert.deepEqual(
+    (await since('v2/add/erActiveUser')).map((r) => r.body),
+    [{ userId: signedInUser.userId }],
+  )
   await page.evaluate(() => window.__shell.navigateBack())
 
   // "添加" then "取消": nothing is sent
@@ -185,7 +228,14 @@ test('the catalogue editor shows the known groups, opens the mall in the viewer,
   await page.locator('.page-frame.is-top[data-page="pages/index/index"]').waitFor()
   assert.deepEqual(await page.evaluate(() => window.__shell.stack()), ['pages/index/index', 'pages/index/index'])
   await topFrame(page).getByText('抄表').waitFor()
-  assert.deepEqual(await topFrame(page).locator('.home__grid .tile__name').allInnerTexts(), ['会议室', '在线点餐', '企业车位', '实名认证', '抄表', '更多'])
+  assert.deepEqual(await topFrame(page).locator('.home__grid .tile__name').allInnerTexts(), [
+    '会议室',
+    '在线点餐',
+    '企业车位',
+    '实名认证',
+    '抄表',
+    '更多',
+  ])
   // the browser's own line for the refused save is all
   assert.deepEqual(errors, ['Failed to load resource: the server responded with a status of 500 (Internal Server Error)'])
 })
@@ -223,15 +273,25 @@ test('a recommendation with a shop link chooses the shop first; its page counts 
   await page.waitForFunction(() => window.__shell.state().orderOnline.shopInfo.goods?.length === 2)
   const shop = (await page.evaluate(() => window.__shell.state())).orderOnline
   assert.equal(shop.shopId, 7)
-  assert.deepEqual(shop.shopInfo.goods.map((g) => g.num), [0, 0])
+  assert.deepEqual(
+    shop.shopInfo.goods.map((g) => g.num),
+    [0, 0],
+  )
 
   // shown again (as on return from its link): asked and counted again with the same reading
   await page.evaluate(() => window.__shell.navigateTo('/pages/vr/index?vrUrl=https%3A%2F%2Fexample.invalid%2F'))
   await page.locator('.page-frame.is-top[data-page="pages/vr/index"]').waitFor()
   await page.evaluate(() => window.__shell.navigateBack())
-  await page.waitForFunction(async () => (await (await fetch('/__mock/log', { method: 'POST', body: '{}' })).json()).filter((r) => r.path.endsWith('getDailyDetails')).length >= 2)
+  await page.waitForFunction(
+    async () =>
+      (await (await fetch('/__mock/log', { method: 'POST', body: '{}' })).json()).filter((r) => r.path.endsWith('getDailyDetails'))
+        .length >= 2,
+  )
   const reads = await since('v2/select/getDailyDetails')
-  assert.deepEqual(reads.map((r) => r.query.reading), reads.map(() => '20'))
+  assert.deepEqual(
+    reads.map((r) => r.query.reading),
+    reads.map(() => '20'),
+  )
   await page.evaluate(() => window.__shell.navigateBack())
 
   await topFrame(page).locator('.home__daily-item').nth(1).click()
@@ -263,7 +323,10 @@ test('scanned codes without a camera: a printer opens the print page, a door ope
   await toast(page, '未找到机器')
   await scan('https://door.example.invalid/open?code=D-0043&from=app')
   await toast(page, '开门成功')
-  assert.deepEqual((await since('v2/select/scanOpen')).map((r) => r.query.code), ['D-0043'])
+  assert.deepEqual(
+    (await since('v2/select/scanOpen')).map((r) => r.query.code),
+    ['D-0043'],
+  )
   await scan('https://door.example.invalid/open?code=X-1')
   await toast(page, '无效的门禁码')
   await scan('https://a.invalid/?x=1?y=2')

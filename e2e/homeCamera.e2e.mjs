@@ -10,7 +10,9 @@ const DOOR_LINK = 'https://door.example.invalid/open?code=D-0042&from=app'
 let h
 before(async () => {
   const video = await qrVideo(DOOR_LINK)
-  h = await start({ browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`] })
+  h = await start({
+    browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+  })
 })
 after(async () => h?.stop())
 
@@ -27,17 +29,29 @@ test('the camera reads a door code with the ZXing detector served from our own o
   await h.shot(page, 'home-scan-camera')
   await page.getByText('北门已开启').waitFor({ timeout: 15000 })
   const open = (await h.log()).filter((r) => r.path.endsWith('v2/select/scanOpen'))
-  assert.deepEqual(open.map((r) => r.query), [{ userId: String(signedInUser.userId), code: 'D-0042' }])
+  assert.deepEqual(
+    open.map((r) => r.query),
+    [{ userId: String(signedInUser.userId), code: 'D-0042' }],
+  )
   assert.equal(open[0].authorization, signedInUser.token)
   const wasm = fetched.filter((u) => u.endsWith('.wasm'))
   assert.equal(wasm.length, 1)
   assert.ok(wasm[0].startsWith(h.base + '/'), wasm[0])
-  assert.deepEqual(fetched.filter((u) => !u.startsWith(h.base) && !u.startsWith('data:')), [])
+  assert.deepEqual(
+    fetched.filter((u) => !u.startsWith(h.base) && !u.startsWith('data:')),
+    [],
+  )
   assert.equal(await page.locator('.scan-camera').count(), 0)
   assert.deepEqual(errors, [])
 })
 
-const meetingFunc = (auth) => ({ id: '5f3c0a000000000000000001', resource_name: '会议室', resource_icon_url: '', path: '/pages/work/meeting/index', auth })
+const meetingFunc = (auth) => ({
+  id: '5f3c0a000000000000000001',
+  resource_name: '会议室',
+  resource_icon_url: '',
+  path: '/pages/work/meeting/index',
+  auth,
+})
 
 /** Opens the voice pop-up and holds its button for a moment, as a person speaking. */
 async function speak(page, shot = async () => {}) {
@@ -66,7 +80,10 @@ test('voice search records the fake microphone, sends 16 kHz mono PCM to the spe
   const asr = log.find((r) => r.path === '/speech/server_api')
   assert.equal(asr.authorization, '')
   const { speech, ...fields } = asr.body
-  assert.deepEqual({ ...fields, len: typeof fields.len }, { format: 'pcm', rate: '16000', dev_pid: '1537', channel: '1', token: 'speech-1', cuid: 'com.larkmoor.brindoa', len: 'number' })
+  assert.deepEqual(
+    { ...fields, len: typeof fields.len },
+    { format: 'pcm', rate: '16000', dev_pid: '1537', channel: '1', token: 'speech-1', cuid: 'com.larkmoor.brindoa', len: 'number' },
+  )
   // 16-bit samples at 16 kHz: a hold of more than a second is more than 32000 bytes
   assert.equal(Buffer.from(speech, 'base64').length, fields.len)
   assert.ok(fields.len > 32000, String(fields.len))
@@ -75,7 +92,10 @@ test('voice search records the fake microphone, sends 16 kHz mono PCM to the spe
 
 test('voice search names a function the user may not open: "无访问权限", and nothing opens', async () => {
   const { page, errors } = await h.phone({ user: signedInUser })
-  await page.addInitScript((list) => window.top === window && localStorage.setItem('brindoa:myAllFunc', JSON.stringify(list)), [meetingFunc(0)])
+  await page.addInitScript(
+    (list) => window.top === window && localStorage.setItem('brindoa:myAllFunc', JSON.stringify(list)),
+    [meetingFunc(0)],
+  )
   await page.goto(h.base + '/')
   await openPage(page, 'pages/index/index')
   await speak(page)

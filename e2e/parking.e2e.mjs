@@ -43,7 +43,16 @@ const lastOrder = () => Object.keys(parking.reservations).at(-1)
 test('the menu lists the granted functions, refuses one without the right and opens the others', async () => {
   const { page, errors } = await fromMenu()
   const tiles = top(page).locator('[data-test=tile] .parking-menu__title')
-  assert.deepEqual(await tiles.allInnerTexts(), ['车位预订', '停车缴费', '停车发票', '车辆管理', '反向寻车', '固定车位申请', '企业固定车位', '月租办理'])
+  assert.deepEqual(await tiles.allInnerTexts(), [
+    '车位预订',
+    '停车缴费',
+    '停车发票',
+    '车辆管理',
+    '反向寻车',
+    '固定车位申请',
+    '企业固定车位',
+    '月租办理',
+  ])
   await h.shot(page, 'parking-menu')
   await top(page).locator('[data-test=tile]', { hasText: '月租办理' }).click()
   await toast(page, '无权限访问')
@@ -67,13 +76,25 @@ test('a reservation paid by WeChat Pay: form, summary, stand-in, success page, d
   assert.equal(reserve.authorization, signedInUser.token)
   assert.deepEqual(
     { ...reserve.body, date: 'set', start_time: 'set', end_time: 'set' },
-    { userId: 1001, name: '林晓', location: 'Larkmoor Centre停车场B2层', number: '沪D99999', date: 'set', start_time: 'set', end_time: 'set', price: 0.01, pay_mode: 0 },
+    {
+      userId: 1001,
+      name: '林晓',
+      location: 'Larkmoor Centre停车场B2层',
+      number: '沪D99999',
+      date: 'set',
+      start_time: 'set',
+      end_time: 'set',
+      price: 0.01,
+      pay_mode: 0,
+    },
   )
   assert.match(reserve.body.date, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
   const [wx] = await sent(h, 'getWxString')
   assert.deepEqual(wx.body, { orderName: '预订停车位', shopId: '', type: 0, orderNumber: order, payCount: 1, body: '预订停车位' })
   await top(page).getByText('预订成功').waitFor()
-  await top(page).getByText(/^请于\d{4}-.*之前到达停车场，否则将取消您的预留位置$/).waitFor()
+  await top(page)
+    .getByText(/^请于\d{4}-.*之前到达停车场，否则将取消您的预留位置$/)
+    .waitFor()
   assert.match(await top(page).innerText(), new RegExp(`订单号\\s*${order}[\\s\\S]*车辆\\s*沪D99999`))
   await h.shot(page, 'parking-reserve-success')
   await top(page).locator('[data-test=to-details]').click()
@@ -108,11 +129,17 @@ test('a reservation paid by card through the card-password page: one debit, conf
   await toast(page, '预定成功')
   await onTop(page, SUCCESS)
   const order = lastOrder()
-  assert.deepEqual((await sent(h, 'cardConsume')).map((r) => r.body), [{ user_id: 1001, money: 0.01, type: 1, orderNumber: order }])
+  assert.deepEqual(
+    (await sent(h, 'cardConsume')).map((r) => r.body),
+    [{ user_id: 1001, money: 0.01, type: 1, orderNumber: order }],
+  )
   const [confirm] = await sent(h, 'temporaryParkPay')
   assert.deepEqual(Object.keys(confirm.body), ['orderId', 'pay_mode', 'number', 'start_time', 'end_time'])
   assert.deepEqual([confirm.body.orderId, confirm.body.pay_mode, confirm.body.number], [order, 2, '沪A12345'])
-  await top(page).getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/).first().waitFor()
+  await top(page)
+    .getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    .first()
+    .waitFor()
   await h.shot(page, 'parking-reserve-card-success')
   // a late event for the paid order changes nothing
   await page.evaluate(() => window.__shell.emit('temporaryParkPay', true))
@@ -163,7 +190,10 @@ test('the reservation list follows the chosen plate, with its statuses and the e
   await pickInSheet(page, '沪AD12345')
   await top(page).getByText('您还没有预订').waitFor()
   assert.equal((await page.evaluate(() => window.__shell.state().stopCar.myOrder)).car, '沪AD12345')
-  assert.deepEqual((await sent(h, 'temporaryParkList')).map((r) => r.query.number), ['沪A12345', '沪AD12345'])
+  assert.deepEqual(
+    (await sent(h, 'temporaryParkList')).map((r) => r.query.number),
+    ['沪A12345', '沪AD12345'],
+  )
   await h.shot(page, 'parking-reserve-list-empty')
   assert.deepEqual(errors, [])
 })
@@ -198,5 +228,8 @@ test('card debited but the confirmation fails: "重试" confirms the same order,
   const confirms = await sent(h, 'temporaryParkPay')
   assert.equal(confirms.length, 2)
   assert.deepEqual(confirms[1].body, confirms[0].body)
-  assert.deepEqual(errors.filter((e) => !faultLine(e)), [])
+  assert.deepEqual(
+    errors.filter((e) => !faultLine(e)),
+    [],
+  )
 })

@@ -16,7 +16,12 @@ async function pickDay(page, which, day) {
   const sheet = page.locator('.van-popup--bottom').filter({ visible: true })
   await sheet.waitFor()
   await page.waitForTimeout(350)
-  await sheet.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: day + '日' }).first().click()
+  await sheet
+    .locator('.van-picker-column')
+    .nth(2)
+    .locator('.van-picker-column__item', { hasText: day + '日' })
+    .first()
+    .click()
   await page.waitForTimeout(400)
   if (which === 'end') await h.shot(page, 'parking-apply-date-picker')
   await sheet.locator('.van-picker__confirm').click()
@@ -35,7 +40,15 @@ test('an application: refused without both dates, then kept on the phone and sho
   await h.shot(page, 'parking-apply-entry')
   await top(page).locator('[data-test=apply]').click()
   await onTop(page, A + 'fixedParkingSpaceApplication')
-  const fields = { name: '林晓', id: '310101199001011234', tel: '13800000000', unit: '拉克摩尔科技有限公司', car: '沪A12345', type: '特斯拉 Model 3', color: '蓝色' }
+  const fields = {
+    name: '林晓',
+    id: '310101199001011234',
+    tel: '13800000000',
+    unit: '拉克摩尔科技有限公司',
+    car: '沪A12345',
+    type: '特斯拉 Model 3',
+    color: '蓝色',
+  }
   for (const [k, v] of Object.entries(fields)) await top(page).locator(`[data-test=${k}]`).fill(v)
   await top(page).locator('[data-test=submit]').click()
   assert.equal(await resultText(page), '提交失败\n确定')
@@ -59,17 +72,33 @@ test('an application: refused without both dates, then kept on the phone and sho
   await h.shot(page, 'parking-apply-saved')
   await top(page).locator('[data-test=sure]').click()
   await onTop(page, A + 'parkingReservationList')
-  assert.match(await top(page).innerText(), new RegExp(`沪A12345[\\s\\S]*B2层A区A503\\u00a0\\(车位编号显示\\)[\\s\\S]*${startText}至${endText}`))
+  assert.match(
+    await top(page).innerText(),
+    new RegExp(`沪A12345[\\s\\S]*B2层A区A503\\u00a0\\(车位编号显示\\)[\\s\\S]*${startText}至${endText}`),
+  )
   await h.shot(page, 'parking-apply-space')
   await top(page).locator('[data-test=details]').click()
   await onTop(page, A + 'applyMessage')
   const text = await top(page).innerText()
-  for (const row of ['申请人姓名\n林晓', '手机号码\n13800000000', '证件号码\n310101199001011234', '单位名称\n拉克摩尔科技有限公司', '车牌号\n沪A12345', '车型型号\n特斯拉 Model 3', `申请停车时间\n${startText}至${endText}`]) {
+  for (const row of [
+    '申请人姓名\n林晓',
+    '手机号码\n13800000000',
+    '证件号码\n310101199001011234',
+    '单位名称\n拉克摩尔科技有限公司',
+    '车牌号\n沪A12345',
+    '车型型号\n特斯拉 Model 3',
+    `申请停车时间\n${startText}至${endText}`,
+  ]) {
     assert.ok(text.includes(row), row)
   }
   assert.ok(!text.includes('蓝色'))
   await h.shot(page, 'parking-apply-details')
-  assert.deepEqual(await stack(page), [A + 'parkingReservation', A + 'fixedParkingSpaceApplication', A + 'parkingReservationList', A + 'applyMessage'])
+  assert.deepEqual(await stack(page), [
+    A + 'parkingReservation',
+    A + 'fixedParkingSpaceApplication',
+    A + 'parkingReservationList',
+    A + 'applyMessage',
+  ])
   // nothing of it reached the servers
   assert.deepEqual(await sentByPages(), [])
   assert.deepEqual(errors, [])

@@ -39,7 +39,10 @@ async function payBy(page, row) {
 
 test('a typed plate, paid by Alipay: 5 yuan, recorded, and "返回首页" goes back to the menu', async () => {
   const { page, errors } = await lookUp({ typed: '京B66666' })
-  assert.deepEqual((await sent(h, 'carNumCost')).map((r) => [r.query.number, r.authorization]), [['京B66666', signedInUser.token]])
+  assert.deepEqual(
+    (await sent(h, 'carNumCost')).map((r) => [r.query.number, r.authorization]),
+    [['京B66666', signedInUser.token]],
+  )
   const text = await top(page).innerText()
   assert.match(text, /车位\s*Larkmoor Centre停车场\s*车牌号\s*京B66666/)
   assert.match(text, /入场时间\s*2026-05-18 07:55:00\s*停车费\s*5元/)
@@ -51,8 +54,13 @@ test('a typed plate, paid by Alipay: 5 yuan, recorded, and "返回首页" goes b
   await top(page).locator('[data-test=alipay]').click()
   await standIn(page, 'success')
   await onTop(page, PAID)
-  assert.deepEqual((await sent(h, 'getAliString')).map((r) => r.body), [{ orderName: '停车缴费', shopId: '', type: 0, orderNumber: 'TP202605180755', payCount: 5 }])
-  assert.deepEqual(await recorded(), [{ number: '京B66666', chargeMoney: 500, paidMoney: 500, JMMoney: 0, payTime: 0, chargeSource: 2, isCall: false }])
+  assert.deepEqual(
+    (await sent(h, 'getAliString')).map((r) => r.body),
+    [{ orderName: '停车缴费', shopId: '', type: 0, orderNumber: 'TP202605180755', payCount: 5 }],
+  )
+  assert.deepEqual(await recorded(), [
+    { number: '京B66666', chargeMoney: 500, paidMoney: 500, JMMoney: 0, payTime: 0, chargeSource: 2, isCall: false },
+  ])
   assert.deepEqual(await stack(page), [MENU, QUERY, PAID])
   await h.shot(page, 'parking-fee-paid')
   await top(page).locator('[data-test=home]').click()
@@ -67,10 +75,13 @@ test('a picked plate, paid by WeChat Pay in fen', async () => {
   await payBy(page, 'wxpay')
   await standIn(page, 'success')
   await onTop(page, PAID)
-  assert.deepEqual((await sent(h, 'getWxString')).map((r) => r.body), [
-    { orderName: '停车缴费', shopId: '', type: 0, orderNumber: 'TP202605180831', payCount: 1234, body: '停车缴费' },
+  assert.deepEqual(
+    (await sent(h, 'getWxString')).map((r) => r.body),
+    [{ orderName: '停车缴费', shopId: '', type: 0, orderNumber: 'TP202605180831', payCount: 1234, body: '停车缴费' }],
+  )
+  assert.deepEqual(await recorded(), [
+    { number: '沪A12345', chargeMoney: 1500, paidMoney: 1234, JMMoney: 266, payTime: 0, chargeSource: 3, isCall: false },
   ])
-  assert.deepEqual(await recorded(), [{ number: '沪A12345', chargeMoney: 1500, paidMoney: 1234, JMMoney: 266, payTime: 0, chargeSource: 3, isCall: false }])
   assert.deepEqual(errors, [])
 })
 
@@ -80,8 +91,13 @@ test('paid by card through the card-password page: one debit, recorded with char
   await payBy(page, 'card')
   await cardPassword(page)
   await onTop(page, PAID)
-  assert.deepEqual((await sent(h, 'cardConsume')).map((r) => r.body), [{ user_id: 1001, money: 12.34, type: 1, orderNumber: 'TP202605180831' }])
-  assert.deepEqual(await recorded(), [{ number: '沪A12345', chargeMoney: 1500, paidMoney: 1234, JMMoney: 266, payTime: 0, chargeSource: 1, isCall: true }])
+  assert.deepEqual(
+    (await sent(h, 'cardConsume')).map((r) => r.body),
+    [{ user_id: 1001, money: 12.34, type: 1, orderNumber: 'TP202605180831' }],
+  )
+  assert.deepEqual(await recorded(), [
+    { number: '沪A12345', chargeMoney: 1500, paidMoney: 1234, JMMoney: 266, payTime: 0, chargeSource: 1, isCall: true },
+  ])
   assert.deepEqual(errors, [])
 })
 
@@ -97,7 +113,10 @@ test('the query page shows the picked plate in its boxes, and a typed plate wins
   await h.shot(page, 'parking-fee-query')
   await top(page).locator('[data-test=jump]').click()
   await onTop(page, DETAILS)
-  assert.deepEqual((await sent(h, 'carNumCost')).map((r) => r.query.number), ['京B66666'])
+  assert.deepEqual(
+    (await sent(h, 'carNumCost')).map((r) => r.query.number),
+    ['京B66666'],
+  )
   assert.deepEqual(errors, [])
 })
 
@@ -148,5 +167,8 @@ test('paid, but the record gets no answer: "重试" sends the same record, and n
   assert.equal(posts.length, 2)
   assert.deepEqual(posts[1].body, posts[0].body)
   assert.equal((await sent(h, 'getAliString')).length, 1)
-  assert.deepEqual(errors.filter((e) => !faultLine(e)), [])
+  assert.deepEqual(
+    errors.filter((e) => !faultLine(e)),
+    [],
+  )
 })

@@ -48,7 +48,10 @@ test('two stays of 0.1 and 0.2 make one invoice of 0.3, issued once', async () =
   await top(page).locator('[data-test=title]').pressSequentially('拉克摩尔科技', { delay: 30 })
   const candidates = top(page).locator('[data-test=candidates]')
   await candidates.getByText('拉克摩尔科技有限公司').waitFor()
-  assert.deepEqual((await sent(h, 'invoiceOrg')).map((r) => r.query.name), ['拉克摩尔科技'])
+  assert.deepEqual(
+    (await sent(h, 'invoiceOrg')).map((r) => r.query.name),
+    ['拉克摩尔科技'],
+  )
   await h.shot(page, 'parking-invoice-lookup')
   await candidates.getByText('拉克摩尔科技有限公司').click()
   assert.equal(await top(page).locator('[data-test=tax-no]').inputValue(), '91310000MA1FL8XQ2K')
@@ -117,7 +120,10 @@ test('nothing chosen: "请勾选订单"; an invoice for a person needs no taxpay
   await toast(page, '开票成功, 前往我的发票可进行查看')
   assert.deepEqual(await sent(h, 'invoiceOrg'), [])
   const [post] = await sent(h, 'openInvoice')
-  assert.deepEqual([post.body.invoice.custType, post.body.invoice.custName, post.body.invoice.price, post.body.bill.length], [3, '林晓林晓林晓', 119.3, 9])
+  assert.deepEqual(
+    [post.body.invoice.custType, post.body.invoice.custName, post.body.invoice.price, post.body.bill.length],
+    [3, '林晓林晓林晓', 119.3, 9],
+  )
   assert.deepEqual(errors, [])
 })
 

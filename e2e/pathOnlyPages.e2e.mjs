@@ -35,7 +35,9 @@ test('the phone-change result: the text, and "返回" opens the profile on top',
 
 test('the content pages: the fixed recommendation picture, and an outside page in the web view', async () => {
   const { page, errors } = await h.phone({ user: signedInUser })
-  await page.route('https://outside.test/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p id="outside">推荐内容</p>' }))
+  await page.route('https://outside.test/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p id="outside">推荐内容</p>' }),
+  )
   await page.goto(h.base + '/')
   await openPage(page, 'pages/index/content/content3')
   const pic = topFrame(page).locator('img[alt="每日推荐"]')
@@ -44,7 +46,9 @@ test('the content pages: the fixed recommendation picture, and an outside page i
   await h.shot(page, 'home-content3')
 
   // the first show of an outside address (type "first") opens it in the page's own web view
-  await page.evaluate(() => window.__shell.navigateTo('/pages/index/content/content1?type=first&url=' + encodeURIComponent('https://outside.test/a.html')))
+  await page.evaluate(() =>
+    window.__shell.navigateTo('/pages/index/content/content1?type=first&url=' + encodeURIComponent('https://outside.test/a.html')),
+  )
   await onTop(page, 'pages/index/content/content1')
   await page.frameLocator('.page-frame.is-top iframe').locator('#outside').waitFor()
   await h.shot(page, 'home-content1')

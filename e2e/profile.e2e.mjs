@@ -69,25 +69,35 @@ test('the avatar is chosen, cut out, uploaded and saved; the stored record keeps
 })
 
 test('an avatar update that is refused, or not answered, keeps the old avatar and the clipper', async () => {
-  for (const [fault, shown] of [[{ status: 500 }, null], [{ malformed: true }, '修改失败']]) {
+  for (const [fault, shown] of [
+    [{ status: 500 }, null],
+    [{ malformed: true }, '修改失败'],
+  ]) {
     const { page, errors } = await profile({ ...member, head_pic: '/static/img/order/fandian.png' })
     await h.mock('/__mock/fault', { path: '/mobile/v2/update/updatePersonalHeadPic', ...fault })
     await choosePicture(page)
     await page.waitForFunction(() => document.querySelector('cropper-selection')?.width > 50)
     await page.click('[data-test="clipper-confirm"]')
     if (shown) await toast(page, shown).waitFor()
-    await page.waitForFunction(() => !document.querySelector('.van-toast--loading') || getComputedStyle(document.querySelector('.van-toast--loading')).display === 'none')
+    await page.waitForFunction(
+      () =>
+        !document.querySelector('.van-toast--loading') ||
+        getComputedStyle(document.querySelector('.van-toast--loading')).display === 'none',
+    )
     assert.equal(await page.locator('[data-test="clipper"]').count(), 1)
     assert.equal((await stored(page)).head_pic, '/static/img/order/fandian.png')
     // the back key closes the clipper, and pressed again leaves the page
     await page.goBack()
     await page.waitForSelector('[data-test="clipper"]', { state: 'detached' })
     assert.deepEqual(await page.evaluate(() => window.__shell.stack()), ['pages/my/personal'])
-    assert.deepEqual(errors.filter((e) => !e.startsWith('Failed to load resource')), [])
+    assert.deepEqual(
+      errors.filter((e) => !e.startsWith('Failed to load resource')),
+      [],
+    )
   }
 })
 
-test('a refused first upload shows the service\'s message and opens no clipper', async () => {
+test("a refused first upload shows the service's message and opens no clipper", async () => {
   const { page, errors } = await profile()
   await h.mock('/__mock/fault', { path: UPLOAD, status: undefined, malformed: true })
   await choosePicture(page)
@@ -103,7 +113,10 @@ test('the nickname is checked, sent and stored; a new profile page shows it', as
   assert.deepEqual(await page.evaluate(() => window.__shell.stack()), ['pages/my/personal/changeNickName'])
   const input = topFrame(page).locator('[data-test="name-input"]')
   assert.equal(await input.inputValue(), '晓晓')
-  for (const [typed, told] of [['', '名称不能为空'], ['Lin 1', '请输入有效汉字']]) {
+  for (const [typed, told] of [
+    ['', '名称不能为空'],
+    ['Lin 1', '请输入有效汉字'],
+  ]) {
     await input.fill(typed)
     await topFrame(page).locator('[data-test="complete"]').click()
     await toast(page, told).waitFor()
@@ -146,14 +159,19 @@ test('the phone number moves through the code dialog; a wrong code keeps the old
   assert.equal(sms.length, 1)
   assert.deepEqual(sms[0].body, { phone: '13912345678' })
   assert.equal(sms[0].authorization, '')
-  const key = (k) => topFrame(page).locator('.code-dialog__key', { hasText: new RegExp(`^\\s*${k}\\s*$`) }).click()
+  const key = (k) =>
+    topFrame(page)
+      .locator('.code-dialog__key', { hasText: new RegExp(`^\\s*${k}\\s*$`) })
+      .click()
   // a wrong code: refused, and the digits stay
   for (const d of '65432') await key(d)
   await h.shot(page, 'profile-code-dialog')
   await h.mock('/__mock/fault', { path: '/mobile/v2/update/updateUserPhone', delay: 600, times: 1 })
   await key('1')
   // more digits while the change is under way send nothing (tapped past the indicator's mask)
-  await topFrame(page).locator('.code-dialog__key', { hasText: /^\s*1\s*$/ }).evaluate((el) => el.click())
+  await topFrame(page)
+    .locator('.code-dialog__key', { hasText: /^\s*1\s*$/ })
+    .evaluate((el) => el.click())
   await toast(page, '更改失败').waitFor()
   assert.equal((await requests('v2/update/updateUserPhone')).length, 1)
   assert.equal((await stored(page)).user_phone, '13800000000')

@@ -68,20 +68,37 @@ test('verification: the checks in their order, the photo, the sending, and the m
   assert.deepEqual(sent.body, { name: '周宁', idCard: '11010519491231002X', faceImg: '/static/uploads/pic1.png', userId: 3101 })
   assert.equal(sent.authorization, unverified.token)
   await top(page, 'pages/my/personal')
-  assert.deepEqual(await stored(page), { ...unverified, is_real: 1, user_name: '周宁', certificateNumber: '11010519491231002X', face_pic: '/static/uploads/pic1.png' })
+  assert.deepEqual(await stored(page), {
+    ...unverified,
+    is_real: 1,
+    user_name: '周宁',
+    certificateNumber: '11010519491231002X',
+    face_pic: '/static/uploads/pic1.png',
+  })
 
   // now the row opens the verified page, with the number masked
   await topFrame(page).locator('[data-test="row-face"]').click()
   await top(page, 'pages/my/realName/showRealName')
   assert.equal(await topFrame(page).locator('[data-test="shown-number"]').textContent(), '11010519******002X')
-  await topFrame(page).locator('.rn-show__photo').evaluate((img) => img.decode())
+  await topFrame(page)
+    .locator('.rn-show__photo')
+    .evaluate((img) => img.decode())
   await h.shot(page, 'profile-real-name-shown')
   assert.ok((await requests('v2/add/activeUser')).some((r) => r.body?.level === 3 && r.body?.userId === 3101))
-  assert.deepEqual(errors.filter((e) => !e.startsWith('Failed to load resource')), [])
+  assert.deepEqual(
+    errors.filter((e) => !e.startsWith('Failed to load resource')),
+    [],
+  )
 })
 
 test('the face change sends the stored name and number with a new photo, and the verified page shows it', async () => {
-  const verified = { ...unverified, is_real: 1, user_name: '周宁', certificateNumber: '110105491231002', face_pic: '/static/img/order/fandian.png' }
+  const verified = {
+    ...unverified,
+    is_real: 1,
+    user_name: '周宁',
+    certificateNumber: '110105491231002',
+    face_pic: '/static/img/order/fandian.png',
+  }
   const { page, errors } = await open(verified, 'pages/my/realName/showRealName')
   assert.equal(await topFrame(page).locator('[data-test="shown-number"]').textContent(), '11010549******2')
   await topFrame(page).locator('[data-test="nav-right"]').click()
@@ -101,12 +118,20 @@ test('the face change sends the stored name and number with a new photo, and the
   await toast(page, '实名认证成功').waitFor()
   await top(page, 'pages/my/realName/showRealName')
   assert.equal(await topFrame(page).locator('.rn-show__photo').getAttribute('src'), '/static/uploads/pic1.png')
-  assert.deepEqual((await requests('v2/add/certification')).at(-1).body, { name: '周宁', idCard: '110105491231002', faceImg: '/static/uploads/pic1.png', userId: 3101 })
+  assert.deepEqual((await requests('v2/add/certification')).at(-1).body, {
+    name: '周宁',
+    idCard: '110105491231002',
+    faceImg: '/static/uploads/pic1.png',
+    userId: 3101,
+  })
   assert.deepEqual(errors, [])
 })
 
 test('the face change checks the stored number too', async () => {
-  const { page, errors } = await open({ ...unverified, is_real: 1, user_name: '周宁', certificateNumber: '' }, 'pages/my/realName/changeRealName')
+  const { page, errors } = await open(
+    { ...unverified, is_real: 1, user_name: '周宁', certificateNumber: '' },
+    'pages/my/realName/changeRealName',
+  )
   await choosePhoto(page)
   await topFrame(page).locator('[data-test="submit"]').click()
   await toast(page, '请正确输入身份证号码').waitFor()
@@ -149,7 +174,9 @@ test('the face photo page: an upload refused keeps the earlier photo; the photo 
   await toast(page, '上传图片失败').waitFor()
   assert.equal(await f.locator('.face-photo__pic').getAttribute('src'), '/static/img/order/fandian.png')
   await choosePhoto(page)
-  await page.waitForFunction(() => document.querySelector('.page-frame.is-top .face-photo__pic')?.getAttribute('src') === '/static/uploads/pic1.png')
+  await page.waitForFunction(
+    () => document.querySelector('.page-frame.is-top .face-photo__pic')?.getAttribute('src') === '/static/uploads/pic1.png',
+  )
   assert.equal((await requests(UPLOAD)).at(-1).authorization, unverified.token)
   await page.waitForSelector('.van-toast--loading', { state: 'hidden' })
   await h.shot(page, 'profile-face-photo')

@@ -21,7 +21,8 @@ async function open(path, seed = () => {}) {
 }
 
 const pad = (n) => String(n).padStart(2, '0')
-const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+const stamp = (d) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 test('the list: a countdown per unpaid order, labels by status, an expired order turning cancelled', async () => {
   const { page, errors } = await open('pages/my/order/index')
@@ -43,8 +44,19 @@ test('the list: a countdown per unpaid order, labels by status, an expired order
 
 test('the tabs, the order types and the growing pages ask for what they show', async () => {
   const many = Array.from({ length: 30 }, (_, i) => ({
-    id: 700 + i, userId: 1001, order_type: 0, name: `会议室${i + 1}`, photo: '', capacity: 6, price: '20.00', order_status: 1, use_status: 3,
-    start: '2025-01-02 09:00:00', end: '2025-01-02 10:00:00', create_time: '2025-01-01 09:00:00', over_time: 15,
+    id: 700 + i,
+    userId: 1001,
+    order_type: 0,
+    name: `会议室${i + 1}`,
+    photo: '',
+    capacity: 6,
+    price: '20.00',
+    order_status: 1,
+    use_status: 3,
+    start: '2025-01-02 09:00:00',
+    end: '2025-01-02 10:00:00',
+    create_time: '2025-01-01 09:00:00',
+    over_time: 15,
   }))
   const { page, errors } = await open('pages/my/order/index?i=4', () => addOrders(many))
   await topFrame(page).locator('.orders__tab.is-active').filter({ hasText: '已完成' }).waitFor()
@@ -83,7 +95,9 @@ test('the tabs, the order types and the growing pages ask for what they show', a
   assert.equal(await topFrame(page).locator('[data-test="type"]').textContent(), '会议室订单')
   await h.shot(page, 'profile-orders-meetings')
   // three orders do not fill the screen: room below them lets the test scroll
-  await topFrame(page).locator('.orders__list').evaluate((el) => (el.style.paddingBottom = '1500px'))
+  await topFrame(page)
+    .locator('.orders__list')
+    .evaluate((el) => (el.style.paddingBottom = '1500px'))
   await scrollDown()
   await count(10)
   await scrollDown()
@@ -99,10 +113,21 @@ test('the detail of an unpaid meeting order counts down and leads to its payment
   const [sent] = await requests('v2/select/orderListDetails')
   assert.deepEqual(sent.body, { id: '501', order_type: '0', org_id: 12 })
   const band = topFrame(page).locator('[data-test="band"]')
-  await page.waitForFunction(() => /剩余时间：1[12]:\d\d/.test(document.querySelector('.page-frame.is-top [data-test="band"]')?.textContent ?? ''))
+  await page.waitForFunction(() =>
+    /剩余时间：1[12]:\d\d/.test(document.querySelector('.page-frame.is-top [data-test="band"]')?.textContent ?? ''),
+  )
   assert.match(await band.textContent(), /待付款/)
   const text = await topFrame(page).textContent()
-  for (const part of ['星空会议室', '¥50.00/小时', 'A座 12层', '支付方式个人方式', '最大可容纳人数12', '联系电话13800000000', '应付款￥100.00', '订单号HY202501']) {
+  for (const part of [
+    '星空会议室',
+    '¥50.00/小时',
+    'A座 12层',
+    '支付方式个人方式',
+    '最大可容纳人数12',
+    '联系电话13800000000',
+    '应付款￥100.00',
+    '订单号HY202501',
+  ]) {
     assert.ok(text.includes(part), part)
   }
   assert.ok(!text.includes('支付时间'))
@@ -155,5 +180,8 @@ test('a detail that cannot be read says so and shows no order', async () => {
   await page.evaluate(() => window.__shell.navigateTo('/pages/my/order/detail?id=501&order_type=0'))
   await page.locator('.van-toast').filter({ hasText: '服务器超时~' }).waitFor()
   assert.equal(await topFrame(page).locator('[data-test="band"]').count(), 0)
-  assert.deepEqual(errors.filter((e) => !e.startsWith('Failed to load resource')), [])
+  assert.deepEqual(
+    errors.filter((e) => !e.startsWith('Failed to load resource')),
+    [],
+  )
 })

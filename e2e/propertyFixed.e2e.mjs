@@ -17,7 +17,8 @@ const today = () => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 
-const names = (top) => top.locator('[data-test=entry-card]').evaluateAll((cards) => cards.map((c) => c.innerText.match(/员工姓名：(\S+)/)?.[1]))
+const names = (top) =>
+  top.locator('[data-test=entry-card]').evaluateAll((cards) => cards.map((c) => c.innerText.match(/员工姓名：(\S+)/)?.[1]))
 
 async function scrollToBottom(page) {
   await page.evaluate(() => {
@@ -74,12 +75,18 @@ test('the administrator sees the quota and the entries joined from the groups, e
   await page.waitForTimeout(300)
   await scrollToBottom(page)
   await newest(h, 'orgFixedList', (r) => r.query.size === '30')
-  assert.deepEqual((await sent(h, 'orgFixedList')).slice(-2).map((r) => [r.query.num, r.query.size]), [['1', '20'], ['1', '30']])
+  assert.deepEqual(
+    (await sent(h, 'orgFixedList')).slice(-2).map((r) => [r.query.num, r.query.size]),
+    [
+      ['1', '20'],
+      ['1', '30'],
+    ],
+  )
   await top.locator('.pellar__footer', { hasText: '没有更多数据了' }).waitFor()
   assert.deepEqual(appErrors(errors), [])
 })
 
-test('deleting asks first, shows the server\'s word either way and reloads', async () => {
+test("deleting asks first, shows the server's word either way and reloads", async () => {
   const { page, top, errors } = await openAs(h, admin, TENANT)
   await top.locator('[data-test=entry-card]').first().waitFor()
   const card = (name) => top.locator('[data-test=entry-card]', { hasText: name })
@@ -164,13 +171,15 @@ test('a new entry: the rule limits the rows, a failure keeps the form, a save re
   assert.deepEqual(appErrors(errors), [])
 })
 
-test('editing from the tenant list fills the form and sends the edit with the entry\'s id', async () => {
+test("editing from the tenant list fills the form and sends the edit with the entry's id", async () => {
   const { page, top, errors } = await openAs(h, admin, TENANT)
   await top.locator('[data-test=entry-card]', { hasText: '林晓' }).click()
   await chooseInSheet(page, '编辑')
   await onTop(page, FORM)
   assert.match(page.url(), /addCarport\?type=update&parking_valid_time=2030-12-31$/)
-  await page.waitForFunction(() => document.querySelector('.page-frame.is-top [data-test=rule] .carport__value')?.textContent.trim() === '员工月卡')
+  await page.waitForFunction(
+    () => document.querySelector('.page-frame.is-top [data-test=rule] .carport__value')?.textContent.trim() === '员工月卡',
+  )
   assert.equal(await top.locator('[data-test=name]').inputValue(), '林晓')
   assert.equal(await top.locator('[data-test=start] .carport__value').innerText(), '2025-01-01')
   assert.equal(await top.locator('[data-test=end] .carport__value').innerText(), '2030-12-31')
@@ -198,7 +207,7 @@ test('editing from the tenant list fills the form and sends the edit with the en
   assert.deepEqual(appErrors(errors), [])
 })
 
-test('the operator: total, company statistics, every company\'s entries and an edit of another company\'s', async () => {
+test("the operator: total, company statistics, every company's entries and an edit of another company's", async () => {
   const { page, top, errors } = await openAs(h, operator, OWNER)
   await page.waitForFunction(() => document.querySelector('.page-frame.is-top .owner__total-num')?.textContent === '30')
   assert.deepEqual((await sent(h, 'v2/select/sumStopped'))[0].query, {})
@@ -209,7 +218,10 @@ test('the operator: total, company statistics, every company\'s entries and an e
   await onTop(page, 'pages/index/stopCar/PellarCar/owner/message')
   await top.locator('[data-test=company-card]').first().waitFor()
   assert.equal(await top.locator('[data-test=company-card]').count(), 4)
-  assert.match(await top.locator('[data-test=company-card]').first().innerText(), /公司名称：拉克摩尔科技有限公司\n员工月卡\/每月：\n12个车位数量\n高管车位\/不限：\n8个车位数量/)
+  assert.match(
+    await top.locator('[data-test=company-card]').first().innerText(),
+    /公司名称：拉克摩尔科技有限公司\n员工月卡\/每月：\n12个车位数量\n高管车位\/不限：\n8个车位数量/,
+  )
   await h.shot(page, 'property-fixed-owner-companies')
   await top.locator('[data-test=search-input]').fill('北岸')
   await top.locator('[data-test=search-go]').click()
@@ -226,7 +238,10 @@ test('the operator: total, company statistics, every company\'s entries and an e
   await onTop(page, 'pages/index/stopCar/PellarCar/owner/statistics')
   await top.locator('[data-test=entry-card]').first().waitFor()
   assert.deepEqual(await names(top), ['周运营', '林晓', '王磊', '赵敏', '陈一帆'])
-  assert.match(await top.locator('[data-test=entry-card]').nth(1).innerText(), /^公司名称：拉克摩尔科技有限公司\n员工姓名：林晓\n车位数：1\n/)
+  assert.match(
+    await top.locator('[data-test=entry-card]').nth(1).innerText(),
+    /^公司名称：拉克摩尔科技有限公司\n员工姓名：林晓\n车位数：1\n/,
+  )
   await h.shot(page, 'property-fixed-owner-entries')
   assert.deepEqual((await sent(h, 'allOrgFixedList'))[0].query, { num: '1', size: '10', search: '', type: '0' })
   await top.locator('[data-test=search-input]').fill('北岸')
@@ -237,7 +252,9 @@ test('the operator: total, company statistics, every company\'s entries and an e
   await chooseInSheet(page, '编辑')
   await onTop(page, FORM)
   assert.match(page.url(), /addCarport\?type=update$/)
-  await page.waitForFunction(() => document.querySelector('.page-frame.is-top [data-test=rule] .carport__value')?.textContent.trim() === '包年车位')
+  await page.waitForFunction(
+    () => document.querySelector('.page-frame.is-top [data-test=rule] .carport__value')?.textContent.trim() === '包年车位',
+  )
   assert.deepEqual((await sent(h, 'chargingRules')).at(-1).query, { org_id: '21' })
   await top.locator('[data-test=save]').click()
   await toast(page, '修改成功')

@@ -9,7 +9,16 @@ export { sent, toast, onTop }
 export const uploaded = readFileSync(new URL('../public/static/img/huiyitu.png', import.meta.url))
 
 export const admin = signedInUser
-export const operator = { token: 'tok-13900000005', userId: 3005, user_phone: '13900000005', user_name: '周运营', org_id: 1, org_level: 5, admin: 1, org_status: 1 }
+export const operator = {
+  token: 'tok-13900000005',
+  userId: 3005,
+  user_phone: '13900000005',
+  user_name: '周运营',
+  org_id: 1,
+  org_level: 5,
+  admin: 1,
+  org_status: 1,
+}
 
 /** A phone signed in as `user`, on `url`; `top` is the visible page. */
 export async function openAs(h, user, url) {

@@ -24,8 +24,6 @@ async function openDetail(page, top, n) {
 // newest first: the seeded reports 1 to 4 are the four newest
 const rowIndex = (n) => n - 1
 
-
-
 test('the list grows at the bottom; a report waiting for a taker is cancelled and the list reloads', async () => {
   const { page, top, errors } = await openAs(h, admin, LIST)
   const rows = top.locator('[data-test=repair-row]')
@@ -48,7 +46,10 @@ test('the list grows at the bottom; a report waiting for a taker is cancelled an
   assert.match(page.url(), /repairDetail\?id=rp1$/)
   assert.equal(await top.locator('[data-test=status]').innerText(), '待接单')
   assert.deepEqual(await top.locator('.repair-detail__bar .pp-button').allInnerTexts(), ['取消工单'])
-  assert.match(await top.locator('.repair-detail__info').innerText(), /提交人:\s*林晓\n公司名称:\s*拉克摩尔科技有限公司\n故障类型:\s*电梯\n报修位置:\s*Larkmoor Tech Centre1F-101/)
+  assert.match(
+    await top.locator('.repair-detail__info').innerText(),
+    /提交人:\s*林晓\n公司名称:\s*拉克摩尔科技有限公司\n故障类型:\s*电梯\n报修位置:\s*Larkmoor Tech Centre1F-101/,
+  )
   await h.shot(page, 'property-repair-detail-waiting')
 
   await top.locator('[data-test=cancel]').click()
@@ -79,7 +80,13 @@ test('a fixed report: tracked, answered solved, rated, and the rating returns pa
   const { page, top, errors } = await openAs(h, admin, LIST)
   await openDetail(page, top, 2)
   assert.deepEqual(await top.locator('.repair-detail__bar .pp-button').allInnerTexts(), ['未解决', '已解决'])
-  assert.equal(await top.locator('.repair-detail__head-text').innerText().then((t) => t.split('\n')[0]), '工单已发出，等待物业维修人员接单')
+  assert.equal(
+    await top
+      .locator('.repair-detail__head-text')
+      .innerText()
+      .then((t) => t.split('\n')[0]),
+    '工单已发出，等待物业维修人员接单',
+  )
   await h.shot(page, 'property-repair-detail-fixed')
 
   await top.locator('[data-test=to-track]').click()
@@ -95,7 +102,7 @@ test('a fixed report: tracked, answered solved, rated, and the rating returns pa
   await top.locator('[data-test=solved]').click()
   await confirmDialog(page, '问题确定解决了吗？')
   await toast(page, '提交失败')
-  assert.deepEqual(await stack(page), [LIST, DETAIL], 'no rating page without the server\'s yes')
+  assert.deepEqual(await stack(page), [LIST, DETAIL], "no rating page without the server's yes")
 
   await top.locator('[data-test=solved]').click()
   await confirmDialog(page, '问题确定解决了吗？')
@@ -173,7 +180,12 @@ test('answered unsolved: the feedback page asks for text and a photo, then files
   await top.locator('[data-test=submit]').click()
   await onTop(page, LIST)
   await rowOf(top, '待处理', '给排水').waitFor()
-  assert.deepEqual((await sent(h, 'v2/update/affirmRepair'))[0].body, { type: 2, ...report(2), img: ['/static/uploads/pic1.png'], reason: '水龙头仍在滴水' })
+  assert.deepEqual((await sent(h, 'v2/update/affirmRepair'))[0].body, {
+    type: 2,
+    ...report(2),
+    img: ['/static/uploads/pic1.png'],
+    reason: '水龙头仍在滴水',
+  })
   assert.deepEqual(appErrors(errors), [])
 })
 

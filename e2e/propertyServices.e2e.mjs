@@ -9,8 +9,6 @@ after(async () => h?.stop())
 
 const MENU = 'pages/index/property/index'
 
-
-
 test('the menu shows the granted and refused services, opens the chosen page and refuses without access', async () => {
   const { page, top, errors } = await openAs(h, admin, MENU)
   await top.locator('[data-test=tile]').first().waitFor()
@@ -90,7 +88,11 @@ test('public repair: checks in order, photos with the service token, a filed rep
   await toast(page, '请选择报修位置')
   await pick(page, top.locator('[data-test=location]'))
   await pick(page, top.locator('[data-test=location]'), '2F')
-  assert.match(await top.locator('[data-test=location] .report-form__value').innerText(), /^Larkmoor Tech Centre2F-\S+$/, 'a second choice replaces the location')
+  assert.match(
+    await top.locator('[data-test=location] .report-form__value').innerText(),
+    /^Larkmoor Tech Centre2F-\S+$/,
+    'a second choice replaces the location',
+  )
   await submit.click()
   await toast(page, '请输入描述')
   await top.locator('[data-test=describe]').fill('大堂东侧照明灯闪烁')
@@ -131,7 +133,7 @@ test('public repair: checks in order, photos with the service token, a filed rep
   assert.deepEqual(appErrors(errors), [])
 })
 
-test('public repair: a refusal shows the server\'s word and keeps the form; spaces pass the description check', async () => {
+test("public repair: a refusal shows the server's word and keeps the form; spaces pass the description check", async () => {
   const { page, top } = await openAs(h, admin, 'pages/index/property/publicRepair')
   await pick(page, top.locator('[data-test=type]'), '电梯')
   await pick(page, top.locator('[data-test=location]'))
@@ -168,7 +170,13 @@ test('advice: thanks in a box that the shade closes; the form stays and can be s
   const filed = await sent(h, 'v2/add/addComplaintApp')
   assert.equal(filed.length, 2)
   assert.deepEqual([filed[0].contentType, filed[0].authorization], ['application/json', admin.token])
-  assert.deepEqual(filed[0].body, { complaint_type: 32, img: ['/static/uploads/pic1.png'], remark: '三楼茶水间垃圾桶未及时清理', newspaper: 1001, phone: '13800000000' })
+  assert.deepEqual(filed[0].body, {
+    complaint_type: 32,
+    img: ['/static/uploads/pic1.png'],
+    remark: '三楼茶水间垃圾桶未及时清理',
+    newspaper: 1001,
+    phone: '13800000000',
+  })
   assert.deepEqual((await sent(h, 'getPropertyType'))[0].query, { type: '3' })
   assert.deepEqual(appErrors(errors), [])
 })

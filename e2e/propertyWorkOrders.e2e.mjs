@@ -11,8 +11,6 @@ const LIST = 'pages/index/reportorderMy/index'
 const DETAIL = 'pages/index/reportorderMy/workorderMyDetail'
 const staff = { token: 'tok-13910000001', userId: 2001, user_phone: '13910000001', user_name: '王建国', org_id: 8, org_status: 1 }
 
-
-
 async function saidAfter(page, top, text) {
   await toastsGone(page)
   await top.locator('[data-test=submit]').click()
@@ -110,13 +108,16 @@ test('cleaning: no type choice, the cleaning pair, no userName; the property com
   assert.deepEqual(appErrors(errors), [])
 })
 
-test('the tenant\'s list: tabs, filters, search, growth; an empty list keeps its footer', async () => {
+test("the tenant's list: tabs, filters, search, growth; an empty list keeps its footer", async () => {
   const { page, top, errors } = await openAs(h, admin, LIST)
   await top.getByText('下拉刷新数据').first().waitFor()
   assert.equal(await top.locator('[data-test=order-row]').count(), 0, 'nothing in progress')
   const q = async () => (await sent(h, 'appNonpropertyWorkSheet')).at(-1)
   const first = await q()
-  assert.deepEqual([first.query, first.authorization], [{ page: '1', size: '10', status: '0', selectDate: '', iferexpense: '', userId: '1001', workOrderNumber: '' }, ''])
+  assert.deepEqual(
+    [first.query, first.authorization],
+    [{ page: '1', size: '10', status: '0', selectDate: '', iferexpense: '', userId: '1001', workOrderNumber: '' }, ''],
+  )
 
   // a number typed but not searched goes with the next tab change
   await top.locator('[data-test=search-input]').fill('GD2025030102')
@@ -124,9 +125,14 @@ test('the tenant\'s list: tabs, filters, search, growth; an empty list keeps its
   await top.locator('[data-test=order-row]').first().waitFor()
   await newest(h, 'appNonpropertyWorkSheet', (r) => r.query.status === '1' && r.query.workOrderNumber === 'GD2025030102')
   await top.locator('[data-test=search-clear]').click()
-  await page.waitForFunction(() => document.querySelectorAll('.page-frame.is-top .van-swipe-item:nth-child(2) [data-test=order-row]').length === 2)
+  await page.waitForFunction(
+    () => document.querySelectorAll('.page-frame.is-top .van-swipe-item:nth-child(2) [data-test=order-row]').length === 2,
+  )
   const rows = top.locator('.van-swipe-item').nth(1).locator('[data-test=order-row]')
-  assert.match(await rows.first().innerText(), /编号: GD20250301019\s+待客户确认\n时间:.+\n报单类型:工程\/强电\n位置:客户区域\n内容:办公室空调不制冷\n施工人:王建国/)
+  assert.match(
+    await rows.first().innerText(),
+    /编号: GD20250301019\s+待客户确认\n时间:.+\n报单类型:工程\/强电\n位置:客户区域\n内容:办公室空调不制冷\n施工人:王建国/,
+  )
   await h.shot(page, 'property-my-reports')
 
   // charge filter, then "全部" under it also clears the time filter
@@ -136,7 +142,9 @@ test('the tenant\'s list: tabs, filters, search, growth; an empty list keeps its
   await top.locator('[data-test=filter]', { hasText: '收费' }).click()
   await h.shot(page, 'property-my-reports-filter')
   await top.locator('[data-test=options] div', { hasText: /^不收费$/ }).click()
-  await page.waitForFunction(() => document.querySelectorAll('.page-frame.is-top .van-swipe-item:nth-child(2) [data-test=order-row]').length === 1)
+  await page.waitForFunction(
+    () => document.querySelectorAll('.page-frame.is-top .van-swipe-item:nth-child(2) [data-test=order-row]').length === 1,
+  )
   await newest(h, 'appNonpropertyWorkSheet', (r) => r.query.selectDate === '今天' && r.query.iferexpense === '1')
   await top.locator('[data-test=filter]', { hasText: '收费' }).click()
   assert.equal(await top.locator('[data-test=options] .is-on').innerText(), '不收费')
@@ -157,7 +165,7 @@ test('the tenant\'s list: tabs, filters, search, growth; an empty list keeps its
   assert.deepEqual(appErrors(errors), [])
 })
 
-test('a refused list shows the engine\'s word and the empty picture', async () => {
+test("a refused list shows the engine's word and the empty picture", async () => {
   const { page, top } = await openAs(h, { ...admin, userId: '' }, LIST)
   await toast(page, '用户信息缺失')
   await top.locator('.my-reports__empty img').first().waitFor()
@@ -173,7 +181,10 @@ test('the detail: the charges confirmed after a refusal, the list reloads; ratin
   await onTop(page, DETAIL)
   await top.locator('[data-test=log]').waitFor()
   assert.equal(await top.locator('[data-test=state]').innerText(), '当前状态: 待客户确认')
-  assert.match(await top.locator('.my-detail__card').first().innerText(), /报单位置:\s*Larkmoor Centre2F201\n报单类型:\s*工程\/强电\n报单内容:\s*办公室空调不制冷\n耗材费:\s*￥80\n人工费:\s*￥50/)
+  assert.match(
+    await top.locator('.my-detail__card').first().innerText(),
+    /报单位置:\s*Larkmoor Centre2F201\n报单类型:\s*工程\/强电\n报单内容:\s*办公室空调不制冷\n耗材费:\s*￥80\n人工费:\s*￥50/,
+  )
   assert.equal(await top.locator('[data-test=rate]').count(), 0)
   assert.deepEqual((await sent(h, 'OperationOrder/getListBySheetId'))[0].query, { sheetId: 'W19' })
   await h.shot(page, 'property-my-detail')
@@ -199,8 +210,22 @@ test('the detail: the charges confirmed after a refusal, the list reloads; ratin
   await onTop(page, LIST)
   const answer = (await sent(h, 'tPpCustWorksheet/updateMyWorksheet')).filter((r) => !r.fault)[0]
   assert.deepEqual([answer.method, answer.authorization], ['PUT', ''])
-  assert.deepEqual(answer.body, { id: 'W19', mark: '0', sign: '1', $sign: '是', note: '人工费与报价不符', taker: 2001, takerName: '王建国', userId: 1001, userName: '林晓' })
-  await page.waitForFunction(() => document.querySelectorAll('.page-frame.is-top .van-swipe-item:nth-child(2) [data-test=order-row]').length === 1, null, { timeout: 5000 })
+  assert.deepEqual(answer.body, {
+    id: 'W19',
+    mark: '0',
+    sign: '1',
+    $sign: '是',
+    note: '人工费与报价不符',
+    taker: 2001,
+    takerName: '王建国',
+    userId: 1001,
+    userName: '林晓',
+  })
+  await page.waitForFunction(
+    () => document.querySelectorAll('.page-frame.is-top .van-swipe-item:nth-child(2) [data-test=order-row]').length === 1,
+    null,
+    { timeout: 5000 },
+  )
 
   await finished.filter({ hasText: 'GD20250301020' }).click()
   await onTop(page, DETAIL)
@@ -227,7 +252,15 @@ test('the detail: the charges confirmed after a refusal, the list reloads; ratin
 
 test('a viewer who did not report the order sees neither step', async () => {
   const { page, top } = await openAs(h, staff, 'pages/index/property/index')
-  await page.evaluate(() => window.__shell.commit('workorderMgmt/workorderDetail', { id: 'W19', workOrderStatus: '4', orderer: 1001, ordererName: '林晓', takerName: '王建国' }))
+  await page.evaluate(() =>
+    window.__shell.commit('workorderMgmt/workorderDetail', {
+      id: 'W19',
+      workOrderStatus: '4',
+      orderer: 1001,
+      ordererName: '林晓',
+      takerName: '王建国',
+    }),
+  )
   await page.evaluate(() => window.__shell.navigateTo('/pages/index/reportorderMy/workorderMyDetail'))
   await onTop(page, DETAIL)
   await top.locator('[data-test=log]').waitFor()

@@ -13,7 +13,13 @@ console.log(`browser tests with ${browser}`)
 // `node e2e/run.mjs sweep shell` runs only the files whose names contain one of the words;
 // E2E_SKIP_BUILD=1 reuses the last test build in dist/.
 const only = process.argv.slice(2)
-const build = process.env.E2E_SKIP_BUILD === '1' ? { status: 0 } : spawnSync('npx', ['vite', 'build', '--mode', 'mock', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_SHELL_TEST_HOOKS: '1', VITE_REQUEST_TIMEOUT: String(TEST_REQUEST_TIMEOUT) } })
+const build =
+  process.env.E2E_SKIP_BUILD === '1'
+    ? { status: 0 }
+    : spawnSync('npx', ['vite', 'build', '--mode', 'mock', '--logLevel', 'warn'], {
+        stdio: 'inherit',
+        env: { ...process.env, VITE_SHELL_TEST_HOOKS: '1', VITE_REQUEST_TIMEOUT: String(TEST_REQUEST_TIMEOUT) },
+      })
 if (build.status !== 0) process.exit(build.status ?? 1)
 const files = readdirSync(new URL('.', import.meta.url))
   .filter((f) => f.endsWith('.e2e.mjs') && (only.length === 0 || only.some((w) => f.toLowerCase().includes(w.toLowerCase()))))

@@ -124,7 +124,11 @@ test('a payment shows the stand-in sheet, says it is one, and follows the choice
   const { page, errors } = await h.phone({ user: signedInUser })
   await open(page)
   await page.evaluate(() => {
-    window.__shell.dispatch('UNI_PAY', { params: { orderName: '工位', orderNumber: 'D1', payCount: 12.5, shopId: '', type: 2 }, action: 'nowhere/done', data: {} })
+    window.__shell.dispatch('UNI_PAY', {
+      params: { orderName: '工位', orderNumber: 'D1', payCount: 12.5, shopId: '', type: 2 },
+      action: 'nowhere/done',
+      data: {},
+    })
   })
   const sheet = page.locator('.stand-in[data-kind="payment"]')
   await sheet.waitFor()

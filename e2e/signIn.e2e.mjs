@@ -55,7 +55,10 @@ test('password sign-in stores the record whole, builds the function list and rel
   assert.equal(more.query.userId, '1001')
   // every entry of the catalogue, group by group, the face entry pointed by is_real
   const list = await stored(page, 'myAllFunc')
-  const catalogue = await page.evaluate(async () => (await (await fetch('/mobile/v2/select/getMoreFunc?userId=1001', { headers: { Authorization: 'tok-13800000000' } })).json()).allFunc)
+  const catalogue = await page.evaluate(
+    async () =>
+      (await (await fetch('/mobile/v2/select/getMoreFunc?userId=1001', { headers: { Authorization: 'tok-13800000000' } })).json()).allFunc,
+  )
   assert.deepEqual(
     list.map((e) => e.resource_name),
     catalogue.flatMap((g) => g.children ?? []).map((e) => e.resource_name),
@@ -63,7 +66,10 @@ test('password sign-in stores the record whole, builds the function list and rel
   assert.ok(list.some((e) => e.resource_name === '人脸上传'))
   assert.equal(list.find((e) => e.resource_name === '人脸上传').path, '/pages/my/realName/showRealName')
   assert.deepEqual(await stored(page, 'userpwd'), { phone: PHONE_NUMBER })
-  assert.equal(lines.some((l) => l.includes(PASSWORD)), false)
+  assert.equal(
+    lines.some((l) => l.includes(PASSWORD)),
+    false,
+  )
   assert.deepEqual(errors, [])
 })
 
@@ -86,7 +92,10 @@ test('a refused sign-in shows the server message; while a sign-in is under way t
   assert.equal(await page.locator('.van-toast--loading').filter({ visible: true }).count(), 0)
   assert.equal((await sent('v2/Login/userLogin')).length, 2)
   assert.equal(await field(page, 'password').inputValue(), 'wrong-one1')
-  assert.deepEqual(errors.filter((e) => !e.includes('status of 500')), [])
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('status of 500')),
+    [],
+  )
 })
 
 test('leaving the sign-in page empties both fields; coming back brings the remembered number only', async () => {

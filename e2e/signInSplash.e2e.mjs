@@ -92,7 +92,14 @@ test('with nothing to show the splash leaves at once, to sign-in without a token
 
 async function androidPhone() {
   await h.mock('/__mock/reset')
-  const context = await h.browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN', userAgent: ANDROID_UA })
+  const context = await h.browser.newContext({
+    viewport: PHONE,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    userAgent: ANDROID_UA,
+  })
   const page = await context.newPage()
   const errors = []
   page.on('pageerror', (e) => errors.push(String(e)))

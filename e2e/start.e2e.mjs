@@ -24,7 +24,10 @@ test('the first page paints at once, its chunk fetched with the start-up files; 
   page.on('request', (r) => r.url().endsWith('.woff2') && fonts.push(r.url()))
   await page.addInitScript(() => {
     window.__lcp = []
-    new PerformanceObserver((l) => window.__lcp.push(...l.getEntries().map((e) => e.startTime))).observe({ type: 'largest-contentful-paint', buffered: true })
+    new PerformanceObserver((l) => window.__lcp.push(...l.getEntries().map((e) => e.startTime))).observe({
+      type: 'largest-contentful-paint',
+      buffered: true,
+    })
   })
   await page.goto(h.base + '/')
   await page.waitForSelector('[data-page="pages/login/advertising"]')

@@ -73,7 +73,9 @@ test('accepting from my orders: "操作成功", back to the list, which reloads 
   await page.waitForSelector(`.page-frame.is-top[data-page="${W}workorderMy"]`, { timeout: 4000 })
   await waitSent(h, 'tPpCustWorksheet/selectAppSheetList', lists + 1)
   await page.waitForFunction(() => {
-    const c = [...document.querySelectorAll('.page-frame.is-top [data-test="wo-card"]')].find((e) => e.textContent.includes('GD20250301003'))
+    const c = [...document.querySelectorAll('.page-frame.is-top [data-test="wo-card"]')].find((e) =>
+      e.textContent.includes('GD20250301003'),
+    )
     return c && c.textContent.includes('进行中')
   })
   assert.deepEqual(errors, [])
@@ -91,11 +93,27 @@ test('arrival and the suspension steps change the page in place; the person in c
   await top.locator('[data-test="reason-dialog"] textarea').fill('等待配件')
   await h.shot(page, 'workorder-detail-suspend-dialog')
   await text(top, '确定').click()
-  await page.waitForFunction(() => document.querySelector('.page-frame.is-top [data-test="bottom-bar"]')?.textContent.includes('挂单待审核'))
+  await page.waitForFunction(() =>
+    document.querySelector('.page-frame.is-top [data-test="bottom-bar"]')?.textContent.includes('挂单待审核'),
+  )
   assert.equal(await top.locator('[data-test="reason-dialog"]').count(), 0)
-  assert.deepEqual((await sentTo(h, 'OperationOrder/saveOperationOrder')).map((r) => [r.method, r.body]), [
-    ['POST', { operationEmp: '王建国', workSheetId: 'W07', operationEmpId: 2001, operationStatus: '1', operationCause: '等待配件', taker: 2001, takerName: '王建国' }],
-  ])
+  assert.deepEqual(
+    (await sentTo(h, 'OperationOrder/saveOperationOrder')).map((r) => [r.method, r.body]),
+    [
+      [
+        'POST',
+        {
+          operationEmp: '王建国',
+          workSheetId: 'W07',
+          operationEmpId: 2001,
+          operationStatus: '1',
+          operationCause: '等待配件',
+          taker: 2001,
+          takerName: '王建国',
+        },
+      ],
+    ],
+  )
   await page.locator('[data-test="process"]').filter({ hasText: '挂单未审核' }).waitFor()
   await h.shot(page, 'workorder-detail-suspension-pending')
   assert.deepEqual(errors, [])
@@ -122,7 +140,10 @@ test('finishing with pictures and charges, checked in order, then back to the li
   for (const name of ['a.png', 'b.png']) {
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), top.locator('[data-test="add-photo"]').click()])
     await chooser.setFiles({ name, mimeType: 'image/png', buffer: PICTURE })
-    await page.waitForFunction((n) => document.querySelectorAll('.page-frame.is-top [data-test="remove-photo"]').length === n, name === 'a.png' ? 1 : 2)
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('.page-frame.is-top [data-test="remove-photo"]').length === n,
+      name === 'a.png' ? 1 : 2,
+    )
   }
   await text(top, '完成').click()
   await seeToast(page, '请选择是否要收费')
@@ -156,7 +177,10 @@ test('finishing with pictures and charges, checked in order, then back to the li
     orderer: 2004,
   })
   const uploads = (await h.log()).filter((e) => e.path === '/j/FastDFS/uploadAndCompress')
-  assert.deepEqual(uploads.map((u) => u.authorization), ['mock-service-token', 'mock-service-token'])
+  assert.deepEqual(
+    uploads.map((u) => u.authorization),
+    ['mock-service-token', 'mock-service-token'],
+  )
   await page.waitForSelector(`.page-frame.is-top[data-page="${W}workorderMy"]`, { timeout: 4000 })
   assert.equal(order('W08').workOrderStatus, '4')
   assert.deepEqual(errors, [])
@@ -180,12 +204,18 @@ test('a refused action keeps the dialog and its text; a failed one hides the ind
   assert.deepEqual(await stack(page), [W + 'workorderMyDetail'])
   assert.equal(await page.getByText('操作成功').count(), 0)
   assert.equal(order('W13').workOrderStatus, '6')
-  assert.deepEqual(errors.filter((e) => !e.startsWith('Failed to load resource')), [])
+  assert.deepEqual(
+    errors.filter((e) => !e.startsWith('Failed to load resource')),
+    [],
+  )
 })
 
 test('grab: a refusal locks the button, one request only; a grab in time goes back to the list', async () => {
   let { page, top } = await fromList('namesake', 'workorderGrab', 'GD20250301004')
-  await top.locator('[data-test="grab-banner"]').filter({ hasText: /抢单剩余时间：\d+:\d\d/ }).waitFor()
+  await top
+    .locator('[data-test="grab-banner"]')
+    .filter({ hasText: /抢单剩余时间：\d+:\d\d/ })
+    .waitFor()
   await h.shot(page, 'workorder-detail-grab')
   const refused = await refuse(page, 'tPpCustWorksheet/appRobWorkSheet', '手慢了')
   await text(top, '抢单').click()
@@ -196,9 +226,10 @@ test('grab: a refusal locks the button, one request only; a grab in time goes ba
   await page.waitForTimeout(5000)
   await text(top, '抢单').click()
   await seeToast(page, '操作成功')
-  assert.deepEqual((await sentTo(h, 'tPpCustWorksheet/appRobWorkSheet')).map((r) => [r.method, r.body]), [
-    ['POST', { id: 'W04', taker: 2005, takerName: '孙丽', userId: 2005, userName: '孙丽' }],
-  ])
+  assert.deepEqual(
+    (await sentTo(h, 'tPpCustWorksheet/appRobWorkSheet')).map((r) => [r.method, r.body]),
+    [['POST', { id: 'W04', taker: 2005, takerName: '孙丽', userId: 2005, userName: '孙丽' }]],
+  )
   await page.waitForSelector(`.page-frame.is-top[data-page="${W}workorderGrab"]`, { timeout: 4000 })
   assert.equal(order('W04').taker, 2005)
 })
@@ -212,7 +243,10 @@ test('assignment: another sub-type, a person, and two pages back to the list', a
   await text(top, '弱电').click()
   await page.waitForSelector(`.page-frame.is-top[data-page="${W}assignWorkorder"]`)
   await top.locator('[data-test="person"]').first().waitFor()
-  assert.equal(page.url().split('?')[1], 'id=W01&orderContent=%E4%BA%8C%E6%A5%BC%E7%94%B5%E6%A2%AF%E5%8E%85%E7%85%A7%E6%98%8E%E7%81%AF%E4%B8%8D%E4%BA%AE&wotId=1%2C12')
+  assert.equal(
+    page.url().split('?')[1],
+    'id=W01&orderContent=%E4%BA%8C%E6%A5%BC%E7%94%B5%E6%A2%AF%E5%8E%85%E7%85%A7%E6%98%8E%E7%81%AF%E4%B8%8D%E4%BA%AE&wotId=1%2C12',
+  )
   assert.deepEqual((await sentTo(h, 'tPpCustMajor/getPersonListByUserId')).at(-1).query, { userId: '2002', workOrderTypeId: '1,12' })
   await text(top, '确认').click()
   await seeToast(page, '请选择要指派的人')
@@ -229,10 +263,17 @@ test('assignment: another sub-type, a person, and two pages back to the list', a
   const [typed] = await sentTo(h, 'tPpCustWorksheet/updateWorkOrderType')
   const [taken] = await sentTo(h, 'tPpCustWorksheet/updateTacker')
   assert.deepEqual([typed.method, typed.body], ['PUT', { id: 'W01', userId: 2002, userName: '赵敏', workOrderType: '1,12' }])
-  assert.deepEqual([taken.method, taken.body], ['PUT', { id: 'W01', taker: '2006', takerName: '李强', deptName: '工程部', userName: '赵敏', userId: 2002, operationStatus: 5 }])
+  assert.deepEqual(
+    [taken.method, taken.body],
+    ['PUT', { id: 'W01', taker: '2006', takerName: '李强', deptName: '工程部', userName: '赵敏', userId: 2002, operationStatus: 5 }],
+  )
   await page.waitForFunction(() => window.__shell.stack().length === 1, null, { timeout: 4000 })
   assert.deepEqual(await stack(page), [W + 'workorderAll'])
-  await page.waitForFunction(() => [...document.querySelectorAll('.page-frame.is-top [data-test="wo-card"]')].some((e) => e.textContent.includes('GD20250301001') && e.textContent.includes('待接单')))
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.page-frame.is-top [data-test="wo-card"]')].some(
+      (e) => e.textContent.includes('GD20250301001') && e.textContent.includes('待接单'),
+    ),
+  )
   assert.deepEqual(errors, [])
 })
 
@@ -247,34 +288,72 @@ test('cancelling a suspension: the reason reaches the re-assignment page whole, 
   await text(top, '确认').click()
   await seeToast(page, '已重新指派')
   const [step] = await sentTo(h, 'OperationOrder/saveOperationOrder')
-  assert.deepEqual([step.method, step.body], [
-    'POST',
-    { operationEmp: '赵敏', workSheetId: 'W10', operationEmpId: 2002, operationStatus: '4', operationCause: '业主回来了&明天=可以', taker: '2007', takerName: '周小平', workOrderNumber: 'GD20250301010' },
-  ])
+  assert.deepEqual(
+    [step.method, step.body],
+    [
+      'POST',
+      {
+        operationEmp: '赵敏',
+        workSheetId: 'W10',
+        operationEmpId: 2002,
+        operationStatus: '4',
+        operationCause: '业主回来了&明天=可以',
+        taker: '2007',
+        takerName: '周小平',
+        workOrderNumber: 'GD20250301010',
+      },
+    ],
+  )
   await page.waitForFunction(() => window.__shell.stack().length === 1, null, { timeout: 4000 })
   assert.deepEqual(await stack(page), [W + 'workorderAll'])
   assert.deepEqual(errors, [])
 })
 
 test('the force-assign page lists persons of the type and assigns by personId', async () => {
-  const { page, top, errors } = await openAs(h, staff('inCharge'), W + 'workOrderForce?id=W06&orderContent=x&workOrderType=' + encodeURIComponent('1,13'))
+  const { page, top, errors } = await openAs(
+    h,
+    staff('inCharge'),
+    W + 'workOrderForce?id=W06&orderContent=x&workOrderType=' + encodeURIComponent('1,13'),
+  )
   await top.locator('[data-test="person"]').first().waitFor()
   assert.equal(await top.locator('[data-test="ticked"]').count(), 0)
   await text(top, '李强').click()
   await text(top, '确认').click()
   await seeToast(page, '操作成功')
   const [taken] = await sentTo(h, 'tPpCustWorksheet/updateTacker')
-  assert.deepEqual(taken.body, { id: 'W06', taker: '2006', takerName: '李强', deptName: '工程部', userName: '赵敏', userId: 2002, operationStatus: 5 })
+  assert.deepEqual(taken.body, {
+    id: 'W06',
+    taker: '2006',
+    takerName: '李强',
+    deptName: '工程部',
+    userName: '赵敏',
+    userId: 2002,
+    operationStatus: 5,
+  })
   void openPage
   assert.deepEqual(errors, [])
 })
 
-test('the leaving actions each end on their list, reloaded with the engine\'s new state', async () => {
+test("the leaving actions each end on their list, reloaded with the engine's new state", async () => {
   const typeIn = (top, t) => top.locator('[data-test="reason-dialog"] textarea').fill(t)
   const cases = [
-    ['assignee', 'workorderMy', null, 'W03', async (top) => (await text(top, '驳回工单').click(), await typeIn(top, '不在班'), await text(top, '确定').click()), '0'],
+    [
+      'assignee',
+      'workorderMy',
+      null,
+      'W03',
+      async (top) => (await text(top, '驳回工单').click(), await typeIn(top, '不在班'), await text(top, '确定').click()),
+      '0',
+    ],
     ['reporter', 'reportorderMy', '已完成', 'W12', async (top) => text(top, '确认工单').click(), '6'],
-    ['reporter', 'reportorderMy', '已完成', 'W12', async (top) => (await text(top, '驳回工单').click(), await typeIn(top, '还在漏'), await text(top, '确定').click()), '1'],
+    [
+      'reporter',
+      'reportorderMy',
+      '已完成',
+      'W12',
+      async (top) => (await text(top, '驳回工单').click(), await typeIn(top, '还在漏'), await text(top, '确定').click()),
+      '1',
+    ],
     [
       'supervisor',
       'workorderAgree',
@@ -288,7 +367,14 @@ test('the leaving actions each end on their list, reloaded with the engine\'s ne
       },
       '2',
     ],
-    ['supervisor', 'workorderAgree', null, 'W14', async (top) => (await text(top, '关闭').click(), await typeIn(top, '重复报单'), await text(top, '确定').click()), '10'],
+    [
+      'supervisor',
+      'workorderAgree',
+      null,
+      'W14',
+      async (top) => (await text(top, '关闭').click(), await typeIn(top, '重复报单'), await text(top, '确定').click()),
+      '10',
+    ],
   ]
   for (const [role, list, tab, id, act, after] of cases) {
     const { page, top, errors, context } = await openAs(h, role, W + list)

@@ -67,7 +67,10 @@ export function text(top, t) {
 export async function seeToast(page, wanted, timeout = 5000) {
   const toasts = page.locator('.van-toast--text .van-toast__text').filter({ visible: true })
   try {
-    await toasts.filter({ hasText: new RegExp(`^\\s*${wanted.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) }).first().waitFor({ timeout })
+    await toasts
+      .filter({ hasText: new RegExp(`^\\s*${wanted.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) })
+      .first()
+      .waitFor({ timeout })
   } catch {
     throw new Error(`no toast "${wanted}"; showing: ${JSON.stringify(await toasts.allInnerTexts())}`)
   }
@@ -92,7 +95,11 @@ export async function refuse(page, tail, msg, { times = 1, code = 500 } = {}) {
       left -= 1
       const req = route.request()
       seen.push(req.method() === 'GET' ? Object.fromEntries(new URL(req.url()).searchParams) : req.postDataJSON())
-      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(msg === undefined ? { code } : { code, msg }) })
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify(msg === undefined ? { code } : { code, msg }),
+      })
     },
   )
   return seen

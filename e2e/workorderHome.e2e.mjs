@@ -17,7 +17,10 @@ const onTop = (page, path) => page.waitForSelector(`.page-frame.is-top[data-page
 test('the home: five entries for a supervisor, three otherwise; counts reload on return; 0 shows nothing', async () => {
   let { page, top, errors } = await openAs(h, 'supervisor', W + 'index')
   await page.waitForFunction(() => document.querySelector('.page-frame.is-top .wo-home__count.is-shown'))
-  assert.deepEqual((await entries(top)).map((t) => t.trim()), ['全部工单', '待客服确认工单\n2', '待抢工单\n2', '我的接单', '我的积分'])
+  assert.deepEqual(
+    (await entries(top)).map((t) => t.trim()),
+    ['全部工单', '待客服确认工单\n2', '待抢工单\n2', '我的接单', '我的积分'],
+  )
   const [counts] = await sentTo(h, 'tPpCustWorksheet/appRobAndProgressCountRead')
   assert.deepEqual([counts.method, counts.query, counts.authorization], ['GET', { userId: '2003' }, ''])
   await h.shot(page, 'workorder-home-supervisor')
@@ -25,7 +28,10 @@ test('the home: five entries for a supervisor, three otherwise; counts reload on
 
   ;({ page, top, errors } = await openAs(h, 'assignee', W + 'index'))
   await page.waitForFunction(() => document.querySelectorAll('.page-frame.is-top .wo-home__count.is-shown').length === 2)
-  assert.deepEqual((await entries(top)).map((t) => t.trim()), ['待抢工单\n2', '我的接单\n6', '我的积分'])
+  assert.deepEqual(
+    (await entries(top)).map((t) => t.trim()),
+    ['待抢工单\n2', '我的接单\n6', '我的积分'],
+  )
   await h.shot(page, 'workorder-home-staff')
   // the grab list tells the engine the orders are seen; back home the count is fetched again
   await text(top, '待抢工单').click()
@@ -50,7 +56,12 @@ test('a refused count shows its text and keeps the counts', async () => {
 })
 
 test('a new report from the home: checks in order, saves, and leaves an empty form', async () => {
-  const { page, top, errors } = await openAs(h, 'assignee', W + 'index', { store: forViewer(orders.find((o) => o.id === 'W08'), STAFF.assignee) })
+  const { page, top, errors } = await openAs(h, 'assignee', W + 'index', {
+    store: forViewer(
+      orders.find((o) => o.id === 'W08'),
+      STAFF.assignee,
+    ),
+  })
   await top.locator('[data-test="report"]').click()
   await onTop(page, 'reportorder')
   await top.locator('[data-test="chip-root"]').first().waitFor()
@@ -151,7 +162,13 @@ test('a coordination order from the detail comes filled, asks for its reason and
   await seeToast(page, '提交成功')
   const [saved] = await sentTo(h, 'tPpCustWorksheet/appsave')
   assert.deepEqual(
-    { w: saved.body.worksheetId, r: saved.body.coordinationReason, t: saved.body.workOrderType, p: saved.body.positionOfOrder, b: saved.body.buildingId },
+    {
+      w: saved.body.worksheetId,
+      r: saved.body.coordinationReason,
+      t: saved.body.workOrderType,
+      p: saved.body.positionOfOrder,
+      b: saved.body.buildingId,
+    },
     { w: 'W08', r: '需要弱电班组一起排查', t: '1,11', p: 1, b: 'Larkmoor Centre' },
   )
   await onTop(page, 'workorderMyDetail')
@@ -167,7 +184,10 @@ test('related orders replace the detail, and a row replaces them by its own deta
   await onTop(page, 'selectCoordination')
   await top.locator('[data-test="wo-card"]').first().waitFor()
   assert.deepEqual((await sentTo(h, 'tPpCustWorksheet/appSelectCoordinationById')).at(-1).query, { sheetId: 'W08' })
-  assert.match(await top.locator('[data-test="wo-card"]').first().innerText(), /GD20250301011[\s\S]*协同单[\s\S]*协同原因:\s*需要弱电班组配合检查线路/)
+  assert.match(
+    await top.locator('[data-test="wo-card"]').first().innerText(),
+    /GD20250301011[\s\S]*协同单[\s\S]*协同原因:\s*需要弱电班组配合检查线路/,
+  )
   await h.shot(page, 'workorder-related')
   assert.deepEqual(await page.evaluate(() => window.__shell.stack()), [W + 'workorderMy', W + 'selectCoordination'])
   await top.locator('[data-test="wo-card"]').first().click()
@@ -191,7 +211,7 @@ test('an order without coordination orders gives an empty related list; a refuse
   await top.locator('[data-test="wo-empty"]').waitFor()
 })
 
-test('points: month steps, the picker, a refused month returns to the figures\' month', async () => {
+test("points: month steps, the picker, a refused month returns to the figures' month", async () => {
   const { page, top, errors } = await openAs(h, 'assignee', W + 'integralMy')
   const now = new Date()
   const month = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
@@ -218,7 +238,7 @@ test('points: month steps, the picker, a refused month returns to the figures\' 
   await page.waitForFunction((m) => document.querySelector('.page-frame.is-top [data-test="month"]').textContent.trim() === m, before)
 
   await top.locator('[data-test="month"]').click()
-  await page.locator(".van-popup .van-picker").filter({ visible: true }).waitFor()
+  await page.locator('.van-popup .van-picker').filter({ visible: true }).waitFor()
   await h.shot(page, 'workorder-points-picker')
   await page.locator('.van-picker__cancel').filter({ visible: true }).click()
   assert.equal((await shown()).trim(), before)

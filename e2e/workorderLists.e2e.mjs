@@ -14,7 +14,10 @@ async function swipeLeft(locator) {
     const box = el.getBoundingClientRect()
     const y = box.top + 100
     const at = (x) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: y })]
-    const send = (type, x) => el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : at(x), changedTouches: at(x), bubbles: true, cancelable: true }))
+    const send = (type, x) =>
+      el.dispatchEvent(
+        new TouchEvent(type, { touches: type === 'touchend' ? [] : at(x), changedTouches: at(x), bubbles: true, cancelable: true }),
+      )
     send('touchstart', 300)
     for (const x of [260, 200, 140, 80, 40]) {
       send('touchmove', x)
@@ -32,11 +35,25 @@ test('all orders: tabs, filter picker, search and growth by 10', async () => {
   assert.equal(await cards(top).count(), 10)
   await h.shot(page, 'workorder-all')
   let [first] = await sentTo(h, LIST)
-  assert.deepEqual(first.query, { page: '1', size: '10', workOrderStatus: '', workOrderType: '', positionOfOrder: '', selectDate: '', iferexpense: '', workOrderNumber: '', userId: '2003' })
+  assert.deepEqual(first.query, {
+    page: '1',
+    size: '10',
+    workOrderStatus: '',
+    workOrderType: '',
+    positionOfOrder: '',
+    selectDate: '',
+    iferexpense: '',
+    workOrderNumber: '',
+    userId: '2003',
+  })
   assert.equal(first.authorization, '')
 
   // growth: the whole list up to 20, then all 28, then still 28 at 40
-  for (const [size, shown] of [[20, 20], [30, 28], [40, 28]]) {
+  for (const [size, shown] of [
+    [20, 20],
+    [30, 28],
+    [40, 28],
+  ]) {
     const before = (await sentTo(h, LIST)).length
     await page.locator('.page-frame.is-top .page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     const sent = await waitSent(h, LIST, before + 1)
@@ -147,7 +164,10 @@ test('orders to agree: the type list under the bar narrows the list and names th
 test('grab list and my orders tell the engine what was seen, in their order; my tabs ask by status', async () => {
   let { page, top, errors } = await openAs(h, 'assignee', 'pages/index/workorderMgmt/workorderGrab')
   await cards(top).first().waitFor()
-  const tails = async () => (await h.log()).filter((e) => e.path.startsWith('/property/tPpCustWorksheet/') && !e.path.endsWith('getWorkSheetType')).map((e) => e.path.split('/').at(-1))
+  const tails = async () =>
+    (await h.log())
+      .filter((e) => e.path.startsWith('/property/tPpCustWorksheet/') && !e.path.endsWith('getWorkSheetType'))
+      .map((e) => e.path.split('/').at(-1))
   assert.deepEqual((await tails()).slice(0, 2), ['updateReadersOnGrab', 'selectAppSheetList'])
   const [seen] = await sentTo(h, 'tPpCustWorksheet/updateReadersOnGrab')
   assert.deepEqual([seen.method, seen.body], ['PUT', { userId: 2001 }])
@@ -155,7 +175,10 @@ test('grab list and my orders tell the engine what was seen, in their order; my 
   await top.locator('[data-test="filter"]').click()
   const right = page.locator('.van-picker-column').filter({ visible: true }).nth(1)
   assert.equal(await right.getByText('全部', { exact: true }).count(), 0)
-  assert.deepEqual(await page.locator('.van-picker-column').filter({ visible: true }).first().locator('.van-picker-column__item').allInnerTexts(), ['工单类型', '位置', '时间'])
+  assert.deepEqual(
+    await page.locator('.van-picker-column').filter({ visible: true }).first().locator('.van-picker-column__item').allInnerTexts(),
+    ['工单类型', '位置', '时间'],
+  )
   await page.locator('.van-picker__cancel').filter({ visible: true }).click()
   assert.deepEqual(errors, [])
 
@@ -164,7 +187,19 @@ test('grab list and my orders tell the engine what was seen, in their order; my 
   await waitSent(h, 'tPpCustWorksheet/updateReadersOnReceive')
   assert.deepEqual((await tails()).slice(0, 2), ['selectAppSheetList', 'updateReadersOnReceive'])
   let last = (await sentTo(h, LIST)).at(-1)
-  assert.deepEqual(last.query, { page: '1', size: '10', taker: '2001', status: '0', mark: '1', workOrderType: '', positionOfOrder: '', selectDate: '', iferexpense: '', workOrderNumber: '', userId: '2001' })
+  assert.deepEqual(last.query, {
+    page: '1',
+    size: '10',
+    taker: '2001',
+    status: '0',
+    mark: '1',
+    workOrderType: '',
+    positionOfOrder: '',
+    selectDate: '',
+    iferexpense: '',
+    workOrderNumber: '',
+    userId: '2001',
+  })
   await h.shot(page, 'workorder-my')
   // a swipe to the other tab asks for the finished orders
   await swipeLeft(top.locator('.staff-list__pager .van-swipe__track'))
@@ -179,10 +214,25 @@ test('my reports: the charge filter joins on "已完成" and stays in force; eac
   await cards(top).first().waitFor()
   await h.shot(page, 'workorder-reported')
   let last = (await sentTo(h, LIST)).at(-1)
-  assert.deepEqual(last.query, { page: '1', size: '10', orderer: '2004', status: '0', mark: '0', positionOfOrder: '', selectDate: '', iferexpense: '', userId: '2004' })
+  assert.deepEqual(last.query, {
+    page: '1',
+    size: '10',
+    orderer: '2004',
+    status: '0',
+    mark: '0',
+    positionOfOrder: '',
+    selectDate: '',
+    iferexpense: '',
+    userId: '2004',
+  })
   const groups = async () => {
     await top.locator('[data-test="filter"]').click()
-    const names = await page.locator('.van-picker-column').filter({ visible: true }).first().locator('.van-picker-column__item').allInnerTexts()
+    const names = await page
+      .locator('.van-picker-column')
+      .filter({ visible: true })
+      .first()
+      .locator('.van-picker-column__item')
+      .allInnerTexts()
     return names
   }
   assert.deepEqual(await groups(), ['位置', '时间'])

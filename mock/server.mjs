@@ -46,7 +46,8 @@ function parseBody(buf, type) {
   if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text))
   if (type.includes('multipart/form-data')) {
     const fields = {}
-    for (const m of text.matchAll(/name="([^"]+)"(?:; filename="[^"]*")?\r\n(?:[^\r\n]+\r\n)*\r\n([\s\S]*?)\r\n--/g)) fields[m[1]] = m[1] === 'file' ? '(file)' : m[2]
+    for (const m of text.matchAll(/name="([^"]+)"(?:; filename="[^"]*")?\r\n(?:[^\r\n]+\r\n)*\r\n([\s\S]*?)\r\n--/g))
+      fields[m[1]] = m[1] === 'file' ? '(file)' : m[2]
     return fields
   }
   try {
@@ -112,7 +113,8 @@ async function control(req, res, path) {
     return send(res, 200, { ok: true })
   }
   // the request log, or one client's part of it
-  if (path === '/__mock/log') return send(res, 200, body.client === undefined ? requestLog : requestLog.filter((r) => r.client === body.client))
+  if (path === '/__mock/log')
+    return send(res, 200, body.client === undefined ? requestLog : requestLog.filter((r) => r.client === body.client))
   send(res, 404, { ok: false })
 }
 

@@ -66,7 +66,7 @@ describe('mock building server', () => {
     expect(log.map((r: { fault?: string }) => r.fault)).toEqual(['drop', 'drop', 'empty'])
   })
 
-  it('applies a client\'s fault to that client only', async () => {
+  it("applies a client's fault to that client only", async () => {
     await fetch(base + '/__mock/reset', { method: 'POST' })
     await fault({ path: '*', status: 500, client: 'a' })
     expect((await fetch(base + ads, { headers: { 'x-mock-client': 'a' } })).status).toBe(500)

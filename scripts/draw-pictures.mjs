@@ -9,7 +9,9 @@ import { findChromium } from '../e2e/harness.mjs'
 import { readdirSync } from 'node:fs'
 
 const PICTURES = {}
-for (const f of readdirSync(new URL('./pictures/', import.meta.url)).filter((n) => n.endsWith('.mjs')).sort()) {
+for (const f of readdirSync(new URL('./pictures/', import.meta.url))
+  .filter((n) => n.endsWith('.mjs'))
+  .sort()) {
   Object.assign(PICTURES, (await import(`./pictures/${f}`)).pictures)
 }
 const only = process.argv[2]

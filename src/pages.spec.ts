@@ -7,7 +7,11 @@ describe('page list and routes', () => {
     expect(new Set(pageList).size).toBe(271)
     expect(ENTRY_PAGE).toBe('pages/login/advertising')
     const twice = pageList.filter((p, i) => pageList.indexOf(p) !== i)
-    expect(twice.sort()).toEqual(['pages/index/stopCar/carManage/addCar', 'pages/index/visitor/visitorMessage', 'pages/my/realName/realName'])
+    expect(twice.sort()).toEqual([
+      'pages/index/stopCar/carManage/addCar',
+      'pages/index/visitor/visitorMessage',
+      'pages/my/realName/realName',
+    ])
   })
 
   it('has one route per page in list order, with the entry page the only one that quits', () => {

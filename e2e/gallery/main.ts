@@ -25,10 +25,14 @@ const record = (name: string) => (value?: unknown) => {
 
 const scanIcon =
   'data:image/svg+xml;utf8,' +
-  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><path d="M4 14V4h10M26 4h10v10M36 26v10H26M14 36H4V26M4 20h32" fill="none" stroke="#fff" stroke-width="3"/></svg>')
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><path d="M4 14V4h10M26 4h10v10M36 26v10H26M14 36H4V26M4 20h32" fill="none" stroke="#fff" stroke-width="3"/></svg>',
+  )
 const menuIcon =
   'data:image/svg+xml;utf8,' +
-  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><rect x="6" y="6" width="28" height="28" rx="6" fill="#66A8B0"/></svg>')
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><rect x="6" y="6" width="28" height="28" rx="6" fill="#66A8B0"/></svg>',
+  )
 
 function frame(children: () => (VNode | null)[], onBodyClick?: () => void): Component {
   return defineComponent({
@@ -53,7 +57,11 @@ const scenes: Record<string, () => Component> = {
     if (q.has('location')) setStorage('locationName', q.get('location'))
     const isSelect = ref(false)
     const rightList = ref(flag('menuOpen'))
-    const buildings = [{ name: '拉克摩尔中心', id: 1 }, { name: '拉克摩尔二期', id: 2 }, { name: '滨江写字楼', id: 3 }]
+    const buildings = [
+      { name: '拉克摩尔中心', id: 1 },
+      { name: '拉克摩尔二期', id: 2 },
+      { name: '滨江写字楼', id: 3 },
+    ]
     const menu = [{ name: '扫一扫', img: menuIcon }, { name: '通行码', img: menuIcon }, { name: '帮助' }]
     const Bar = globalComponents['cu-custom']
     return frame(

@@ -4,17 +4,23 @@ const tapKeys = (digits) => async (page) => {
   for (const d of digits) await top(page).locator(`[data-key="${d}"]`).click()
 }
 const tap = (selector) => (page) => top(page).locator(selector).first().click()
-const fillAndTap = (fields, button = '[data-test=submit]') => async (page) => {
-  for (const [selector, value] of Object.entries(fields)) await top(page).locator(selector).fill(value)
-  await top(page).locator(button).click()
-}
+const fillAndTap =
+  (fields, button = '[data-test=submit]') =>
+  async (page) => {
+    for (const [selector, value] of Object.entries(fields)) await top(page).locator(selector).fill(value)
+    await top(page).locator(button).click()
+  }
 
 export default [
   { page: 'pages/my/myCard/verifyOrPay', query: 'type=pay_LKM_Card&LKM_pay_type=billSave', act: tapKeys('123456') },
   { page: 'pages/my/myCard/verifyOrPay', query: 'type=set', act: tapKeys('123456'), success: ['设置成功'] },
   { page: 'pages/my/myCard/verifyOrPay', query: 'type=forget', act: tapKeys('123456') },
   // pages that send nothing
-  ...['pages/my/myCard/setCard', 'pages/my/index', 'pages/my/myBill/detail', 'pages/my/myBill/success', 'pages/pay/index'].map((page) => ({ page, quiet: true, paths: [] })),
+  ...['pages/my/myCard/setCard', 'pages/my/index', 'pages/my/myBill/detail', 'pages/my/myBill/success', 'pages/pay/index'].map((page) => ({
+    page,
+    quiet: true,
+    paths: [],
+  })),
   { page: 'pages/my/setting' },
   {
     page: 'pages/my/modifyPwd',
@@ -47,5 +53,10 @@ export default [
   { page: 'pages/my/myBill/index' },
   { page: 'pages/my/myBill/selectPay', query: 'priceValue=50', act: tap('[data-test=submit]') },
   { page: 'pages/my/myInvoice/index' },
-  { page: 'pages/my/myInvoice/detail', query: 'id=65a1f0c2e4b0a1b2c3d4e001', act: fillAndTap({ '[data-test=content]': '请改抬头' }), success: ['反馈成功'] },
+  {
+    page: 'pages/my/myInvoice/detail',
+    query: 'id=65a1f0c2e4b0a1b2c3d4e001',
+    act: fillAndTap({ '[data-test=content]': '请改抬头' }),
+    success: ['反馈成功'],
+  },
 ]

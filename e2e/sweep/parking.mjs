@@ -5,7 +5,14 @@ const tap = (selector) => (page) => top(page).locator(selector).click()
 // a fee to pay, as a lookup leaves it in the store
 const feeToPay = async (page) => {
   await page.evaluate(() => {
-    window.__shell.commit('stopCar/setPickerCar', { inTime: '2026-05-18 08:31:04', chargeMoney: 1500, paidMoney: 1234, JMMoney: 266, payTime: 0, order_num: 'TP202605180831' })
+    window.__shell.commit('stopCar/setPickerCar', {
+      inTime: '2026-05-18 08:31:04',
+      chargeMoney: 1500,
+      paidMoney: 1234,
+      JMMoney: 266,
+      payTime: 0,
+      order_num: 'TP202605180831',
+    })
     window.__shell.queueOutcome('payment', 'success')
   })
   await tap('[data-test=pay]')(page)
@@ -41,7 +48,12 @@ export default [
   // a free stay: the record is all there is
   { page: 'pages/index/stopCar/tingche/jiaofeimsg', act: tap('[data-test=pay]'), success: ['支付成功'] },
   // paid by Alipay, then the record fails: the money is taken, so no failure of the payment is claimed
-  { page: 'pages/index/stopCar/tingche/jiaofeimsg', paths: ['/mobile/v2/add/savePayment'], act: feeToPay, success: ['支付成功', '缴费失败', '支付失败'] },
+  {
+    page: 'pages/index/stopCar/tingche/jiaofeimsg',
+    paths: ['/mobile/v2/add/savePayment'],
+    act: feeToPay,
+    success: ['支付成功', '缴费失败', '支付失败'],
+  },
   { page: 'pages/index/stopCar/tingche/jiaofeiSuccess', quiet: true },
   { page: 'pages/index/stopCar/commercialVoucher/index' },
   { page: 'pages/index/stopCar/commercialVoucher/list', query: 'car_number=' + encodeURIComponent('沪A12345') },

@@ -3,10 +3,7 @@ import { users } from '../../mock/fixtures/profile.mjs'
 
 const record = ({ password: _p, ...u }) => u
 const [noCompany, , member] = users.map(record)
-const picture = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-)
+const picture = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 const UPLOAD_SETTLE = 7500
 const top = (page) => page.locator('.page-frame.is-top')
 
@@ -17,7 +14,10 @@ async function choose(page, selector) {
 const tap = (page, text) => top(page).getByText(text, { exact: true }).click()
 const fill = (page, test, value) => top(page).locator(`[data-test="${test}"]`).fill(value)
 const typeCode = async (page) => {
-  for (const d of '123456') await top(page).locator('.code-dialog__key', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).click()
+  for (const d of '123456')
+    await top(page)
+      .locator('.code-dialog__key', { hasText: new RegExp(`^\\s*${d}\\s*$`) })
+      .click()
 }
 const company = encodeURIComponent(JSON.stringify({ id: 15, org_name: '星河传媒有限公司', industry: '文化传媒', logo: '' }))
 
@@ -59,7 +59,11 @@ export default [
     settle: UPLOAD_SETTLE,
   },
   { page: 'pages/my/personal/vemmet-codedialog', query: 'phone=13912345678', act: typeCode },
-  { page: 'pages/my/personal/facEntry', user: { ...noCompany, face_pic: '/static/img/order/fandian.png' }, act: (page) => tap(page, '提交') },
+  {
+    page: 'pages/my/personal/facEntry',
+    user: { ...noCompany, face_pic: '/static/img/order/fandian.png' },
+    act: (page) => tap(page, '提交'),
+  },
   {
     page: 'pages/my/realName/realName',
     user: noCompany,
@@ -70,9 +74,19 @@ export default [
     },
     settle: UPLOAD_SETTLE,
   },
-  { page: 'pages/my/realName/changeRealName', user: { ...member }, act: (page) => choose(page, '[data-test="face-photo"]'), settle: UPLOAD_SETTLE },
+  {
+    page: 'pages/my/realName/changeRealName',
+    user: { ...member },
+    act: (page) => choose(page, '[data-test="face-photo"]'),
+    settle: UPLOAD_SETTLE,
+  },
   { page: 'pages/my/realName/showRealName', user: member, act: (page) => top(page).locator('[data-test="nav-right"]').click() },
-  { page: 'pages/my/realName/editRealName', user: noCompany, query: 'name=' + encodeURIComponent('周宁'), act: (page) => tap(page, '完成') },
+  {
+    page: 'pages/my/realName/editRealName',
+    user: noCompany,
+    query: 'name=' + encodeURIComponent('周宁'),
+    act: (page) => tap(page, '完成'),
+  },
   {
     page: 'pages/my/enterprise/index',
     user: noCompany,

@@ -1,7 +1,16 @@
 // Tenants' property services, their vehicles and the companies' fixed parking spaces.
 import { pick, addPhoto, confirmDialog, uploaded } from '../propertyKit.mjs'
 
-const operator = { token: 'tok-13900000005', userId: 3005, user_phone: '13900000005', user_name: '周运营', org_id: 1, org_level: 5, admin: 1, org_status: 1 }
+const operator = {
+  token: 'tok-13900000005',
+  userId: 3005,
+  user_phone: '13900000005',
+  user_name: '周运营',
+  org_id: 1,
+  org_level: 5,
+  admin: 1,
+  org_status: 1,
+}
 const top = (page) => page.locator('.page-frame.is-top')
 
 async function typePlate(page, keys) {
@@ -9,11 +18,7 @@ async function typePlate(page, keys) {
   for (const k of keys) await top(page).locator(`[data-key="${k}"]`).click()
 }
 
-
 const oid2 = (0xa002).toString(16).padStart(24, '0')
-
-
-
 
 const W19 = { id: 'W19', workOrderStatus: '4', orderer: 1001, ordererName: '林晓', taker: 2001, takerName: '王建国', workOrderType: '1,11' }
 

@@ -16,14 +16,26 @@ async function openOrder(page, order) {
 
 /** Chooses one picture at the add tile and waits until it is held. */
 export async function addPicture(page) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator('.page-frame.is-top [data-test="add-photo"]').click()])
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.locator('.page-frame.is-top [data-test="add-photo"]').click(),
+  ])
   await chooser.setFiles({ name: 'done.png', mimeType: 'image/png', buffer: PICTURE })
   await page.locator('.page-frame.is-top [data-test="remove-photo"], .page-frame.is-top [data-test="photo"]').first().waitFor()
 }
 
 const tap = (page, text) => page.locator('.page-frame.is-top').getByText(text, { exact: true }).filter({ visible: true }).first().click()
 
-const assigned = { id: 'W03', workOrderNumber: 'GD20250301003', workOrderStatus: '5', workOrderType: '1,12', taker: 2001, takerName: '王建国', orderer: 2004, isSatrap: '1' }
+const assigned = {
+  id: 'W03',
+  workOrderNumber: 'GD20250301003',
+  workOrderStatus: '5',
+  workOrderType: '1,12',
+  taker: 2001,
+  takerName: '王建国',
+  orderer: 2004,
+  isSatrap: '1',
+}
 const arrived = {
   id: 'W08',
   workOrderNumber: 'GD20250301008',
@@ -106,7 +118,12 @@ export default [
   },
   {
     page: W + 'againAssignWorkorder',
-    query: 'workOrderType=' + encodeURIComponent('1,11') + '&reason=' + encodeURIComponent('业主回来了') + '&id=W10&taker=2001&workOrderNumber=GD20250301010',
+    query:
+      'workOrderType=' +
+      encodeURIComponent('1,11') +
+      '&reason=' +
+      encodeURIComponent('业主回来了') +
+      '&id=W10&taker=2001&workOrderNumber=GD20250301010',
     user: staff('inCharge'),
   },
   {

@@ -79,7 +79,21 @@ function userInfo({ token }) {
   const u = userByToken(token)
   if (!u) return ok([])
   const { admin, certificateNumber, face_pic, head_pic, is_real, nick_name, org_id, user_name, user_phone } = u
-  return ok([{ admin, certificateNumber, face_pic, head_pic, is_real, nick_name, org_id, org_name: u.org, real_name: user_name, user_name, user_phone }])
+  return ok([
+    {
+      admin,
+      certificateNumber,
+      face_pic,
+      head_pic,
+      is_real,
+      nick_name,
+      org_id,
+      org_name: u.org,
+      real_name: user_name,
+      user_name,
+      user_phone,
+    },
+  ])
 }
 
 const NOTICE = { id: 1, title: '大厦消防演练通知', push_time: '2027-01-05 09:00:00', read_num: 12 }
@@ -88,7 +102,9 @@ const notices = () => [NOTICE]
 
 function noticeDetail({ query, body }) {
   const reading = Number(query?.reading ?? body?.reading ?? 0)
-  return ok([{ title: NOTICE.title, content: '<p>本周五上午十点进行消防演练。</p>', push_time: NOTICE.push_time, read_num: reading + 1, images: [] }])
+  return ok([
+    { title: NOTICE.title, content: '<p>本周五上午十点进行消防演练。</p>', push_time: NOTICE.push_time, read_num: reading + 1, images: [] },
+  ])
 }
 
 export const extraMainRoutes = {
@@ -370,7 +386,7 @@ export const extraConferenceRoutes = {
 export const extraEngineRoutes = {
   'tPpCustWorksheet/beInChargeOrNot': () => ok({ data: false }),
   'tPpChargeBill/getAppBillPageList': () => ok({ list: [] }),
-  'tPpChargeSettlement': done,
+  tPpChargeSettlement: done,
   'tPpCommunityAnnouncement/appRead': done,
   'tPpCommunityAnnouncement/getAnnouncementById': () => ok({ title: '', createBy: '', content: '', publishTime: '' }),
   'tPpCustWorksheet/selectAppSheetList': list,
@@ -413,7 +429,11 @@ export const extraFixedRoutes = {
   '/qv-alipay/alipay/getWxString': () => ok({}),
   '/qv-alipay/alipay/zfbRefnud': done,
   '/qv-alipay/alipay/wxRefund': done,
-  '/j/FastDFS/uploadAndCompress': () => ({ code: 0, data: [{ url: '/static/uploads/default.png', name: 'default.png' }], message: '上传成功' }),
+  '/j/FastDFS/uploadAndCompress': () => ({
+    code: 0,
+    data: [{ url: '/static/uploads/default.png', name: 'default.png' }],
+    message: '上传成功',
+  }),
   '/work-flow/wf_case/queryPage': list,
   '/work-flow/wf_case/queryPageDone': list,
   '/work-flow/wf_case/update': done,

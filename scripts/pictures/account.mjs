@@ -1,7 +1,8 @@
 // My account's pictures: the my tab's icons, the pay methods, bills, messages and settings.
 const TEAL = '#66A8B0'
 const DEEP = '#3D7F88'
-const line = (d, stroke = TEAL, width = 3) => `<path d="${d}" fill="none" stroke="${stroke}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
+const line = (d, stroke = TEAL, width = 3) =>
+  `<path d="${d}" fill="none" stroke="${stroke}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
 
 // A round tile with a white line drawing on it: the menu and order icons.
 const tile = (color, body) => [64, 64, `<circle cx="32" cy="32" r="30" fill="${color}"/>${body}`]
@@ -22,12 +23,23 @@ export const pictures = {
 
   // the orders block
   'img/my/order/quanbu@2x.png': [56, 56, `${line('M14 8 H36 L44 16 V48 H14 Z M36 8 V16 H44 M20 26 H38 M20 33 H38 M20 40 H30')}`],
-  'img/my/order/daizhifu@2x.png': [56, 56, `${line('M8 16 H48 V44 H8 Z M8 24 H48 M36 36 H42')}<circle cx="18" cy="36" r="3" fill="${TEAL}"/>`],
+  'img/my/order/daizhifu@2x.png': [
+    56,
+    56,
+    `${line('M8 16 H48 V44 H8 Z M8 24 H48 M36 36 H42')}<circle cx="18" cy="36" r="3" fill="${TEAL}"/>`,
+  ],
   'img/my/order/daishiyong@2x.png': [56, 56, `${line('M8 16 H48 V24 a4 4 0 0 0 0 8 V40 H8 V32 a4 4 0 0 0 0 -8 Z M22 16 V40', TEAL, 3)}`],
-  'img/my/order/yiwancheng@2x.png': [56, 56, `<circle cx="28" cy="28" r="19" fill="none" stroke="${TEAL}" stroke-width="3"/>${line('M19 28.5 L25.5 35 L37.5 22')}`],
+  'img/my/order/yiwancheng@2x.png': [
+    56,
+    56,
+    `<circle cx="28" cy="28" r="19" fill="none" stroke="${TEAL}" stroke-width="3"/>${line('M19 28.5 L25.5 35 L37.5 22')}`,
+  ],
 
   // the menu
-  'img/my/menu/yaoyue@2x.png': tile('#6FB3BA', white('M20 44 V40 a12 12 0 0 1 24 0 V44 M32 28 a7 7 0 1 0 0 -14 a7 7 0 1 0 0 14 M44 20 H52 M48 16 V24')),
+  'img/my/menu/yaoyue@2x.png': tile(
+    '#6FB3BA',
+    white('M20 44 V40 a12 12 0 0 1 24 0 V44 M32 28 a7 7 0 1 0 0 -14 a7 7 0 1 0 0 14 M44 20 H52 M48 16 V24'),
+  ),
   'img/my/menu/shenpi@2x.png': tile('#7A9CE0', white('M20 14 H44 V50 H20 Z M26 24 H38 M26 31 H38 M26 38 L30 42 L38 34')),
   'img/my/menu/xiaoxi@2x.png': tile('#F0A35E', white('M16 20 H48 V44 H16 Z M16 20 L32 33 L48 20')),
   'img/my/menu/ka@2x.png': tile(TEAL, white('M14 20 H50 V44 H14 Z M14 27 H50 M20 37 H30')),
@@ -46,7 +58,11 @@ export const pictures = {
      <path d="M46 86 V70 H74 V86" fill="${DEEP}"/>
      <g fill="${TEAL}"><rect x="46" y="44" width="10" height="8" rx="1.5"/><rect x="64" y="44" width="10" height="8" rx="1.5"/><rect x="46" y="56" width="10" height="8" rx="1.5"/><rect x="64" y="56" width="10" height="8" rx="1.5"/></g>`,
   ],
-  'img/workorderMgmt/cancel.png': [48, 48, `<circle cx="24" cy="24" r="19" fill="none" stroke="#E77C7C" stroke-width="3"/>${line('M17 17 L31 31 M31 17 L17 31', '#E77C7C', 3)}`],
+  'img/workorderMgmt/cancel.png': [
+    48,
+    48,
+    `<circle cx="24" cy="24" r="19" fill="none" stroke="#E77C7C" stroke-width="3"/>${line('M17 17 L31 31 M31 17 L17 31', '#E77C7C', 3)}`,
+  ],
 
   // bills and pay methods
   'img/my/bill/zhangdan@2x.png': [

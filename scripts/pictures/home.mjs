@@ -8,7 +8,8 @@ const house = (c, filled) =>
   `<path d="M8 22 L24 9 L40 22 V39 a2 2 0 0 1 -2 2 H10 a2 2 0 0 1 -2 -2 Z" ${filled ? `fill="${c}" stroke="${c}" stroke-width="3.2" stroke-linejoin="round"` : line(c)}/>
    <path d="M19 41 V30 H29 V41" ${filled ? line('#fff', 3) : line(c)}/>`
 // the unselected "my" icon is the sign-in pages' person picture
-const person = (c) => `<circle cx="24" cy="16" r="8.5" fill="${c}"/><path d="M8 41 C9 30 16 26 24 26 C32 26 39 30 40 41 Z" fill="${c}" stroke="${c}" stroke-width="2" stroke-linejoin="round"/>`
+const person = (c) =>
+  `<circle cx="24" cy="16" r="8.5" fill="${c}"/><path d="M8 41 C9 30 16 26 24 26 C32 26 39 30 40 41 Z" fill="${c}" stroke="${c}" stroke-width="2" stroke-linejoin="round"/>`
 
 const mic = (c, stroke) =>
   `<rect x="18" y="7" width="12" height="22" rx="6" fill="${c}"/>
@@ -53,7 +54,11 @@ export const pictures = {
   ],
   // the editor's marks on a tile
   'img/index/shanchu.png': [36, 36, `<circle cx="18" cy="18" r="16" fill="#E25B4F"/><path d="M10 18 H26" ${line('#fff', 3.6)}/>`],
-  'img/index/zengjia.png': [36, 36, `<circle cx="18" cy="18" r="16" fill="${TEAL}"/><path d="M18 10 V26 M10 18 H26" ${line('#fff', 3.6)}/>`],
+  'img/index/zengjia.png': [
+    36,
+    36,
+    `<circle cx="18" cy="18" r="16" fill="${TEAL}"/><path d="M18 10 V26 M10 18 H26" ${line('#fff', 3.6)}/>`,
+  ],
   // the notice line and back to top
   'img/index/gonggao.png': [
     40,
@@ -81,6 +86,10 @@ export const pictures = {
      <g fill="#C8D3D6"><rect x="260" y="520" width="380" height="24" rx="12"/><rect x="260" y="570" width="260" height="20" rx="10"/><rect x="260" y="730" width="380" height="24" rx="12"/><rect x="260" y="780" width="260" height="20" rx="10"/><rect x="260" y="940" width="380" height="24" rx="12"/><rect x="260" y="990" width="260" height="20" rx="10"/></g>`,
   ],
   // the voice pop-up
-  'img/voice/huatong.png': [96, 96, `<circle cx="48" cy="48" r="44" fill="#EEF4F5"/><g transform="translate(24 22)">${mic(TEAL, TEAL)}</g>`],
+  'img/voice/huatong.png': [
+    96,
+    96,
+    `<circle cx="48" cy="48" r="44" fill="#EEF4F5"/><g transform="translate(24 22)">${mic(TEAL, TEAL)}</g>`,
+  ],
   'img/voice/guanbi.png': [40, 40, `<path d="M12 12 L28 28 M28 12 L12 28" ${line('#999', 3)}/>`],
 }

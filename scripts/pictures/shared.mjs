@@ -4,7 +4,11 @@ const check = (stroke, width) =>
   `<path d="M11 20.5 L17.5 27 L29.5 14" fill="none" stroke="${stroke}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
 
 export const pictures = {
-  'img/index/youhua@2x.png': [32, 32, `<path d="M12 7 L21 16 L12 25" fill="none" stroke="#999999" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`],
+  'img/index/youhua@2x.png': [
+    32,
+    32,
+    `<path d="M12 7 L21 16 L12 25" fill="none" stroke="#999999" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
   'img/xiala.png': [24, 24, `<path d="M6 9.5 H18 L12 16 Z" fill="#999999" stroke="#999999" stroke-width="1.5" stroke-linejoin="round"/>`],
   'img/life/restuarant/icon_weiuxanze@2x.png': [40, 40, `<circle cx="20" cy="20" r="17" fill="#fff" stroke="#C8C9CC" stroke-width="2.5"/>`],
   'img/life/restuarant/icon_yuyuexinxi_xuanze@2x.png': [40, 40, `<circle cx="20" cy="20" r="18.5" fill="${TEAL}"/>${check('#fff', 3.4)}`],
@@ -44,4 +48,3 @@ export const pictures = {
      </g>`,
   ],
 }
-

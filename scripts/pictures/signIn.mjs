@@ -21,7 +21,8 @@ function skyline(w, h, base) {
       const top = base - Math.round(th * 0.6)
       const windows = []
       for (let y = top + 18; y < base - 16; y += 26) {
-        for (let wx = x + 12; wx < x + tw - 14; wx += 20) windows.push(`<rect x="${wx}" y="${y}" width="9" height="12" rx="1.5" fill="#fff" opacity=".35"/>`)
+        for (let wx = x + 12; wx < x + tw - 14; wx += 20)
+          windows.push(`<rect x="${wx}" y="${y}" width="9" height="12" rx="1.5" fill="#fff" opacity=".35"/>`)
       }
       return `<rect x="${x}" y="${top}" width="${tw}" height="${th}" rx="4" fill="#fff" opacity=".16"/>${windows.join('')}`
     })
@@ -52,7 +53,13 @@ export const pictures = {
   'img/login/bg_zhuceye.png': [
     750,
     360,
-    header(750, 360, '#86C2C8', '#4A8F98', `<path d="M520 60 l22 -22 M560 80 h30 M500 110 l-16 16" stroke="#fff" stroke-width="5" stroke-linecap="round" opacity=".25"/>`),
+    header(
+      750,
+      360,
+      '#86C2C8',
+      '#4A8F98',
+      `<path d="M520 60 l22 -22 M560 80 h30 M500 110 l-16 16" stroke="#fff" stroke-width="5" stroke-linecap="round" opacity=".25"/>`,
+    ),
   ],
   'img/login/logo_louyu@2x.png': [
     160,

@@ -13,25 +13,43 @@ export const pictures = {
   'img/workorderMgmt/allworkOrder.png': [
     88,
     88,
-    tile('a', `<rect x="27" y="22" width="34" height="44" rx="5"/><path d="M35 34 h18 M35 44 h18 M35 54 h11"/><path d="M21 30 v32 a6 6 0 0 0 6 6 h24" opacity=".7"/>`),
+    tile(
+      'a',
+      `<rect x="27" y="22" width="34" height="44" rx="5"/><path d="M35 34 h18 M35 44 h18 M35 54 h11"/><path d="M21 30 v32 a6 6 0 0 0 6 6 h24" opacity=".7"/>`,
+    ),
   ],
   // waiting orders: a sheet with a clock
   'img/workorderMgmt/daijieworkOrder.png': [
     88,
     88,
-    tile('w', `<path d="M50 22 h-19 a5 5 0 0 0 -5 5 v34 a5 5 0 0 0 5 5 h12"/><path d="M33 34 h17 M33 44 h9"/><circle cx="56" cy="56" r="12"/><path d="M56 50 v6 l4 3"/>`, '#7DB9C0', '#3E6C82'),
+    tile(
+      'w',
+      `<path d="M50 22 h-19 a5 5 0 0 0 -5 5 v34 a5 5 0 0 0 5 5 h12"/><path d="M33 34 h17 M33 44 h9"/><circle cx="56" cy="56" r="12"/><path d="M56 50 v6 l4 3"/>`,
+      '#7DB9C0',
+      '#3E6C82',
+    ),
   ],
   // orders taken: a sheet with a tick
   'img/workorderMgmt/myworkOrder.png': [
     88,
     88,
-    tile('m', `<rect x="26" y="22" width="36" height="44" rx="5"/><path d="M34 33 h20"/><path d="M34 47 l7 7 l13 -13"/>`, '#6FB3A3', '#2F5F66'),
+    tile(
+      'm',
+      `<rect x="26" y="22" width="36" height="44" rx="5"/><path d="M34 33 h20"/><path d="M34 47 l7 7 l13 -13"/>`,
+      '#6FB3A3',
+      '#2F5F66',
+    ),
   ],
   // points: a medal
   'img/workorderMgmt/myjifen.png': [
     88,
     88,
-    tile('p', `<path d="M34 22 l-6 14 M54 22 l6 14"/><circle cx="44" cy="52" r="15"/><path d="M44 44 l2.6 5.2 l5.7 .8 l-4.1 4 l1 5.7 l-5.2 -2.7 l-5.2 2.7 l1 -5.7 l-4.1 -4 l5.7 -.8 z" stroke-width="3"/>`, '#E0B45A', '#B7773A'),
+    tile(
+      'p',
+      `<path d="M34 22 l-6 14 M54 22 l6 14"/><circle cx="44" cy="52" r="15"/><path d="M44 44 l2.6 5.2 l5.7 .8 l-4.1 4 l1 5.7 l-5.2 -2.7 l-5.2 2.7 l1 -5.7 l-4.1 -4 l5.7 -.8 z" stroke-width="3"/>`,
+      '#E0B45A',
+      '#B7773A',
+    ),
   ],
   // the floating report button: a pen over a sheet
   'img/workorderMgmt/baodan.png': [

@@ -1,18 +1,18 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import * as http from '../platform/http'
-import { setStorage, removeStorage } from '../platform/storage'
-import { config } from '../config'
+import * as http from '@/platform/http'
+import { setStorage, removeStorage } from '@/platform/storage'
+import { config } from '@/config'
 import { api, mainRows, communityRows, personalRows, communityApi, personalApi } from './index'
 import { pathOf, sendOptions, tokenHeader, type Family, type Row } from './catalogue'
 
-vi.mock('../platform/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../platform/http')>()),
+vi.mock('@/platform/http', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/http')>()),
   request: vi.fn(),
   uploadFile: vi.fn(),
 }))
-vi.mock('../platform/log', () => ({ log: vi.fn(), warn: vi.fn(), logError: vi.fn() }))
-vi.mock('../platform/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../platform/router')>()),
+vi.mock('@/platform/log', () => ({ log: vi.fn(), warn: vi.fn(), logError: vi.fn() }))
+vi.mock('@/platform/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/router')>()),
   redirectTo: vi.fn(async () => true),
 }))
 
@@ -214,9 +214,19 @@ describe('sendOptions and tokenHeader', () => {
     ['getNoticeTitle', 'tok-A', undefined, { method: 'POST', header: { Authorization: 'tok-A', 'Content-Type': FORM } }],
     ['login', 'tok-A', undefined, { method: 'POST', header: { 'Content-Type': FORM }, data: { x: 1 } }],
     ['billSave', 'tok-A', undefined, { method: 'PUT', header: {}, data: { x: 1 } }],
-    ['settingPrivacy', '', undefined, { method: 'GET', header: { Authorization: config.serviceToken, 'Content-Type': 'application/json' } }],
+    [
+      'settingPrivacy',
+      '',
+      undefined,
+      { method: 'GET', header: { Authorization: config.serviceToken, 'Content-Type': 'application/json' } },
+    ],
     ['searchOrg', 'tok-A', undefined, { method: 'POST', header: { Authorization: config.serviceToken }, data: { x: 1 } }],
-    ['cardConsume', 'tok-A', undefined, { method: 'POST', header: { Authorization: 'tok-A', 'Content-Type': 'application/json;charset=UTF-8' }, data: { x: 1 } }],
+    [
+      'cardConsume',
+      'tok-A',
+      undefined,
+      { method: 'POST', header: { Authorization: 'tok-A', 'Content-Type': 'application/json;charset=UTF-8' }, data: { x: 1 } },
+    ],
     ['landingAdPage', '', 'splash', { method: 'GET', header: { Authorization: config.serviceToken } }],
     ['landingAdPage', 'tok-A', 'launch', { method: 'GET', header: { Authorization: 'tok-A' } }],
     ['apkEdition', '', 'signIn', { method: 'GET', header: { Authorization: config.serviceToken, 'Content-Type': FORM }, data: { x: 1 } }],
@@ -294,7 +304,11 @@ describe('the personal-data calls', () => {
   it('form their paths on the main prefix and pass the options on untouched', async () => {
     request.mockResolvedValue(reply({ code: 200, data: 'true' }))
     for (const name of Object.keys(personalRows) as (keyof typeof personalRows)[]) {
-      const options = deepFreeze({ method: 'POST', data: { userId: 1 }, header: { Authorization: 'tok-A', 'Content-Type': 'application/x-www-form-urlencoded' } })
+      const options = deepFreeze({
+        method: 'POST',
+        data: { userId: 1 },
+        header: { Authorization: 'tok-A', 'Content-Type': 'application/x-www-form-urlencoded' },
+      })
       await personalApi[name](options)
       const sent = request.mock.lastCall![0]
       expect(sent.url, name).toBe('/' + config.phpUrlMobile + personalRows[name].path)

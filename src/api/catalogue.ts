@@ -1,10 +1,10 @@
 // The request catalogue's engine. Each server action is one row of a table: its family and
 // path, and how its callers send it. A request function adds the path and hands the caller's
 // options record to the request client untouched; it never adds a header or changes the data.
-import { config } from '../config'
-import { get, post, post_KQ, post_upload, type RequestOptions, type UploadOptions } from '../config/request'
-import type { Completion, Header } from '../platform/http'
-import { storedToken } from '../common/userRecord'
+import { config } from '@/config'
+import { get, post, post_KQ, post_upload, type RequestOptions, type UploadOptions } from '@/config/request'
+import type { Completion, Header } from '@/platform/http'
+import { storedToken } from '@/common/userRecord'
 
 export const port = '/'
 

@@ -2,9 +2,9 @@
 // the card-password page, and debits the card a moment after that page has closed.
 import type { Bus } from './bus'
 import { storedUser } from './userRecord'
-import { hideLoading } from '../platform/feedback'
-import { navigateTo } from '../platform/router'
-import { buildUrl } from '../platform/query'
+import { hideLoading } from '@/platform/feedback'
+import { navigateTo } from '@/platform/router'
+import { buildUrl } from '@/platform/query'
 
 /** The seven card-payment events, one per paying flow. */
 export const CARD_PAY_EVENTS = [

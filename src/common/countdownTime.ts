@@ -2,8 +2,8 @@
 // in the page's `validTime`; at the end the page's `overtime` gets the expiry text. The timer
 // handle lives in the page's `interval`, so the page can stop it when it closes.
 import { toRaw } from 'vue'
-import { toDate } from '../utils'
-import { toTwo } from '../utils/tool'
+import { toDate } from '@/utils'
+import { toTwo } from '@/utils/tool'
 
 export type Interval = ReturnType<typeof setInterval>
 

@@ -1,15 +1,15 @@
 // The rule by which a function entry of the home grid or the catalogue editor is opened.
 import type { Store } from 'vuex'
-import { api, mainRows } from '../api'
-import { sendOptions } from '../api/catalogue'
-import { config } from '../config'
+import { api, mainRows } from '@/api'
+import { sendOptions } from '@/api/catalogue'
+import { config } from '@/config'
 import { storedUser } from './userRecord'
 import { granted, type FunctionEntry } from './functionList'
 
 export { entryList, granted, storedFunctionList, type FunctionEntry, type FunctionGroup } from './functionList'
-import { navigateTo } from '../platform/router'
-import { buildUrl } from '../platform/query'
-import { showToast } from '../platform/feedback'
+import { navigateTo } from '@/platform/router'
+import { buildUrl } from '@/platform/query'
+import { showToast } from '@/platform/feedback'
 
 const REAL_NAME = '/pages/my/realName/realName'
 const REAL_NAME_SHOWN = '/pages/my/realName/showRealName'

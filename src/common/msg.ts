@@ -1,4 +1,4 @@
-import { showToast } from '../platform/feedback'
+import { showToast } from '@/platform/feedback'
 
 /** The usual page toast: no icon, two seconds. */
 export function msg(text?: string): void {

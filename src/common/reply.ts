@@ -1,6 +1,6 @@
 // Reading server replies safely: a reply may be empty, malformed or of another shape than
 // expected, and a page must neither break nor claim success on it.
-import type { Completion } from '../platform/http'
+import type { Completion } from '@/platform/http'
 
 type Body = Record<string, any>
 

@@ -19,8 +19,11 @@ const CodeControl = defineComponent({
     stopSmsCountdown(this.codeState)
   },
   render() {
-    return h('button', { onClick: () => tapGetCode(this.codeState, this.send as () => unknown) },
-      this.login.canGet ? '获取验证码' : `${this.login.waitTime}s后重新获取`)
+    return h(
+      'button',
+      { onClick: () => tapGetCode(this.codeState, this.send as () => unknown) },
+      this.login.canGet ? '获取验证码' : `${this.login.waitTime}s后重新获取`,
+    )
   },
 })
 
@@ -65,9 +68,11 @@ describe('verification-code countdown', () => {
   it('keeps counting when the send fails', async () => {
     const state = smsCodeState()
     expect(tapGetCode(state, () => Promise.reject(new Error('offline')))).toBe(true)
-    expect(tapGetCode(state, () => {
-      throw new Error('never called')
-    })).toBe(false)
+    expect(
+      tapGetCode(state, () => {
+        throw new Error('never called')
+      }),
+    ).toBe(false)
     vi.advanceTimersByTime(10000)
     expect(state.waitTime).toBe(50)
   })

@@ -1,18 +1,18 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('../platform/runtime', async (orig) => ({ ...(await orig<object>()), restart: vi.fn(), alert: vi.fn() }))
-vi.mock('../platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
+vi.mock('@/platform/runtime', async (orig) => ({ ...(await orig<object>()), restart: vi.fn(), alert: vi.fn() }))
+vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 
 import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
-import { alert, restart, setUpdateProvider, type UpdateProvider } from '../platform/runtime'
-import { showToast } from '../platform/feedback'
-import type { DownloadTask } from '../platform/http'
-import { setStorage } from '../platform/storage'
-import { useMockServer, setFault, type SentRequest } from '../testing/mockFetch'
+import { alert, restart, setUpdateProvider, type UpdateProvider } from '@/platform/runtime'
+import { showToast } from '@/platform/feedback'
+import type { DownloadTask } from '@/platform/http'
+import { setStorage } from '@/platform/storage'
+import { useMockServer, setFault, type SentRequest } from '@/testing/mockFetch'
 import { checkForUpdate, closeUpdate, endUpdate, startUpdate, stopUpdate, updateState, type UpdateState } from './updateCheck'
-import { mountWithHelpers } from '../components/testMount'
-import UpdateDialog from '../components/updateDialog/updateDialog.vue'
+import { mountWithHelpers } from '@/components/testMount'
+import UpdateDialog from '@/components/updateDialog/updateDialog.vue'
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36'
 const onAndroid = () => vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ANDROID)

@@ -3,14 +3,14 @@
 // download with progress, stop, close, install and restart. A page keeps one UpdateState in
 // its data, shows <update-dialog :state> and binds the dialog's events to these functions.
 import { toRaw } from 'vue'
-import { api, mainRows } from '../api'
-import { sendOptions } from '../api/catalogue'
-import { getSystemInfoSync } from '../platform/system'
-import { alert, downloadPackage, getAppProperties, installPackage, restart, type InstallFailure } from '../platform/runtime'
-import { isWebAddress } from '../platform/browser'
-import { showToast } from '../platform/feedback'
-import type { DownloadTask } from '../platform/http'
-import { log } from '../platform/log'
+import { api, mainRows } from '@/api'
+import { sendOptions } from '@/api/catalogue'
+import { getSystemInfoSync } from '@/platform/system'
+import { alert, downloadPackage, getAppProperties, installPackage, restart, type InstallFailure } from '@/platform/runtime'
+import { isWebAddress } from '@/platform/browser'
+import { showToast } from '@/platform/feedback'
+import type { DownloadTask } from '@/platform/http'
+import { log } from '@/platform/log'
 import { asList, asRecord, replyBody } from './reply'
 
 export interface UpdateState {

@@ -1,16 +1,23 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('../api', () => ({ api: { uploadPersonalHeadPic: vi.fn() } }))
-vi.mock('../platform/picture', () => ({ chooseImage: vi.fn() }))
-vi.mock('../platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/api', () => ({ api: { uploadPersonalHeadPic: vi.fn() } }))
+vi.mock('@/platform/picture', () => ({ chooseImage: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 
-import { api } from '../api'
-import { chooseImage } from '../platform/picture'
-import { showLoading, hideLoading, showToast } from '../platform/feedback'
-import { setStorage, clearStorage } from '../platform/storage'
-import { config } from '../config'
-import { initpopview } from '../components/initpopview/initpopview'
-import { uploadPicture, uploadLocalPicture, judgeUploadReply, UPLOAD_FAILED, type UploadSettings, type ChooseSettings } from './uploadPicture'
+import { api } from '@/api'
+import { chooseImage } from '@/platform/picture'
+import { showLoading, hideLoading, showToast } from '@/platform/feedback'
+import { setStorage, clearStorage } from '@/platform/storage'
+import { config } from '@/config'
+import { initpopview } from '@/components/initpopview/initpopview'
+import {
+  uploadPicture,
+  uploadLocalPicture,
+  judgeUploadReply,
+  UPLOAD_FAILED,
+  type UploadSettings,
+  type ChooseSettings,
+} from './uploadPicture'
 
 const upload = vi.mocked(api.uploadPersonalHeadPic)
 const choose = vi.mocked(chooseImage)
@@ -22,7 +29,11 @@ const OK = { code: 0, data: [{ url: '/static/uploads/pic1.png', name: 'pic1.png'
 // each page's settings, as the pages state them
 const PAGES: [string, UploadSettings & ChooseSettings, string][] = [
   ['new avatar', { sizeType: 'compressed', loading: true, token: 'service', judge: 'code' }, 'mock-service-token'],
-  ['real-name photo', { sizeType: 'original', loading: true, token: 'service', judge: 'code', failText: UPLOAD_FAILED }, 'mock-service-token'],
+  [
+    'real-name photo',
+    { sizeType: 'original', loading: true, token: 'service', judge: 'code', failText: UPLOAD_FAILED },
+    'mock-service-token',
+  ],
   ['face photo', { sizeType: 'original', loading: true, token: 'user', judge: 'code', failText: UPLOAD_FAILED }, 'tok-user'],
   ['feedback', { sizeType: 'original', count: 5, loading: false, token: 'user', judge: 'list' }, 'tok-user'],
 ]

@@ -1,12 +1,12 @@
 // The one-picture upload to the file service: choose (with the permission notice), upload
 // with the page's token, judge the reply the page's way, and hand back the address alone.
-import { api } from '../api'
-import { tokenHeader } from '../api/catalogue'
-import { chooseImage, type SizeType, type SourceType } from '../platform/picture'
-import { showLoading, hideLoading } from '../platform/feedback'
-import { log } from '../platform/log'
+import { api } from '@/api'
+import { tokenHeader } from '@/api/catalogue'
+import { chooseImage, type SizeType, type SourceType } from '@/platform/picture'
+import { showLoading, hideLoading } from '@/platform/feedback'
+import { log } from '@/platform/log'
 import { msg } from './msg'
-import { withPermissionNotice, type PopView } from '../components/initpopview/initpopview'
+import { withPermissionNotice, type PopView } from '@/components/initpopview/initpopview'
 
 export const UPLOAD_FAILED = '上传图片失败'
 /** The indicator stays up this long after the reply. */

@@ -1,5 +1,5 @@
 // The signed-in user's record, kept whole in storage under "userInfo" and read at each use.
-import { getStorage, setStorage } from '../platform/storage'
+import { getStorage, setStorage } from '@/platform/storage'
 
 export const USER_INFO_KEY = 'userInfo'
 

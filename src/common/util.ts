@@ -1,6 +1,6 @@
 // Column builders of the bottom picker and of the enterprise pages' date picker.
-import { toTwo } from '../utils/tool'
-import { toDate } from '../utils'
+import { toTwo } from '@/utils/tool'
+import { toDate } from '@/utils'
 
 const texts = (first: number, last: number, step = 1) => {
   const out: string[] = []
@@ -96,8 +96,7 @@ export function initPicker(
   ]
   // a minute between two steps opens at the step below it
   const minuteAt = Math.min(minutes.length - 1, Math.max(0, Math.floor((Number(value[4]) || 0) / minuteStep)))
-  const withDefault = (cols: PickerColumns, positions: number[]): PickerColumns =>
-    current ? { ...cols, defaultVal: positions } : cols
+  const withDefault = (cols: PickerColumns, positions: number[]): PickerColumns => (current ? { ...cols, defaultVal: positions } : cols)
 
   switch (mode) {
     case 'date':

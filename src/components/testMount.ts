@@ -2,8 +2,8 @@
 // launch values in place, as start-up provides them to every page.
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { App, Component } from 'vue'
-import { store } from '../store'
-import { applySystemInfo, installPageHelpers } from '../launch'
+import { store } from '@/store'
+import { applySystemInfo, installPageHelpers } from '@/launch'
 import { globalComponents } from './global'
 
 export function mountWithHelpers<C extends Component>(

@@ -1,12 +1,12 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('../platform/router', () => ({ redirectTo: vi.fn(() => Promise.resolve(true)) }))
+vi.mock('@/platform/router', () => ({ redirectTo: vi.fn(() => Promise.resolve(true)) }))
 
-import { redirectTo } from '../platform/router'
+import { redirectTo } from '@/platform/router'
 import { request, request_KQ, uploadFile, TIMEOUT, TOKEN_FREE_TAILS } from './request'
 import { config } from './index'
-import { setStorage, clearStorage } from '../platform/storage'
-import { registerLocalFile } from '../platform/http'
+import { setStorage, clearStorage } from '@/platform/storage'
+import { registerLocalFile } from '@/platform/http'
 
 type Sent = { url: string; init: RequestInit }
 let sent: Sent[]
@@ -76,14 +76,20 @@ describe('what is sent', () => {
   beforeEach(signIn)
 
   it('sends GET data as query text and adds no header of its own', async () => {
-    await request({ url: main('v2/select/personMessage'), data: { data: { user_id: 7, type: 1, num: 1, size: 10 }, header: { Authorization: 't' } } })
+    await request({
+      url: main('v2/select/personMessage'),
+      data: { data: { user_id: 7, type: 1, num: 1, size: 10 }, header: { Authorization: 't' } },
+    })
     expect(sent[0].url).toBe(`${config.domain}${main('v2/select/personMessage')}?user_id=7&type=1&num=1&size=10`)
     expect(sent[0].init.method).toBe('GET')
     expect(sent[0].init.headers).toEqual({ Authorization: 't' })
   })
 
   it.each([['Content-Type'], ['content-type']])('form-encodes the body under the %s spelling', async (key) => {
-    await request({ url: main('v2/add/x'), data: { method: 'post', data: { a: '1 2', b: '中' }, header: { [key]: 'application/x-www-form-urlencoded' } } })
+    await request({
+      url: main('v2/add/x'),
+      data: { method: 'post', data: { a: '1 2', b: '中' }, header: { [key]: 'application/x-www-form-urlencoded' } },
+    })
     expect(sent[0].init.method).toBe('POST')
     expect(sent[0].init.body).toBe('a=1%202&b=%E4%B8%AD')
   })
@@ -124,7 +130,10 @@ describe('completion', () => {
 
   it('rejects another status with the completion record, isReturn or not', async () => {
     reply = () => Promise.resolve(new Response('{"code":500}', { status: 500 }))
-    await expect(request({ url: main('v2/select/x'), data: { isReturn: true } })).rejects.toMatchObject({ statusCode: 500, data: { code: 500 } })
+    await expect(request({ url: main('v2/select/x'), data: { isReturn: true } })).rejects.toMatchObject({
+      statusCode: 500,
+      data: { code: 500 },
+    })
   })
 
   it('rejects a transport failure with errMsg', async () => {
@@ -136,7 +145,10 @@ describe('completion', () => {
     vi.useFakeTimers()
     try {
       reply = () => new Promise(() => undefined)
-      vi.mocked(fetch).mockImplementation((_u, init) => new Promise((_r, reject) => init!.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))))
+      vi.mocked(fetch).mockImplementation(
+        (_u, init) =>
+          new Promise((_r, reject) => init!.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+      )
       const p = request({ url: main('v2/select/x') })
       const seen = vi.fn()
       p.catch(seen)
@@ -152,7 +164,10 @@ describe('completion', () => {
   it('never writes data or headers to the console', async () => {
     const lines = [vi.spyOn(console, 'log'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'error')]
     reply = () => Promise.resolve(new Response('{}', { status: 401 }))
-    await request({ url: main('v2/Login/userLogin'), data: { method: 'post', data: { userphone: '138', password: 'pa55word!' }, header: { Authorization: 'secret-token' } } }).catch(() => undefined)
+    await request({
+      url: main('v2/Login/userLogin'),
+      data: { method: 'post', data: { userphone: '138', password: 'pa55word!' }, header: { Authorization: 'secret-token' } },
+    }).catch(() => undefined)
     const text = lines.flatMap((s) => s.mock.calls.flat().map(String)).join('\n')
     expect(text).not.toMatch(/pa55word|secret-token/)
   })

@@ -1,12 +1,12 @@
 // The request client: the one door between the app and the building's servers. It checks
 // that a user is signed in where the path needs it, forms the address, sends the caller's
 // method, header and data, and completes on HTTP status 200. The body is the caller's to judge.
-import * as http from '../platform/http'
-import type { Completion, HeaderInput, TransferFailure } from '../platform/http'
-import { redirectTo } from '../platform/router'
-import { log } from '../platform/log'
+import * as http from '@/platform/http'
+import type { Completion, HeaderInput, TransferFailure } from '@/platform/http'
+import { redirectTo } from '@/platform/router'
+import { log } from '@/platform/log'
 import { config } from './index'
-import { storedToken } from '../common/userRecord'
+import { storedToken } from '@/common/userRecord'
 
 /** The shipped time-out is 50 s. */
 export const TIMEOUT = config.requestTimeout

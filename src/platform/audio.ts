@@ -5,7 +5,7 @@
 // speech services take. The stop event's `format` says what the file really holds.
 import { createEmitter } from './emitter'
 import { localFile, registerLocalFile, request, type HttpRequest } from './http'
-import { config } from '../config'
+import { config } from '@/config'
 import { warn } from './log'
 
 export const MAX_RECORD_MS = 60_000

@@ -38,7 +38,10 @@ function decodePart(text: string): string {
 
 /** A file name fit for the downloads folder, from the last part of a local path. */
 export function fileNameOf(path: string): string {
-  const last = String(path ?? '').split('/').pop() ?? ''
+  const last =
+    String(path ?? '')
+      .split('/')
+      .pop() ?? ''
   const name = decodePart(last.split(/[?#]/)[0])
     .replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_')
     .trim()

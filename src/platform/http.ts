@@ -1,5 +1,5 @@
 // HTTP transport: what the phone's request, upload and download facilities do, over fetch.
-import { appDescriptor } from '../appDescriptor'
+import { appDescriptor } from '@/appDescriptor'
 
 export type Header = Record<string, string>
 /** Header fields as callers give them; a field without a value is left out. */

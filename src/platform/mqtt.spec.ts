@@ -100,12 +100,7 @@ describe('connect', () => {
     conn.end()
     expect(client.ended).toBe(true)
     expect(conn.connected).toBe(false)
-    expect(seen).toEqual([
-      'mqtt:fail subscribe pickUpMeal: not authorised',
-      'mqtt:fail connection refused',
-      'close',
-      'end',
-    ])
+    expect(seen).toEqual(['mqtt:fail subscribe pickUpMeal: not authorised', 'mqtt:fail connection refused', 'close', 'end'])
   })
 
   it('reports a socket that never opened as an error, once per attempt', async () => {

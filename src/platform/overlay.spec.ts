@@ -85,7 +85,10 @@ describe('overlay views', () => {
     const first = createOverlay({ id: 'pop', items: [{ tag: 'rect', color: '#fff' }] })
     const tap = vi.fn()
     first.onTap(tap)
-    first.draw([{ tag: 'text', text: 'a' }, { tag: 'text', text: 'b' }])
+    first.draw([
+      { tag: 'text', text: 'a' },
+      { tag: 'text', text: 'b' },
+    ])
     expect(viewNode('pop')!.textContent).toBe('ab')
 
     const second = createOverlay({ id: 'pop' })

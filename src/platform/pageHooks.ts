@@ -42,7 +42,12 @@ export function pageHooks(page: ComponentPublicInstance, name: PageHookName): Ho
  * Runs a page hook with every mixin's part. A failing part is reported and the rest still run;
  * the answer is the last part's (for onBackPress: true when any part keeps the page).
  */
-export function callPageHook(page: ComponentPublicInstance, name: PageHookName, args: unknown[] = [], label = page.$options.name ?? 'a page'): unknown {
+export function callPageHook(
+  page: ComponentPublicInstance,
+  name: PageHookName,
+  args: unknown[] = [],
+  label = page.$options.name ?? 'a page',
+): unknown {
   let answer: unknown
   let kept = false
   for (const hook of pageHooks(page, name)) {

@@ -77,7 +77,9 @@ describe('preview', () => {
     expect(localUrl(path)).toBe('blob:x')
     expect(create).toHaveBeenCalledTimes(1)
     previewImage({ urls: ['/static/uploads/p1.png', path], current: path })
-    expect(showImagePreview).toHaveBeenCalledWith(expect.objectContaining({ images: ['/static/uploads/p1.png', 'blob:x'], startPosition: 1 }))
+    expect(showImagePreview).toHaveBeenCalledWith(
+      expect.objectContaining({ images: ['/static/uploads/p1.png', 'blob:x'], startPosition: 1 }),
+    )
   })
 
   it('opens nothing for an empty list', () => {

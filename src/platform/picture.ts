@@ -103,7 +103,9 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChosenImages
       if (settled) return
       finish()
       // the accept list is only a hint to the chooser: anything else is dropped here
-      const files = Array.from(input.files ?? []).filter((f) => f.type.startsWith('image/')).slice(0, count)
+      const files = Array.from(input.files ?? [])
+        .filter((f) => f.type.startsWith('image/'))
+        .slice(0, count)
       if (!files.length) return reject(fail(input.files?.length ? 'not an image' : 'cancel'))
       const tempFiles: ChosenFile[] = []
       for (const file of files) {

@@ -1,7 +1,7 @@
 // The page stack. Opening a page puts it on top and keeps the pages below mounted, with
 // their timers and listeners alive; only paths of the page list open.
 import { markRaw, shallowReactive, type Component } from 'vue'
-import { ENTRY_PAGE, pageLoader, routeOf, type Route } from '../pages'
+import { ENTRY_PAGE, pageLoader, routeOf, type Route } from '@/pages'
 import { splitUrl, type PageQuery } from './query'
 import { warn } from './log'
 

@@ -1,7 +1,7 @@
 // App runtime: installed version, downloading and installing an update package, restarting,
 // native alert.
 import { askOutcome } from './standIn'
-import { appDescriptor } from '../appDescriptor'
+import { appDescriptor } from '@/appDescriptor'
 import { downloadFile, type DownloadTask } from './http'
 
 export const appVersion = { name: appDescriptor.versionName, code: appDescriptor.versionCode }

@@ -129,7 +129,10 @@ describe('camera scanner without a native BarcodeDetector', () => {
   const track = { stop: vi.fn() }
   beforeEach(() => {
     vi.stubGlobal('BarcodeDetector', undefined)
-    Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia: async () => ({ getTracks: () => [track] }) } })
+    Object.defineProperty(navigator, 'mediaDevices', {
+      configurable: true,
+      value: { getUserMedia: async () => ({ getTracks: () => [track] }) },
+    })
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
     vi.useFakeTimers()
     zxingLoads = true

@@ -2,7 +2,17 @@ import { describe, it, expect } from 'vitest'
 import { measure } from './system'
 
 function box(el: Element, left: number, top: number, width: number, height: number): void {
-  el.getBoundingClientRect = () => ({ left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) })
+  el.getBoundingClientRect = () => ({
+    left,
+    top,
+    width,
+    height,
+    right: left + width,
+    bottom: top + height,
+    x: left,
+    y: top,
+    toJSON: () => ({}),
+  })
 }
 
 describe('measure', () => {

@@ -3,8 +3,8 @@
 import { navigateTo, navigateBack, redirectTo, reLaunch, pageStack, startPullDownRefresh } from './router'
 import { deliverTappedNotice } from './push'
 import { queueOutcome } from './standIn'
-import { store } from '../store'
-import { bus } from '../common/bus'
+import { store } from '@/store'
+import { bus } from '@/common/bus'
 
 export function install(): void {
   Object.assign(window, {

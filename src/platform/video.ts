@@ -38,8 +38,7 @@ export interface VideoContext {
 type WebkitVideo = HTMLVideoElement & { webkitEnterFullscreen?: () => void; webkitExitFullscreen?: () => void }
 
 function findVideo(id: string, root: Document | Element): HTMLVideoElement | null {
-  const el =
-    'getElementById' in root ? root.getElementById(id) : Array.from(root.querySelectorAll('[id]')).find((e) => e.id === id)
+  const el = 'getElementById' in root ? root.getElementById(id) : Array.from(root.querySelectorAll('[id]')).find((e) => e.id === id)
   if (!el) return null
   // the id may sit on a wrapper component around the player
   return el instanceof HTMLVideoElement ? el : el.querySelector('video')

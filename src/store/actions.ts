@@ -2,13 +2,13 @@
 // know nothing of the orders: after a success they dispatch the caller's follow-up at the root.
 import type { ActionTree } from 'vuex'
 import type { RootState } from './types'
-import { api } from '../api'
-import { config } from '../config'
-import { storedToken } from '../common/userRecord'
-import { hideLoading, showToast } from '../platform/feedback'
-import { requestPayment, type WxPayOrder } from '../platform/payment'
-import { share } from '../platform/share'
-import { log } from '../platform/log'
+import { api } from '@/api'
+import { config } from '@/config'
+import { storedToken } from '@/common/userRecord'
+import { hideLoading, showToast } from '@/platform/feedback'
+import { requestPayment, type WxPayOrder } from '@/platform/payment'
+import { share } from '@/platform/share'
+import { log } from '@/platform/log'
 
 export interface UsageRecord {
   level: number

@@ -3,7 +3,7 @@ import { Store } from 'vuex'
 import type { RootState } from './types'
 import { actions } from './actions'
 import { modules } from './modules'
-import { warn } from '../platform/log'
+import { warn } from '@/platform/log'
 
 export type { RootState }
 

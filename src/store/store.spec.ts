@@ -1,17 +1,17 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('../platform/router', () => ({ redirectTo: vi.fn(() => Promise.resolve(true)), currentRoute: () => '' }))
-vi.mock('../platform/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/router', () => ({ redirectTo: vi.fn(() => Promise.resolve(true)), currentRoute: () => '' }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn() }))
 
 import { createAppStore } from './index'
 import { modules } from './modules'
-import { useMockServer, type SentRequest } from '../testing/mockFetch'
-import { setStorage, clearStorage } from '../platform/storage'
-import { setPaymentProvider } from '../platform/payment'
-import { setShareProvider } from '../platform/share'
-import { redirectTo } from '../platform/router'
-import { hideLoading, showToast } from '../platform/feedback'
-import type { Outcome } from '../platform/standIn'
+import { useMockServer, type SentRequest } from '@/testing/mockFetch'
+import { setStorage, clearStorage } from '@/platform/storage'
+import { setPaymentProvider } from '@/platform/payment'
+import { setShareProvider } from '@/platform/share'
+import { redirectTo } from '@/platform/router'
+import { hideLoading, showToast } from '@/platform/feedback'
+import type { Outcome } from '@/platform/standIn'
 
 let sent: SentRequest[]
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
@@ -42,8 +42,26 @@ const payment = (params: Record<string, unknown>) => ({
 describe('store root', () => {
   it('registers the twenty modules in order, each namespaced', () => {
     expect(Object.keys(modules)).toEqual([
-      'meeting', 'visitor', 'approval', 'home', 'workHours', 'stopCar', 'orderOnline', 'courier', 'bodybuilding', 'restaurant',
-      'multifunction', 'officeList', 'meeting_qv', 'sharedLocation', 'workorderMgmt', 'services', 'activity', 'myBill', 'PellarCar', 'yunPrint',
+      'meeting',
+      'visitor',
+      'approval',
+      'home',
+      'workHours',
+      'stopCar',
+      'orderOnline',
+      'courier',
+      'bodybuilding',
+      'restaurant',
+      'multifunction',
+      'officeList',
+      'meeting_qv',
+      'sharedLocation',
+      'workorderMgmt',
+      'services',
+      'activity',
+      'myBill',
+      'PellarCar',
+      'yunPrint',
     ])
     expect(Object.values(modules).every((m) => m.namespaced)).toBe(true)
     const store = createAppStore()
@@ -89,12 +107,23 @@ describe('USER_RECORD', () => {
 })
 
 describe('UNI_SHARE', () => {
-  it.each<[Outcome, boolean]>([['success', true], ['cancel', false]])('share %s', async (outcome, logged) => {
+  it.each<[Outcome, boolean]>([
+    ['success', true],
+    ['cancel', false],
+  ])('share %s', async (outcome, logged) => {
     const log = vi.spyOn(console, 'log')
     let card: any
     setShareProvider(async (c) => ((card = c), outcome))
-    await createAppStore().dispatch('UNI_SHARE', { title: '您有一个访客邀请，点击查看', path: '/pagesB/invite/historyDetails?id=1&userId=2' })
-    expect(card).toMatchObject({ provider: 'weixin', scene: 'WXSceneSession', title: '您有一个访客邀请，点击查看', miniProgram: { path: '/pagesB/invite/historyDetails?id=1&userId=2', type: 0 } })
+    await createAppStore().dispatch('UNI_SHARE', {
+      title: '您有一个访客邀请，点击查看',
+      path: '/pagesB/invite/historyDetails?id=1&userId=2',
+    })
+    expect(card).toMatchObject({
+      provider: 'weixin',
+      scene: 'WXSceneSession',
+      title: '您有一个访客邀请，点击查看',
+      miniProgram: { path: '/pagesB/invite/historyDetails?id=1&userId=2', type: 0 },
+    })
     expect(log.mock.calls.some((c) => c[0] === '=====> 分享成功！')).toBe(logged)
     expect(toasts()).toEqual([])
   })
@@ -108,7 +137,10 @@ describe('UNI_PAY and UNI_WX_PAY', () => {
     const req = payment({ orderName: '工位', orderNumber: 'D1', payCount: 12.5, shopId: '', type: 2 })
     const copy = structuredClone(req.data)
     await store.dispatch('UNI_PAY', req)
-    expect(sent[0]).toMatchObject({ path: '/qv-alipay/alipay/getAliString', headers: { 'content-type': 'application/json;charset=UTF-8', authorization: 'tok-13800000000' } })
+    expect(sent[0]).toMatchObject({
+      path: '/qv-alipay/alipay/getAliString',
+      headers: { 'content-type': 'application/json;charset=UTF-8', authorization: 'tok-13800000000' },
+    })
     expect(orders).toEqual([{ provider: 'alipay', orderInfo: expect.stringContaining('out_trade_no=D1') }])
     expect(seen).toEqual([copy])
   })
@@ -147,7 +179,7 @@ describe('UNI_PAY and UNI_WX_PAY', () => {
   })
 
   it('a failed payment request hides the indicator and says so, without starting a payment', async () => {
-    const { setFault } = await import('../testing/mockFetch')
+    const { setFault } = await import('@/testing/mockFetch')
     setFault('/qv-alipay/alipay/getWxString', { status: 502 })
     const provider = vi.fn()
     setPaymentProvider(provider)
@@ -183,15 +215,15 @@ describe('UNI_LKM_PAY', () => {
 })
 
 describe('refunds', () => {
-  it.each([['UNI_REFUND', '/qv-alipay/alipay/zfbRefnud'], ['UNI_WX_REFUND', '/qv-alipay/alipay/wxRefund']])(
-    '%s refunds, then dispatches the follow-up with the id only',
-    async (action, path) => {
-      const { store, seen } = storeWithFollowUp()
-      await store.dispatch(action, { data: { out_trade_no: 'M1', total_fee: 1000, refund_fee: 800 }, action: 'flow/done', id: 42 })
-      expect(sent[0]).toMatchObject({ path, body: { out_trade_no: 'M1', total_fee: 1000, refund_fee: 800 } })
-      expect(seen).toEqual([42])
-    },
-  )
+  it.each([
+    ['UNI_REFUND', '/qv-alipay/alipay/zfbRefnud'],
+    ['UNI_WX_REFUND', '/qv-alipay/alipay/wxRefund'],
+  ])('%s refunds, then dispatches the follow-up with the id only', async (action, path) => {
+    const { store, seen } = storeWithFollowUp()
+    await store.dispatch(action, { data: { out_trade_no: 'M1', total_fee: 1000, refund_fee: 800 }, action: 'flow/done', id: 42 })
+    expect(sent[0]).toMatchObject({ path, body: { out_trade_no: 'M1', total_fee: 1000, refund_fee: 800 } })
+    expect(seen).toEqual([42])
+  })
 
   it.each([
     ['a refusal', { code: 500 }, 200],

@@ -59,7 +59,8 @@ export function useMockServer(): SentRequest[] {
       if (fault?.drop) throw new TypeError('Failed to fetch')
       if (fault?.malformed) return new Response('{"code":200,"data":[{', { status: fault.status ?? 200 })
       if (fault?.empty) return new Response('', { status: fault.status ?? 200 })
-      if (fault?.status) return new Response(JSON.stringify({ code: fault.status, data: null, message: 'mock fault' }), { status: fault.status })
+      if (fault?.status)
+        return new Response(JSON.stringify({ code: fault.status, data: null, message: 'mock fault' }), { status: fault.status })
       const out = handle(req)
       return new Response(typeof out.body === 'string' ? out.body : JSON.stringify(out.body), { status: out.status })
     }),

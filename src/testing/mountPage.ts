@@ -2,10 +2,10 @@
 // runs them (onLoad with the query, onShow, onHide, onUnload).
 import { defineComponent, h, markRaw, ref, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import PageHost from '../platform/PageHost.vue'
-import { mountWithHelpers } from '../components/testMount'
-import { splitUrl } from '../platform/query'
-import { routeOf } from '../pages'
+import PageHost from '@/platform/PageHost.vue'
+import { mountWithHelpers } from '@/components/testMount'
+import { splitUrl } from '@/platform/query'
+import { routeOf } from '@/pages'
 
 export async function mountPage(component: Component, url: string, platform = 'ios') {
   const { path, query, search } = splitUrl(url)

@@ -1,10 +1,10 @@
 import type { Store } from 'vuex'
-import type { RootState } from '../store/types'
-import type { Utils } from '../utils'
-import type { Validate } from '../common/validate'
-import type { Bus } from '../common/bus'
-import type { PageQuery } from '../platform/query'
-import type { BackPressEvent } from '../platform/router'
+import type { RootState } from '@/store/types'
+import type { Utils } from '@/utils'
+import type { Validate } from '@/common/validate'
+import type { Bus } from '@/common/bus'
+import type { PageQuery } from '@/platform/query'
+import type { BackPressEvent } from '@/platform/router'
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -1,25 +1,33 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
 const route = { current: '' }
-vi.mock('../platform/router', () => ({
+vi.mock('@/platform/router', () => ({
   redirectTo: vi.fn(() => Promise.resolve(true)),
   navigateTo: vi.fn(() => Promise.resolve(true)),
   currentRoute: () => route.current,
 }))
 
 import { utils, deepCopy, trim, nameTest } from './index'
-import { validate } from '../common/validate'
-import { msg } from '../common/msg'
-import { navigateTo, redirectTo } from '../platform/router'
-import { setStorage, clearStorage } from '../platform/storage'
-import * as feedback from '../platform/feedback'
+import { validate } from '@/common/validate'
+import { msg } from '@/common/msg'
+import { navigateTo, redirectTo } from '@/platform/router'
+import { setStorage, clearStorage } from '@/platform/storage'
+import * as feedback from '@/platform/feedback'
 
 beforeEach(() => clearStorage())
 
 describe('$t', () => {
   it.each([
-    [0, false], ['', true], [null, true], [undefined, true], [false, true], [NaN, true],
-    ['0', false], [' ', false], [{}, false], [[], false],
+    [0, false],
+    ['', true],
+    [null, true],
+    [undefined, true],
+    [false, true],
+    [NaN, true],
+    ['0', false],
+    [' ', false],
+    [{}, false],
+    [[], false],
   ])('isNull(%j) is %s', (v, empty) => {
     expect(utils.isNull(v)).toBe(empty)
     expect(utils.isNotNull(v)).toBe(!empty)
@@ -71,9 +79,14 @@ describe('$t', () => {
 
 describe('trim and nameTest', () => {
   it('removes every blank', () => expect(trim(' 沪A\t12\u3000345 \n')).toBe('沪A12345'))
-  it.each([['', false], ['林晓', true], ['Lin Xiao', false], ['ab12', true], ['a_b', false], ['𠀋', true]])('nameTest(%j) %s', (t, ok) =>
-    expect(nameTest(t)).toBe(ok),
-  )
+  it.each([
+    ['', false],
+    ['林晓', true],
+    ['Lin Xiao', false],
+    ['ab12', true],
+    ['a_b', false],
+    ['𠀋', true],
+  ])('nameTest(%j) %s', (t, ok) => expect(nameTest(t)).toBe(ok))
 })
 
 describe('$c patterns', () => {

@@ -1,7 +1,7 @@
 // The utilities object installed on every page as $t, and the small helpers pages import.
-import { storedUser, type UserRecord } from '../common/userRecord'
-import { currentRoute, navigateTo, redirectTo } from '../platform/router'
-import { buildUrl } from '../platform/query'
+import { storedUser, type UserRecord } from '@/common/userRecord'
+import { currentRoute, navigateTo, redirectTo } from '@/platform/router'
+import { buildUrl } from '@/platform/query'
 
 const pad = (n: number) => (n < 10 ? '0' + n : String(n))
 

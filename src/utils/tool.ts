@@ -3,7 +3,7 @@
 // Quarter-hour grid: cell i begins at 00:00 + 15·i minutes.
 // A span covers the cells that begin at or after its start and before its end.
 import { toDate } from './index'
-import { log } from '../platform/log'
+import { log } from '@/platform/log'
 
 /** Two-digit form: 7 → "07", 12 → "12". */
 export function toTwo(n: number): string {
@@ -65,7 +65,9 @@ export const indexGetEndTime30 = (i: number) => GetEndTime30(i) + ':00'
 
 /** Minutes since midnight of "HH:MM" or "HH:MM:SS"; undefined when it is not a time. */
 function minutesOf(time: string): number | undefined {
-  const [h, m] = String(time ?? '').trim().split(':')
+  const [h, m] = String(time ?? '')
+    .trim()
+    .split(':')
   if (!/^\d{1,2}$/.test(h ?? '') || !/^\d{1,2}$/.test(m ?? '')) return undefined
   const hours = Number(h)
   const minutes = Number(m)

@@ -1,12 +1,47 @@
 // Payment and upload requests.
-import type { Row } from '../catalogue'
+import type { Row } from '@/api/catalogue'
 
 export const paymentRows = {
-  payMoney: { family: 'payment', path: '/qv-alipay/alipay/getAliString', shortcut: 'post', sentAs: 'POST JSON charset', token: 'user', callers: [1, 5, 9] },
-  wx_payMoney: { family: 'payment', path: '/qv-alipay/alipay/getWxString', shortcut: 'post', sentAs: 'POST JSON charset', token: 'user', callers: [1, 5, 9] },
-  zfbRefnud: { family: 'payment', path: '/qv-alipay/alipay/zfbRefnud', shortcut: 'post', sentAs: 'POST JSON charset', token: 'user', callers: [1] },
-  wxRefund: { family: 'payment', path: '/qv-alipay/alipay/wxRefund', shortcut: 'post', sentAs: 'POST JSON charset', token: 'user', callers: [1] },
-  cardConsume: { family: 'main', path: 'v2/add/cardConsume', shortcut: 'post', sentAs: 'POST JSON charset', token: 'user', callers: [1, 5, 9] },
+  payMoney: {
+    family: 'payment',
+    path: '/qv-alipay/alipay/getAliString',
+    shortcut: 'post',
+    sentAs: 'POST JSON charset',
+    token: 'user',
+    callers: [1, 5, 9],
+  },
+  wx_payMoney: {
+    family: 'payment',
+    path: '/qv-alipay/alipay/getWxString',
+    shortcut: 'post',
+    sentAs: 'POST JSON charset',
+    token: 'user',
+    callers: [1, 5, 9],
+  },
+  zfbRefnud: {
+    family: 'payment',
+    path: '/qv-alipay/alipay/zfbRefnud',
+    shortcut: 'post',
+    sentAs: 'POST JSON charset',
+    token: 'user',
+    callers: [1],
+  },
+  wxRefund: {
+    family: 'payment',
+    path: '/qv-alipay/alipay/wxRefund',
+    shortcut: 'post',
+    sentAs: 'POST JSON charset',
+    token: 'user',
+    callers: [1],
+  },
+  cardConsume: {
+    family: 'main',
+    path: 'v2/add/cardConsume',
+    shortcut: 'post',
+    sentAs: 'POST JSON charset',
+    token: 'user',
+    callers: [1, 5, 9],
+  },
   uploadPersonalHeadPic: {
     family: 'older',
     path: '/j/FastDFS/uploadAndCompress?suffixList=jpg,png,bmp,txt&pixel=538,720',

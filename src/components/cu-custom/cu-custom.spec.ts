@@ -1,13 +1,13 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { nextTick } from 'vue'
 
-vi.mock('../../platform/router', () => ({ navigateBack: vi.fn(() => true) }))
+vi.mock('@/platform/router', () => ({ navigateBack: vi.fn(() => true) }))
 
 import CuCustom from './cu-custom.vue'
 import CuCustomNew from './cu-custom-new.vue'
-import { mountWithHelpers } from '../testMount'
-import { getStorage, setStorage, clearStorage } from '../../platform/storage'
-import { navigateBack } from '../../platform/router'
+import { mountWithHelpers } from '@/components/testMount'
+import { getStorage, setStorage, clearStorage } from '@/platform/storage'
+import { navigateBack } from '@/platform/router'
 
 const buildings = [
   { name: '拉克摩尔中心', id: 1 },
@@ -34,7 +34,7 @@ describe('cu-custom geometry', () => {
 
   it('reads the launch values once, at creation', async () => {
     const w = mountWithHelpers(CuCustom)
-    const { applySystemInfo } = await import('../../launch')
+    const { applySystemInfo } = await import('@/launch')
     applySystemInfo({ statusBarHeight: 40, platform: 'android' })
     await nextTick()
     expect((w.element as HTMLElement).style.height).toBe('65px')
@@ -127,7 +127,7 @@ describe('cu-custom-new', () => {
     ['今天', '本周'],
   ]
 
-  it('ignores the other bar\'s properties, slots and listeners', async () => {
+  it("ignores the other bar's properties, slots and listeners", async () => {
     const onHandRight = vi.fn()
     const w = mountWithHelpers(CuCustomNew, {
       props: { isBack: true, range },

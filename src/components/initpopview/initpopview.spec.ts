@@ -1,8 +1,8 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 
 const info = { statusBarHeight: 20, platform: 'ios' }
-vi.mock('../../platform/system', async (orig) => ({
-  ...(await orig<typeof import('../../platform/system')>()),
+vi.mock('@/platform/system', async (orig) => ({
+  ...(await orig<typeof import('@/platform/system')>()),
   getSystemInfoSync: () => ({ ...info, screenWidth: 375, screenHeight: 812, windowWidth: 375, windowHeight: 812 }),
 }))
 
@@ -68,9 +68,12 @@ describe('withPermissionNotice', () => {
   it.each([
     ['fails', () => Promise.reject({ errMsg: 'chooseImage:fail no camera' })],
     ['is cancelled', () => Promise.reject({ errMsg: 'chooseImage:fail cancel' })],
-    ['throws at once', () => {
-      throw new Error('no chooser')
-    }],
+    [
+      'throws at once',
+      () => {
+        throw new Error('no chooser')
+      },
+    ],
   ])('hides the notice when the chooser %s', async (_why, open) => {
     const pop = initpopview()
     await expect(withPermissionNotice(pop, open as () => Promise<never>)).rejects.toBeTruthy()

@@ -1,7 +1,7 @@
 // The camera and storage permission notice: an overlay view drawn over the page while a
 // picture is chosen or a code is scanned.
-import { getSystemInfoSync } from '../../platform/system'
-import { showOverlay, type OverlayItem, type OverlayView } from '../../platform/overlay'
+import { getSystemInfoSync } from '@/platform/system'
+import { showOverlay, type OverlayItem, type OverlayView } from '@/platform/overlay'
 
 export const POP_TITLE = '相机及相册信息授权提示'
 export const POP_CAMERA_LINES = [

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ListFooter from './listFooter.vue'
-import { emptyListPic } from '../../common/pictures'
+import { emptyListPic } from '@/common/pictures'
 
 describe('listFooter', () => {
   it.each([[[]], [null], [undefined]])('shows the empty-list picture for %j', (list) => {
@@ -18,7 +18,7 @@ describe('listFooter', () => {
     expect(w.find('img').exists()).toBe(false)
   })
 
-  it('takes a page\'s own empty view in place of the picture', () => {
+  it("takes a page's own empty view in place of the picture", () => {
     const w = mount(ListFooter, { props: { list: [] }, slots: { empty: '<p>暂无订单</p>' } })
     expect(w.text()).toBe('暂无订单')
     expect(w.find('img').exists()).toBe(false)

@@ -1,10 +1,10 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 
-vi.mock('../../common/msg', () => ({ msg: vi.fn() }))
+vi.mock('@/common/msg', () => ({ msg: vi.fn() }))
 
 import SelectPicker from './selectPicker.vue'
-import { msg } from '../../common/msg'
+import { msg } from '@/common/msg'
 
 const cityData = {
   provinceArr: [
@@ -51,7 +51,10 @@ afterEach(() => vi.useRealTimers())
 
 describe('selectPicker "select"', () => {
   it('shows the labels under 取消 and 确定 and hands on the chosen entry, then closes', async () => {
-    const data = [{ label: '一号厅', id: 1 }, { label: '二号厅', id: 2 }]
+    const data = [
+      { label: '一号厅', id: 1 },
+      { label: '二号厅', id: 2 },
+    ]
     const { w, vm, move, confirm } = await picker({ type: 'select', data }, 0)
     expect(w.find('.van-picker__cancel').text()).toBe('取消')
     expect(w.find('.van-picker__confirm').text()).toBe('确定')
@@ -110,7 +113,7 @@ describe('selectPicker "city"', () => {
     expect(w.emitted('handleResult')).toEqual([[[cityData.provinceArr[1], cityData.cityArr[1]]]])
   })
 
-  it('a city position past the new province\'s list goes to its first city, as the wheel shows', async () => {
+  it("a city position past the new province's list goes to its first city, as the wheel shows", async () => {
     const { vm, move } = await picker({ type: 'city', cityData })
     await move([1, 1, 0])
     await move([0, 1, 0])

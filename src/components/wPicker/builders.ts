@@ -1,6 +1,6 @@
 // Column builders of the bottom picker's "limit" and "range" modes, and its region data.
-import { toTwo } from '../../utils/tool'
-import { initDays } from '../../common/util'
+import { toTwo } from '@/utils/tool'
+import { initDays } from '@/common/util'
 
 export interface LimitEntry {
   label: string

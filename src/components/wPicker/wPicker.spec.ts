@@ -2,11 +2,11 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 
 vi.mock('vant', async (orig) => ({ ...(await orig<object>()), showDialog: vi.fn(() => Promise.resolve()) }))
-vi.mock('../../common/msg', () => ({ msg: vi.fn() }))
+vi.mock('@/common/msg', () => ({ msg: vi.fn() }))
 
 import { showDialog } from 'vant'
 import WPicker from './wPicker.vue'
-import { msg } from '../../common/msg'
+import { msg } from '@/common/msg'
 
 type Vm = {
   show(): void
@@ -134,7 +134,15 @@ describe('wPicker "range"', () => {
     expect(vm.checkArr).toEqual(['2026', '01', '31', '2026', '02', '01'])
     await confirm()
     expect(w.emitted('confirm')).toEqual([
-      [{ checkArr: ['2026', '01', '31', '2026', '02', '01'], defaultVal: [0, 0, 0, 0, 0, 0, 0], result: '2026-01-31至2026-02-01', from: '2026-01-31', to: '2026-02-01' }],
+      [
+        {
+          checkArr: ['2026', '01', '31', '2026', '02', '01'],
+          defaultVal: [0, 0, 0, 0, 0, 0, 0],
+          result: '2026-01-31至2026-02-01',
+          from: '2026-01-31',
+          to: '2026-02-01',
+        },
+      ],
     ])
     expect(vm.showPicker).toBe(false)
   })
@@ -145,7 +153,12 @@ describe('wPicker "range"', () => {
     const [y, m] = vm.pickVal
     await move([y, m, 17, 0, y, m, 16])
     await confirm()
-    expect(showDialog).toHaveBeenCalledWith({ title: '提示', message: '结束日期不能小于开始时间', confirmButtonText: '确定', confirmButtonColor: '#66A8B0' })
+    expect(showDialog).toHaveBeenCalledWith({
+      title: '提示',
+      message: '结束日期不能小于开始时间',
+      confirmButtonText: '确定',
+      confirmButtonColor: '#66A8B0',
+    })
     expect(w.emitted('confirm')).toBeUndefined()
     expect(vm.showPicker).toBe(true)
   })

@@ -1,10 +1,10 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Home, { noticeDate } from './home.vue'
-import { mountWithHelpers } from '../../components/testMount'
-import { useMockServer, type SentRequest } from '../../testing/mockFetch'
-import { clearStorage, getStorage, setStorage } from '../../platform/storage'
-import { store } from '../../store'
+import { mountWithHelpers } from '@/components/testMount'
+import { useMockServer, type SentRequest } from '@/testing/mockFetch'
+import { clearStorage, getStorage, setStorage } from '@/platform/storage'
+import { store } from '@/store'
 
 let sent: SentRequest[]
 const tail = (r: SentRequest) => r.path.replace('/mobile/', '')
@@ -21,7 +21,13 @@ describe('the home tab', () => {
   it('sends its requests in order at once, without waiting for any reply, then the grid refresh', async () => {
     setStorage('locationName', 'Larkmoor Centre')
     const w = mountWithHelpers(Home)
-    expect(sent.map(tail)).toEqual(['v2/select/getLimitRow', 'v2/select/getNoticeTitle', 'v2/select/getDailyList', 'v2/select/getBuildingList', 'v2/select/carousel'])
+    expect(sent.map(tail)).toEqual([
+      'v2/select/getLimitRow',
+      'v2/select/getNoticeTitle',
+      'v2/select/getDailyList',
+      'v2/select/getBuildingList',
+      'v2/select/carousel',
+    ])
     await flushPromises()
     expect(sent.map(tail)).toContain('v2/select/getMoreFunc')
     expect(sent.find((r) => tail(r) === 'v2/select/getAppWeather')?.query).toEqual({ lng: '121.4737', lat: '31.2304' })
@@ -51,7 +57,10 @@ describe('the home tab', () => {
       'v2/select/carousel': [{ img: 'x' }],
       'v2/select/getMoreFunc': 'oops',
     }
-    vi.stubGlobal('fetch', vi.fn(async (url: string) => new Response(JSON.stringify(bodies[new URL(url, 'http://t').pathname.replace('/mobile/', '')] ?? null))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => new Response(JSON.stringify(bodies[new URL(url, 'http://t').pathname.replace('/mobile/', '')] ?? null))),
+    )
     const errors = vi.spyOn(console, 'error')
     const w = mountWithHelpers(Home)
     await flushPromises()

@@ -2,18 +2,18 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h, markRaw } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('../../platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(() => Promise.resolve(true)) }))
-vi.mock('../../platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(() => Promise.resolve(true)) }))
+vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 
 import TabContainer from './index.vue'
-import PageHost from '../../platform/PageHost.vue'
-import { mountWithHelpers } from '../../components/testMount'
-import { routeOf } from '../../pages'
-import { useMockServer, type SentRequest } from '../../testing/mockFetch'
-import { clearStorage, setStorage } from '../../platform/storage'
-import { navigateTo } from '../../platform/router'
-import { showToast } from '../../platform/feedback'
-import { store } from '../../store'
+import PageHost from '@/platform/PageHost.vue'
+import { mountWithHelpers } from '@/components/testMount'
+import { routeOf } from '@/pages'
+import { useMockServer, type SentRequest } from '@/testing/mockFetch'
+import { clearStorage, setStorage } from '@/platform/storage'
+import { navigateTo } from '@/platform/router'
+import { showToast } from '@/platform/feedback'
+import { store } from '@/store'
 
 // the home tab, as the container reaches it
 const calls: unknown[][] = []
@@ -41,13 +41,21 @@ afterEach(() => vi.useRealTimers())
 
 function open(user: Record<string, unknown> = {}) {
   setStorage('userInfo', { token: 'tok-13800000000', userId: 1001, user_phone: '13800000000', org_status: 1, ...user })
-  const entry = { id: 1, path: 'pages/index/index', query: {}, search: '', route: routeOf('pages/index/index')!, component: markRaw(TabContainer) }
+  const entry = {
+    id: 1,
+    path: 'pages/index/index',
+    query: {},
+    search: '',
+    route: routeOf('pages/index/index')!,
+    component: markRaw(TabContainer),
+  }
   const host = defineComponent({ render: () => h(PageHost, { entry, isTop: true }) })
   return mountWithHelpers(host, { global: { components: { page1: homeTab, page4: myTab } } })
 }
 
 const messages = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const container = (w: ReturnType<typeof open>) => w.findComponent(TabContainer).vm as unknown as { handVoice(t: string): void; $refs: Record<string, any> }
+const container = (w: ReturnType<typeof open>) =>
+  w.findComponent(TabContainer).vm as unknown as { handVoice(t: string): void; $refs: Record<string, any> }
 
 describe('the tab container', () => {
   it('registers for push, checks for an update, logs usage and refreshes the home tab after the current UI work, with five recommendations', async () => {
@@ -57,10 +65,17 @@ describe('the tab container', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(calls).toEqual([['setNav'], ['getNoticeTitle'], ['meirtj', { num: 1, size: 5 }]])
     const cid = sent.find((r) => r.path.endsWith('v2/select/userCid'))
-    expect(cid).toMatchObject({ method: 'POST', headers: { authorization: 'tok-13800000000' }, body: { user_phone: '13800000000', userId: 1001, system: 1 } })
+    expect(cid).toMatchObject({
+      method: 'POST',
+      headers: { authorization: 'tok-13800000000' },
+      body: { user_phone: '13800000000', userId: 1001, system: 1 },
+    })
     expect(typeof (cid?.body as { cid: unknown }).cid).toBe('string')
     expect(sent.find((r) => r.path.endsWith('v2/add/activeUser'))?.body).toEqual({ level: 1, userId: 1001 })
-    expect(sent.find((r) => r.path.endsWith('v2/select/apkEdition'))).toMatchObject({ query: { system: '1' }, headers: { authorization: 'tok-13800000000' } })
+    expect(sent.find((r) => r.path.endsWith('v2/select/apkEdition'))).toMatchObject({
+      query: { system: '1' },
+      headers: { authorization: 'tok-13800000000' },
+    })
     expect((store.state as any).multifunction.dibu).toBe(window.innerHeight)
     w.unmount()
   })
@@ -86,14 +101,26 @@ describe('the tab container', () => {
     w.unmount()
   })
 
-  const func = (name: string, auth: number, path = '/pages/x/' + name) => ({ id: name, resource_name: name, resource_icon_url: '', path, auth })
+  const func = (name: string, auth: number, path = '/pages/x/' + name) => ({
+    id: name,
+    resource_name: name,
+    resource_icon_url: '',
+    path,
+    auth,
+  })
 
   it.each([
     ['two characters', '会议', [func('会议室', 1)], ['请至少说出三个文字'], []],
     ['no match', '打印机', [func('会议室', 1)], ['未搜索到您所说的内容'], []],
     ['no stored list', '会议室', undefined, ['未搜索到您所说的内容'], []],
     ['the first match, not granted', '会议室', [func('会议室', 0), func('会议室预订', 1)], ['无访问权限'], []],
-    ['the first match, granted: its path unchanged', '会议室', [func('预订会议室', 1, '/pages/work/meeting/index'), func('会议室', 1)], [], ['/pages/work/meeting/index']],
+    [
+      'the first match, granted: its path unchanged',
+      '会议室',
+      [func('预订会议室', 1, '/pages/work/meeting/index'), func('会议室', 1)],
+      [],
+      ['/pages/work/meeting/index'],
+    ],
   ])('voice text with %s', async (_n, text, list, said, urls) => {
     if (list) setStorage('myAllFunc', list)
     const w = open()

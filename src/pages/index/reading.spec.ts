@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { readRecord, NOT_COUNTED } from './reading'
-import { clearStorage, getStorage } from '../../platform/storage'
+import { clearStorage, getStorage } from '@/platform/storage'
 
 const reply = (body: unknown) => () => Promise.resolve({ statusCode: 200, data: body, header: {} })
 const counted = (title: string) => reply({ code: 200, message: '成功', data: [{ title, read_num: 3 }] })

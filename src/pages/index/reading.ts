@@ -1,8 +1,8 @@
 // Reading a notice or a recommendation: the server counts the read and sends the record; when
 // it answers that the count did not grow, the record the user opened is shown from a copy.
-import type { Reply } from '../../api/catalogue'
-import { asList, replyBody } from '../../common/reply'
-import { getStorage, setStorage } from '../../platform/storage'
+import type { Reply } from '@/api/catalogue'
+import { asList, replyBody } from '@/common/reply'
+import { getStorage, setStorage } from '@/platform/storage'
 
 export const NOT_COUNTED = '阅读量未增加！'
 

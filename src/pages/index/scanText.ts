@@ -1,11 +1,7 @@
 // What a code scanned on the home page asks for: a printer's JSON text, or a door link whose
 // door code is the value of its first query argument.
 export type ScanMeaning =
-  | { kind: 'printer'; cloud: string }
-  | { kind: 'noPrinter' }
-  | { kind: 'door'; code: string }
-  | { kind: 'refused' }
-  | { kind: 'nothing' }
+  { kind: 'printer'; cloud: string } | { kind: 'noPrinter' } | { kind: 'door'; code: string } | { kind: 'refused' } | { kind: 'nothing' }
 
 export function parseScan(text: string): ScanMeaning {
   const pieces = text.split('?')

@@ -1,17 +1,17 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('../../platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
-vi.mock('../../platform/router', async (orig) => ({
+vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
+vi.mock('@/platform/router', async (orig) => ({
   ...(await orig<object>()),
   navigateTo: vi.fn(async () => true),
   redirectTo: vi.fn(async () => true),
 }))
 
 import { flushPromises } from '@vue/test-utils'
-import { navigateTo, redirectTo } from '../../platform/router'
-import { showToast } from '../../platform/feedback'
-import { setStorage } from '../../platform/storage'
-import { mountPage } from '../../testing/mountPage'
+import { navigateTo, redirectTo } from '@/platform/router'
+import { showToast } from '@/platform/feedback'
+import { setStorage } from '@/platform/storage'
+import { mountPage } from '@/testing/mountPage'
 import AdvertisingPage, { adType } from './advertising.vue'
 
 // The reply of landingAdPage is given by each test, whenever it likes.
@@ -71,7 +71,7 @@ describe('the splash page', () => {
     expect(p.hint()).toBeNull()
   })
 
-  it('counts down from the first slide\'s space_time, then skips to sign-in without a token', async () => {
+  it("counts down from the first slide's space_time, then skips to sign-in without a token", async () => {
     const p = await open()
     await vi.advanceTimersByTimeAsync(300)
     answer(200, ads(picture({ space_time: 3 })))

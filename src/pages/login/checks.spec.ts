@@ -1,7 +1,12 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('../../platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('../../platform/router', async (orig) => ({
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<object>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+vi.mock('@/platform/router', async (orig) => ({
   ...(await orig<object>()),
   navigateTo: vi.fn(async () => true),
   redirectTo: vi.fn(async () => true),
@@ -10,9 +15,9 @@ vi.mock('../../platform/router', async (orig) => ({
 
 import type { Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { showToast } from '../../platform/feedback'
-import { useMockServer, type SentRequest } from '../../testing/mockFetch'
-import { mountPage } from '../../testing/mountPage'
+import { showToast } from '@/platform/feedback'
+import { useMockServer, type SentRequest } from '@/testing/mockFetch'
+import { mountPage } from '@/testing/mountPage'
 import LoginPage from './login.vue'
 import ShortMsgPage from './shortMsg.vue'
 import RegisterPage from './register.vue'
@@ -105,12 +110,26 @@ describe('each sign-in page checks its fields in order and sends nothing on the 
   })
 })
 
-describe('while its request is under way a page\'s button ignores taps', () => {
+describe("while its request is under way a page's button ignores taps", () => {
   it.each<[string, Component, string, Fields, boolean, string]>([
     ['sign-in', LoginPage, '/pages/login/login', { phone: P, password: GOOD }, true, '/mobile/v2/Login/userLogin'],
     ['SMS sign-in', ShortMsgPage, '/pages/login/shortMsg', { phone: P, code: '123456' }, false, '/mobile/v2/login/userLoginSms'],
-    ['registration', RegisterPage, '/pages/login/register', { phone: '13700001111', code: '123456', password: GOOD, 'password-again': GOOD }, true, '/mobile/v2/register/userRegister'],
-    ['recovery', ForgetPwdPage, '/pages/login/forgetPwd', { phone: P, code: '123456', password: GOOD, 'password-again': GOOD }, false, '/mobile/v2/Login/userForgetSms'],
+    [
+      'registration',
+      RegisterPage,
+      '/pages/login/register',
+      { phone: '13700001111', code: '123456', password: GOOD, 'password-again': GOOD },
+      true,
+      '/mobile/v2/register/userRegister',
+    ],
+    [
+      'recovery',
+      ForgetPwdPage,
+      '/pages/login/forgetPwd',
+      { phone: P, code: '123456', password: GOOD, 'password-again': GOOD },
+      false,
+      '/mobile/v2/Login/userForgetSms',
+    ],
   ])('%s', async (_name, page, path, fields, tick, request) => {
     const p = await mountPage(page, path)
     for (const [name, value] of Object.entries(fields)) await p.fill(name, value)

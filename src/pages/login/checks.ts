@@ -1,6 +1,6 @@
 // The checks of the sign-in pages, each in its page's order: the first failing check's text,
 // or "" when all pass.
-import { validate } from '../../common/validate'
+import { validate } from '@/common/validate'
 
 type Check = [failed: boolean, text: string]
 
@@ -45,7 +45,10 @@ function passwordChecks(value: string, emptyText: string): Check[] {
 }
 
 /** Registration and password recovery: phone, code, password, confirmation, then the match. */
-export function newPasswordProblem(f: { phone: string; code: string; password: string; passwordAgain: string }, differText: string): string {
+export function newPasswordProblem(
+  f: { phone: string; code: string; password: string; passwordAgain: string },
+  differText: string,
+): string {
   return (
     phoneProblem(f.phone) ||
     first([

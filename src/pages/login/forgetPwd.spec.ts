@@ -1,13 +1,18 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('../../platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('../../platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(async () => true) }))
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<object>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(async () => true) }))
 
 import { flushPromises } from '@vue/test-utils'
-import { hideLoading, showToast } from '../../platform/feedback'
-import { navigateTo } from '../../platform/router'
-import { answerOnce, setFault, useMockServer } from '../../testing/mockFetch'
-import { mountPage } from '../../testing/mountPage'
+import { hideLoading, showToast } from '@/platform/feedback'
+import { navigateTo } from '@/platform/router'
+import { answerOnce, setFault, useMockServer } from '@/testing/mockFetch'
+import { mountPage } from '@/testing/mountPage'
 import ForgetPwdPage from './forgetPwd.vue'
 
 const RESET = '/mobile/v2/Login/userForgetSms'
@@ -23,7 +28,13 @@ afterEach(() => vi.useRealTimers())
 
 async function reset(phone = '13800000000') {
   const p = await mountPage(ForgetPwdPage, '/pages/login/forgetPwd')
-  for (const [name, value] of [['phone', phone], ['code', '123456'], ['password', 'fresh2024'], ['password-again', 'fresh2024']]) await p.fill(name, value)
+  for (const [name, value] of [
+    ['phone', phone],
+    ['code', '123456'],
+    ['password', 'fresh2024'],
+    ['password-again', 'fresh2024'],
+  ])
+    await p.fill(name, value)
   await p.tap('submit')
   await flushPromises()
   return p

@@ -1,14 +1,23 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('../../platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('../../platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(async () => true), reLaunch: vi.fn(async () => true) }))
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<object>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+vi.mock('@/platform/router', async (orig) => ({
+  ...(await orig<object>()),
+  navigateTo: vi.fn(async () => true),
+  reLaunch: vi.fn(async () => true),
+}))
 
 import { flushPromises } from '@vue/test-utils'
-import { hideLoading, showLoading, showToast } from '../../platform/feedback'
-import { reLaunch } from '../../platform/router'
-import { getStorage, setStorage } from '../../platform/storage'
-import { answerOnce, setFault, useMockServer, type SentRequest } from '../../testing/mockFetch'
-import { mountPage } from '../../testing/mountPage'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { reLaunch } from '@/platform/router'
+import { getStorage, setStorage } from '@/platform/storage'
+import { answerOnce, setFault, useMockServer, type SentRequest } from '@/testing/mockFetch'
+import { mountPage } from '@/testing/mountPage'
 import LoginPage, { flatFunctions } from './login.vue'
 
 const LOGIN = '/mobile/v2/Login/userLogin'
@@ -53,8 +62,13 @@ describe('password sign-in', () => {
 
   it('stores the record whole, relaunches the tab container and never writes the password to the console', async () => {
     const lines: unknown[][] = []
-    for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const) vi.spyOn(console, level).mockImplementation((...a) => void lines.push(a))
-    answerOnce(LOGIN, { code: 200, data: { token: 't-9', userId: 9, is_real: 0, org_status: 1, extra: { kept: true } }, message: '登录成功' })
+    for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const)
+      vi.spyOn(console, level).mockImplementation((...a) => void lines.push(a))
+    answerOnce(LOGIN, {
+      code: 200,
+      data: { token: 't-9', userId: 9, is_real: 0, org_status: 1, extra: { kept: true } },
+      message: '登录成功',
+    })
     await signIn('13800000000', 'Pa55word-secret')
     expect(getStorage('userInfo')).toEqual({ token: 't-9', userId: 9, is_real: 0, org_status: 1, extra: { kept: true } })
     expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
@@ -82,11 +96,20 @@ describe('password sign-in', () => {
     ['1', '/pages/my/realName/showRealName'],
   ])('points the face entry by is_real %j to %s and keeps the groups in order', (isReal, path) => {
     const groups = [
-      { children: [{ resource_name: 'A', path: '/a' }, { resource_name: '人脸上传', path: '' }] },
+      {
+        children: [
+          { resource_name: 'A', path: '/a' },
+          { resource_name: '人脸上传', path: '' },
+        ],
+      },
       { children: [{ resource_name: 'B', path: '/b' }] },
       { resource_name: 'no children' },
     ]
-    expect(flatFunctions(groups, isReal)).toEqual([{ resource_name: 'A', path: '/a' }, { resource_name: '人脸上传', path }, { resource_name: 'B', path: '/b' }])
+    expect(flatFunctions(groups, isReal)).toEqual([
+      { resource_name: 'A', path: '/a' },
+      { resource_name: '人脸上传', path },
+      { resource_name: 'B', path: '/b' },
+    ])
   })
 
   it('remembers the typed number; hidden it empties both fields, shown again it takes the number back', async () => {

@@ -1,20 +1,20 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('../../platform/feedback', async (orig) => ({
+vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<object>()),
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showModal: vi.fn(),
 }))
-vi.mock('../../platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(async () => true) }))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(async () => true) }))
 
 import { flushPromises } from '@vue/test-utils'
-import { hideLoading, showLoading, showModal, showToast } from '../../platform/feedback'
-import { navigateTo } from '../../platform/router'
-import { getStorage } from '../../platform/storage'
-import { setFault, useMockServer, type SentRequest } from '../../testing/mockFetch'
-import { mountPage } from '../../testing/mountPage'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
+import { navigateTo } from '@/platform/router'
+import { getStorage } from '@/platform/storage'
+import { setFault, useMockServer, type SentRequest } from '@/testing/mockFetch'
+import { mountPage } from '@/testing/mountPage'
 import RegisterPage from './register.vue'
 // @ts-expect-error plain JS module of the mock server
 import { state } from '../../../mock/state.mjs'
@@ -78,7 +78,9 @@ describe('registration and its company step', () => {
   it('"否" in the company question registers without joining', async () => {
     vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
     await register(ON_RECORD)
-    expect(vi.mocked(showModal)).toHaveBeenCalledWith(expect.objectContaining({ content: '拉克摩尔科技有限公司已登记您的信息，是否加入该企业？', cancelText: '否', confirmText: '是' }))
+    expect(vi.mocked(showModal)).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '拉克摩尔科技有限公司已登记您的信息，是否加入该企业？', cancelText: '否', confirmText: '是' }),
+    )
     expect(paths()).toEqual([REGISTER, ORG])
     expect(toasts()).toEqual(['注册成功，请登录！'])
     expect(await afterPause()).toEqual([SIGN_IN])

@@ -1,14 +1,19 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('../../platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('../../platform/router', async (orig) => ({ ...(await orig<object>()), reLaunch: vi.fn(async () => true) }))
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<object>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), reLaunch: vi.fn(async () => true) }))
 
 import { flushPromises } from '@vue/test-utils'
-import { hideLoading, showToast } from '../../platform/feedback'
-import { reLaunch } from '../../platform/router'
-import { getStorage, setStorage } from '../../platform/storage'
-import { answerOnce, setFault, useMockServer, type SentRequest } from '../../testing/mockFetch'
-import { mountPage } from '../../testing/mountPage'
+import { hideLoading, showToast } from '@/platform/feedback'
+import { reLaunch } from '@/platform/router'
+import { getStorage, setStorage } from '@/platform/storage'
+import { answerOnce, setFault, useMockServer, type SentRequest } from '@/testing/mockFetch'
+import { mountPage } from '@/testing/mountPage'
 import ShortMsgPage from './shortMsg.vue'
 
 const SMS_LOGIN = '/mobile/v2/login/userLoginSms'

@@ -1,17 +1,17 @@
 // What the sign-in pages share: sending a submit request, the get-code control, judging a
 // sign-in reply and keeping its record.
-import { setStorage } from '../../platform/storage'
-import { USER_INFO_KEY, type UserRecord } from '../../common/userRecord'
-import { asRecord, replyBody, replyText } from '../../common/reply'
-import type { Completion } from '../../platform/http'
-import { hideLoading, showLoading, showToast } from '../../platform/feedback'
-import { api, mainRows } from '../../api'
-import { sendOptions } from '../../api/catalogue'
-import { tapGetCode, type SmsCodeState } from '../../common/smsCountdown'
+import { setStorage } from '@/platform/storage'
+import { USER_INFO_KEY, type UserRecord } from '@/common/userRecord'
+import { asRecord, replyBody, replyText } from '@/common/reply'
+import type { Completion } from '@/platform/http'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { api, mainRows } from '@/api'
+import { sendOptions } from '@/api/catalogue'
+import { tapGetCode, type SmsCodeState } from '@/common/smsCountdown'
 import { phoneProblem } from './checks'
 
 export const TAB_CONTAINER = '/pages/index/index'
-export { SIGN_IN_PAGE } from '../../config/request'
+export { SIGN_IN_PAGE } from '@/config/request'
 
 /** The user record of a sign-in reply: its `data` when that is a record with a non-empty userId. */
 export function signedInRecord(res: Completion | undefined): UserRecord | null {

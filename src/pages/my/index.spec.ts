@@ -1,12 +1,12 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('../../platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(async () => true) }))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(async () => true) }))
 
 import MyTab from './index.vue'
-import { mountWithHelpers } from '../../components/testMount'
-import { navigateTo } from '../../platform/router'
-import { setStorage } from '../../platform/storage'
-import { patchStoredUser } from '../../common/userRecord'
+import { mountWithHelpers } from '@/components/testMount'
+import { navigateTo } from '@/platform/router'
+import { setStorage } from '@/platform/storage'
+import { patchStoredUser } from '@/common/userRecord'
 
 const base = { token: 't', userId: 1, user_phone: '13800000000', nick_name: '', user_name: '', is_real: 0 }
 const opened = () => vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)
@@ -49,6 +49,12 @@ describe('the my tab', () => {
     const w = mountWithHelpers(MyTab)
     await w.find('[data-test=orders]').trigger('click')
     for (const o of w.findAll('[data-test=order]')) await o.trigger('click')
-    expect(opened()).toEqual(['/pages/my/order/index?i=0', '/pages/my/order/index?i=0', '/pages/my/order/index?i=1', '/pages/my/order/index?i=2', '/pages/my/order/index?i=4'])
+    expect(opened()).toEqual([
+      '/pages/my/order/index?i=0',
+      '/pages/my/order/index?i=0',
+      '/pages/my/order/index?i=1',
+      '/pages/my/order/index?i=2',
+      '/pages/my/order/index?i=4',
+    ])
   })
 })

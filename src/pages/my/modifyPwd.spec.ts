@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { checkPasswordForm } from './modifyPwd.vue'
-import { validate } from '../../common/validate'
+import { validate } from '@/common/validate'
 
 const ok = { shortMsg: '123456', password: 'abc12345', pwd: 'abc12345' }
 

@@ -42,7 +42,10 @@ describe('the masked identity number', () => {
 describe('a join request read back', () => {
   it.each([
     [{ status: 1 }, { org_status: 2 }],
-    [{ status: '2', org_name: '星河传媒有限公司', org_id: 15 }, { org_status: 1, org: '星河传媒有限公司', org_id: 15 }],
+    [
+      { status: '2', org_name: '星河传媒有限公司', org_id: 15 },
+      { org_status: 1, org: '星河传媒有限公司', org_id: 15 },
+    ],
     [{ status: 3 }, { org_status: 3 }],
     [{}, null],
   ])('%j patches the record with %j', (request, patch) => expect(membershipOf(request)).toEqual(patch))

@@ -1,7 +1,7 @@
 // Voice search's use of the speech service: the recording settings and one recognition.
-import { readFileAsBase64, requestRecognition, type RecordResult } from '../../platform/audio'
-import { appId } from '../../platform/runtime'
-import { asList } from '../../common/reply'
+import { readFileAsBase64, requestRecognition, type RecordResult } from '@/platform/audio'
+import { appId } from '@/platform/runtime'
+import { asList } from '@/common/reply'
 
 export const RECORD_OPTIONS = { duration: 60000, sampleRate: 16000, numberOfChannels: 1, encodeBitRate: 8000 }
 

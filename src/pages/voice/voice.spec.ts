@@ -1,15 +1,15 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('../../platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
+vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 
 import Voice from './voice.vue'
 import { withoutEndMark } from './speech'
-import { mountWithHelpers } from '../../components/testMount'
-import { useMockServer, setFault, type SentRequest } from '../../testing/mockFetch'
-import { registerLocalFile } from '../../platform/http'
-import { getRecorderManager, setRecordingSource, type RecordResult } from '../../platform/audio'
-import { showToast } from '../../platform/feedback'
+import { mountWithHelpers } from '@/components/testMount'
+import { useMockServer, setFault, type SentRequest } from '@/testing/mockFetch'
+import { registerLocalFile } from '@/platform/http'
+import { getRecorderManager, setRecordingSource, type RecordResult } from '@/platform/audio'
+import { showToast } from '@/platform/feedback'
 
 let sent: SentRequest[]
 let mounted: { unmount(): void }[] = []
@@ -25,7 +25,12 @@ afterEach(() => {
 
 /** A recording of n bytes of 16-bit PCM, as the recorder hands it over. */
 function pcm(bytes: number): RecordResult {
-  return { tempFilePath: registerLocalFile(new Blob([new Uint8Array(bytes).fill(7)]), 'r.pcm'), duration: 1000, fileSize: bytes, format: 'pcm' }
+  return {
+    tempFilePath: registerLocalFile(new Blob([new Uint8Array(bytes).fill(7)]), 'r.pcm'),
+    duration: 1000,
+    fileSize: bytes,
+    format: 'pcm',
+  }
 }
 
 type VoiceVm = { show(): void; close(): void; onRecorded(r: RecordResult): Promise<void> }
@@ -72,7 +77,11 @@ describe('the voice pop-up', () => {
     const [token, asr] = sent
     expect(token).toMatchObject({ method: 'GET', path: '/speech/oauth/2.0/token', query: { grant_type: 'client_credentials' } })
     expect(token.headers.authorization).toBeUndefined()
-    expect(asr).toMatchObject({ method: 'POST', path: '/speech/server_api', body: { format: 'pcm', rate: '16000', dev_pid: '1537', channel: '1', token: 'speech-1', cuid: 'com.larkmoor.brindoa', len: 3200 } })
+    expect(asr).toMatchObject({
+      method: 'POST',
+      path: '/speech/server_api',
+      body: { format: 'pcm', rate: '16000', dev_pid: '1537', channel: '1', token: 'speech-1', cuid: 'com.larkmoor.brindoa', len: 3200 },
+    })
     expect(atob((asr.body as { speech: string }).speech)).toHaveLength(3200)
     expect(w.emitted('handVoice')).toEqual([['会议室']])
     await flushPromises()

@@ -2,14 +2,14 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h, markRaw } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('../../platform/router', async (orig) => ({ ...(await orig<object>()), navigateBack: vi.fn() }))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateBack: vi.fn() }))
 
-import PageHost from '../../platform/PageHost.vue'
+import PageHost from '@/platform/PageHost.vue'
 import VrPage, { titleOf } from './index.vue'
-import { mountWithHelpers } from '../../components/testMount'
-import { splitUrl } from '../../platform/query'
-import { routeOf } from '../../pages'
-import { buildUrl } from '../../platform/query'
+import { mountWithHelpers } from '@/components/testMount'
+import { splitUrl } from '@/platform/query'
+import { routeOf } from '@/pages'
+import { buildUrl } from '@/platform/query'
 
 function open(url: string, platform = 'ios') {
   const { path, query, search } = splitUrl(url)
@@ -48,7 +48,7 @@ describe('the web page viewer', () => {
     expect(frame.attributes('sandbox')).toContain('allow-same-origin')
   })
 
-  it('gives a page of the app\'s own origin no access to it', async () => {
+  it("gives a page of the app's own origin no access to it", async () => {
     const w = open(buildUrl('/pages/vr/index', { vrUrl: `${location.origin}/x.html` }))
     await flushPromises()
     expect(w.find('iframe').attributes('sandbox')).not.toContain('allow-same-origin')

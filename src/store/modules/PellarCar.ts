@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../types'
+import type { RootState } from '@/store/types'
 
 /** A fixed-space entry as the lists deliver it and the entry form sends it back. */
 export interface FixedSpaceEntry {

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../types'
+import type { RootState } from '@/store/types'
 
 // Sample robot deliveries; nothing reads them yet.
 const sample = (robotId: string, time: string, takeCode: string, status: string) => ({

@@ -1,10 +1,10 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../types'
-import { api, mainRows } from '../../api'
-import { sendOptions } from '../../api/catalogue'
-import { replyBody } from '../../common/reply'
-import { storedUser } from '../../common/userRecord'
-import { entryList, type FunctionEntry } from '../../common/functionList'
+import type { RootState } from '@/store/types'
+import { api, mainRows } from '@/api'
+import { sendOptions } from '@/api/catalogue'
+import { replyBody } from '@/common/reply'
+import { storedUser } from '@/common/userRecord'
+import { entryList, type FunctionEntry } from '@/common/functionList'
 
 export interface HomeState {
   /** the user's chosen function entries, in the server's order */

@@ -1,7 +1,7 @@
 // The namespaced modules, one file each, owned by one subsystem. Each starts with the state
 // and the mutations and actions that other subsystems use, and grows with its own pages.
 import type { Module } from 'vuex'
-import type { RootState } from '../types'
+import type { RootState } from '@/store/types'
 import { meeting } from './meeting'
 import { visitor } from './visitor'
 import { approval } from './approval'

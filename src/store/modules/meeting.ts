@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../types'
+import type { RootState } from '@/store/types'
 
 export const meeting: Module<any, RootState> = {
   namespaced: true,

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
 const dialogs = vi.hoisted(() => ({ answers: [] as boolean[], seen: [] as string[] }))
-vi.mock('../../platform/feedback', async (orig) => ({
+vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<object>()),
   showModal: vi.fn(async (o: { content?: string }) => {
     dialogs.seen.push(String(o.content))
@@ -9,12 +9,12 @@ vi.mock('../../platform/feedback', async (orig) => ({
     return { confirm, cancel: !confirm }
   }),
 }))
-vi.mock('../../platform/router', async (orig) => ({ ...(await orig<object>()), redirectTo: vi.fn(async () => true) }))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), redirectTo: vi.fn(async () => true) }))
 
 import { createAppStore } from '..'
-import { redirectTo } from '../../platform/router'
-import { useMockServer, setFault } from '../../testing/mockFetch'
-import { setStorage } from '../../platform/storage'
+import { redirectTo } from '@/platform/router'
+import { useMockServer, setFault } from '@/testing/mockFetch'
+import { setStorage } from '@/platform/storage'
 import { outstanding, type MyBillState } from './myBill'
 
 const billState = (store: ReturnType<typeof createAppStore>) => (store.state as unknown as { myBill: MyBillState }).myBill

@@ -1,12 +1,12 @@
 // Bills: the bill chosen in the list, and the two follow-ups of a successful payment
 // (settling a bill with the engine, crediting a card top-up).
 import type { ActionContext, Module } from 'vuex'
-import type { RootState } from '../types'
-import { api, mainRows } from '../../api'
-import { sendOptions } from '../../api/catalogue'
-import { replyOk, replyText } from '../../common/reply'
-import { hideLoading, showLoading, showModal } from '../../platform/feedback'
-import { redirectTo } from '../../platform/router'
+import type { RootState } from '@/store/types'
+import { api, mainRows } from '@/api'
+import { sendOptions } from '@/api/catalogue'
+import { replyOk, replyText } from '@/common/reply'
+import { hideLoading, showLoading, showModal } from '@/platform/feedback'
+import { redirectTo } from '@/platform/router'
 
 export interface BillRecord {
   isArrears?: string | number

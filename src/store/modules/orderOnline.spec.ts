@@ -1,11 +1,11 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('../../platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
+vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 
-import { createAppStore } from '../index'
-import { useMockServer, setFault, type SentRequest } from '../../testing/mockFetch'
-import { clearStorage, setStorage } from '../../platform/storage'
-import { showToast } from '../../platform/feedback'
+import { createAppStore } from '@/store/index'
+import { useMockServer, setFault, type SentRequest } from '@/testing/mockFetch'
+import { clearStorage, setStorage } from '@/platform/storage'
+import { showToast } from '@/platform/feedback'
 
 let sent: SentRequest[]
 beforeEach(() => {

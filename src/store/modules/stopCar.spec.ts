@@ -1,22 +1,22 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('../../platform/router', () => ({
+vi.mock('@/platform/router', () => ({
   navigateTo: vi.fn(() => Promise.resolve(true)),
   redirectTo: vi.fn(() => Promise.resolve(true)),
   currentRoute: () => '',
 }))
-vi.mock('../../platform/feedback', () => ({
+vi.mock('@/platform/feedback', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showModal: vi.fn(),
 }))
 
-import { createAppStore } from '../index'
-import { useMockServer, setFault, type SentRequest } from '../../testing/mockFetch'
-import { setStorage, clearStorage } from '../../platform/storage'
-import { navigateTo, redirectTo } from '../../platform/router'
-import { hideLoading, showLoading, showModal, showToast } from '../../platform/feedback'
+import { createAppStore } from '@/store/index'
+import { useMockServer, setFault, type SentRequest } from '@/testing/mockFetch'
+import { setStorage, clearStorage } from '@/platform/storage'
+import { navigateTo, redirectTo } from '@/platform/router'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 // @ts-expect-error plain JS module of the mock server
 import { parking } from '../../../mock/fixtures/parking.mjs'
 
@@ -51,7 +51,15 @@ describe('stopCar state and mutations', () => {
     store.commit('stopCar/changeCar', { car_number: '沪A12345', id: 1 })
     store.commit('stopCar/addOrderTime', '2026-05-18')
     store.commit('stopCar/addPickerCar', { car_number: '京B66666' })
-    store.commit('stopCar/setPickerCar', { inTime: '2026-05-18 08:31:04', chargeMoney: 1500, paidMoney: 1234, JMMoney: 266, payTime: 0, order_num: 'TP1', extra: 1 })
+    store.commit('stopCar/setPickerCar', {
+      inTime: '2026-05-18 08:31:04',
+      chargeMoney: 1500,
+      paidMoney: 1234,
+      JMMoney: 266,
+      payTime: 0,
+      order_num: 'TP1',
+      extra: 1,
+    })
     store.commit('stopCar/addStartTime', '2026-06-01')
     store.commit('stopCar/addEndTime', '2026-06-30')
     store.commit('stopCar/selectCar', '沪D99999')
@@ -117,7 +125,11 @@ describe('stopCar/carNumCost', () => {
     const store = createAppStore()
     await store.dispatch('stopCar/carNumCost', { params: '沪A12345', path })
     expect(sent[0]).toMatchObject({ method: 'GET', query: { number: '沪A12345' }, headers: { authorization: 'tok-13800000000' } })
-    expect((store.state as any).stopCar.jiaofeimsg).toMatchObject({ paidMoney: 1234, order_num: 'TP202605180831', inTime: '2026-05-18 08:31:04' })
+    expect((store.state as any).stopCar.jiaofeimsg).toMatchObject({
+      paidMoney: 1234,
+      order_num: 'TP202605180831',
+      inTime: '2026-05-18 08:31:04',
+    })
     expect(navigateTo).toHaveBeenCalledWith({ url: path })
     indicatorEnded()
   })
@@ -141,14 +153,24 @@ describe('stopCar/carNumCost', () => {
 
 describe('stopCar/savePayment', () => {
   const path = '/pages/index/stopCar/tingche/jiaofeiSuccess'
-  const free = () => ({ isCall: true, path, data: { number: '沪AD12345', chargeMoney: 0, paidMoney: 0, JMMoney: 0, payTime: 0, chargeSource: 2 } })
-  const paidByAlipay = () => ({ isCall: true, path, data: { number: '沪A12345', chargeMoney: 1500, paidMoney: 1234, JMMoney: 266, payTime: 0, chargeSource: 2, isCall: false } })
+  const free = () => ({
+    isCall: true,
+    path,
+    data: { number: '沪AD12345', chargeMoney: 0, paidMoney: 0, JMMoney: 0, payTime: 0, chargeSource: 2 },
+  })
+  const paidByAlipay = () => ({
+    isCall: true,
+    path,
+    data: { number: '沪A12345', chargeMoney: 1500, paidMoney: 1234, JMMoney: 266, payTime: 0, chargeSource: 2, isCall: false },
+  })
 
   it('posts the body untouched, by the top-level isCall and not the body’s, and replaces the page on code 200', async () => {
     const store = createAppStore()
     const followUp = paidByAlipay()
     await store.dispatch('stopCar/savePayment', followUp)
-    expect(parkingSent('v2/add/savePayment')).toMatchObject([{ method: 'POST', body: followUp.data, headers: { authorization: 'tok-13800000000', 'content-type': 'application/json' } }])
+    expect(parkingSent('v2/add/savePayment')).toMatchObject([
+      { method: 'POST', body: followUp.data, headers: { authorization: 'tok-13800000000', 'content-type': 'application/json' } },
+    ])
     expect(redirectTo).toHaveBeenCalledWith({ url: path })
     indicatorEnded()
   })

@@ -1,15 +1,15 @@
 // Parking's working values: the pending reservation, the plate choices, the fee lookup, the
 // invoice candidates, the fixed-space application and the car finder's plate. In memory only.
 import type { Module } from 'vuex'
-import type { RootState } from '../types'
-import type { PaymentFollowUp } from '../actions'
-import { api, mainRows } from '../../api'
-import { sendOptions } from '../../api/catalogue'
-import { asList, asRecord, replyBody, replyOk } from '../../common/reply'
-import { storedUser } from '../../common/userRecord'
-import { msg } from '../../common/msg'
-import { hideLoading, showLoading, showModal } from '../../platform/feedback'
-import { navigateTo, redirectTo } from '../../platform/router'
+import type { RootState } from '@/store/types'
+import type { PaymentFollowUp } from '@/store/actions'
+import { api, mainRows } from '@/api'
+import { sendOptions } from '@/api/catalogue'
+import { asList, asRecord, replyBody, replyOk } from '@/common/reply'
+import { storedUser } from '@/common/userRecord'
+import { msg } from '@/common/msg'
+import { hideLoading, showLoading, showModal } from '@/platform/feedback'
+import { navigateTo, redirectTo } from '@/platform/router'
 
 /** The first row of every plate choice list: position 0 means no plate is chosen. */
 export const NO_PLATE = '请选择车辆'
@@ -224,7 +224,13 @@ export const stopCar: Module<StopCarState, RootState> = {
           if (res) msg(messageOf(res, '缴费失败'))
           return
         }
-        const { confirm } = await showModal({ title: '提示', content: RECORD_NOT_SAVED, confirmText: '重试', cancelText: '取消', confirmColor: '#66A8B0' })
+        const { confirm } = await showModal({
+          title: '提示',
+          content: RECORD_NOT_SAVED,
+          confirmText: '重试',
+          cancelText: '取消',
+          confirmColor: '#66A8B0',
+        })
         if (!confirm) return
         showLoading()
       }

@@ -1,11 +1,18 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { createAppStore } from '../index'
+import { createAppStore } from '@/store/index'
 import { typeName, shownStatus, pictureList } from './workorderMgmt'
-import { useMockServer, setFault, type SentRequest } from '../../testing/mockFetch'
-import { setStorage, clearStorage } from '../../platform/storage'
+import { useMockServer, setFault, type SentRequest } from '@/testing/mockFetch'
+import { setStorage, clearStorage } from '@/platform/storage'
 
 const TREE = [
-  { id: '1', nodename: '工程', children: [{ id: '11', nodename: '强电' }, { id: 12, nodename: '弱电' }] },
+  {
+    id: '1',
+    nodename: '工程',
+    children: [
+      { id: '11', nodename: '强电' },
+      { id: 12, nodename: '弱电' },
+    ],
+  },
   { id: 2, nodename: '保洁', children: [] },
 ]
 
@@ -66,7 +73,16 @@ describe('workorderMgmt store', () => {
 
   it('starts with the defaults and the label tables', () => {
     const s = (createAppStore().state as any).workorderMgmt
-    expect(s).toMatchObject({ isKeep: false, num: 1, size: 10, active: 0, active1: 0, workorderDetail: {}, workorderType: [], isSupervisor: null })
+    expect(s).toMatchObject({
+      isKeep: false,
+      num: 1,
+      size: 10,
+      active: 0,
+      active1: 0,
+      workorderDetail: {},
+      workorderType: [],
+      isSupervisor: null,
+    })
     expect(s.workorderStatus).toHaveLength(11)
     expect(s.G_order_status).toHaveLength(15)
     expect(s.filterList.map((g: any) => g.name)).toEqual(['位置', '时间', '收费'])

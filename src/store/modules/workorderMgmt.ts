@@ -1,11 +1,11 @@
 // Work orders: the record every work-order page shares, its labels, the type tree and the
 // current work order that a list row hands to a detail page.
 import type { Module, Store } from 'vuex'
-import type { RootState } from '../types'
-import { api, mainRows } from '../../api'
-import { sendOptions } from '../../api/catalogue'
-import { replyBody, replyOk, asList } from '../../common/reply'
-import { toDate } from '../../utils'
+import type { RootState } from '@/store/types'
+import { api, mainRows } from '@/api'
+import { sendOptions } from '@/api/catalogue'
+import { replyBody, replyOk, asList } from '@/common/reply'
+import { toDate } from '@/utils'
 
 /** One work order as the engine delivers it; the pages read only the fields they need. */
 export interface WorkOrder {
@@ -48,7 +48,19 @@ export interface FilterGroup {
 }
 
 /** Labels of `workOrderStatus` "0" to "10". */
-export const WORKORDER_STATUS = ['待派单', '进行中', '已完成', '待强派', '待客户确认', '待接单', '待同意', '待抢单', '挂单已审核', '挂单待审核', '已关闭'] as const
+export const WORKORDER_STATUS = [
+  '待派单',
+  '进行中',
+  '已完成',
+  '待强派',
+  '待客户确认',
+  '待接单',
+  '待同意',
+  '待抢单',
+  '挂单已审核',
+  '挂单待审核',
+  '已关闭',
+] as const
 
 /** Labels of `operationStatus` "0" to "14", of records and of process-log entries. */
 export const OPERATION_STATUS = [
@@ -71,7 +83,10 @@ export const OPERATION_STATUS = [
 
 const ALL = { name: '全部', value: '' }
 const POSITION_GROUP: FilterGroup = { name: '位置', children: [ALL, { name: '公共区域', value: 1 }, { name: '客户区域', value: 2 }] }
-const TIME_GROUP: FilterGroup = { name: '时间', children: [ALL, { name: '今天', value: '今天' }, { name: '昨天', value: '昨天' }, { name: '七天内', value: '七天内' }] }
+const TIME_GROUP: FilterGroup = {
+  name: '时间',
+  children: [ALL, { name: '今天', value: '今天' }, { name: '昨天', value: '昨天' }, { name: '七天内', value: '七天内' }],
+}
 
 /** The position codes of `positionOfOrder`, with their labels. */
 export const POSITIONS = [
@@ -115,7 +130,11 @@ export function initialState(): WorkorderState {
     G_order_status: OPERATION_STATUS,
     workorderAllNavList: ['全部', '待强派', '挂单', '进行中', '已完成'],
     workorderAwaitNavList: copy([POSITION_GROUP, TIME_GROUP]),
-    filterList: copy([POSITION_GROUP, TIME_GROUP, { name: '收费', children: [ALL, { name: '收费', value: '0' }, { name: '不收费', value: '1' }] }]),
+    filterList: copy([
+      POSITION_GROUP,
+      TIME_GROUP,
+      { name: '收费', children: [ALL, { name: '收费', value: '0' }, { name: '不收费', value: '1' }] },
+    ]),
     workorderMyNavList: ['进行中', '已完成'],
     workorderMyNavList1: copy([POSITION_GROUP, TIME_GROUP]),
     workorderMyNavList1_my: copy([TIME_GROUP, { name: '收费', children: [ALL, { name: '收费', value: 0 }, { name: '不收费', value: 1 }] }]),
@@ -170,7 +189,11 @@ export function statusLabel(code: unknown, labels: readonly string[] = WORKORDER
  * waiting for a forced assignment ("3") reads "待强派" once its deadline has passed (whole
  * minutes, rounded down); an unreadable deadline counts as passed.
  */
-export function shownStatus(record: WorkOrder | null | undefined, labels: readonly string[] = WORKORDER_STATUS, now: number = Date.now()): string {
+export function shownStatus(
+  record: WorkOrder | null | undefined,
+  labels: readonly string[] = WORKORDER_STATUS,
+  now: number = Date.now(),
+): string {
   const status = String(record?.workOrderStatus ?? '')
   if (status === '7' || status === '3') {
     const deadline = deadlineOf(record)

@@ -1,12 +1,12 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('../../../platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(() => Promise.resolve(true)) }))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(() => Promise.resolve(true)) }))
 
 import Content2 from './content2.vue'
-import { mountWithHelpers } from '../../../components/testMount'
-import { navigateTo } from '../../../platform/router'
-import { parseQuery } from '../../../platform/query'
-import { useMockServer } from '../../../testing/mockFetch'
+import { mountWithHelpers } from '@/components/testMount'
+import { navigateTo } from '@/platform/router'
+import { parseQuery } from '@/platform/query'
+import { useMockServer } from '@/testing/mockFetch'
 
 beforeEach(() => {
   useMockServer()

@@ -1,7 +1,7 @@
 // Reading the function catalogue of the editor: the user's selection and the known groups.
-import { config } from '../../../config'
-import { asList, asRecord, replyBody } from '../../../common/reply'
-import { entryList, granted, type FunctionEntry } from '../../../common/functionEntry'
+import { config } from '@/config'
+import { asList, asRecord, replyBody } from '@/common/reply'
+import { entryList, granted, type FunctionEntry } from '@/common/functionEntry'
 
 /** The groups the app shows, in this order; "社区" and any other group are not shown. */
 export const KNOWN_GROUPS = ['智慧办公', 'OA审批', '智慧生活', '智慧运营', '智慧停车', '智慧物业'] as const

@@ -1,18 +1,22 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('../../../platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(() => Promise.resolve(true)), redirectTo: vi.fn(() => Promise.resolve(true)) }))
-vi.mock('../../../platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
+vi.mock('@/platform/router', async (orig) => ({
+  ...(await orig<object>()),
+  navigateTo: vi.fn(() => Promise.resolve(true)),
+  redirectTo: vi.fn(() => Promise.resolve(true)),
+}))
+vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 
 import More from './more.vue'
 import { readCatalogue, supervisorFlag } from './catalogue'
-import { mountWithHelpers } from '../../../components/testMount'
-import { useMockServer, setFault, type SentRequest } from '../../../testing/mockFetch'
-import { clearStorage, setStorage } from '../../../platform/storage'
-import { redirectTo } from '../../../platform/router'
-import { showToast } from '../../../platform/feedback'
-import { store } from '../../../store'
-import { config } from '../../../config'
+import { mountWithHelpers } from '@/components/testMount'
+import { useMockServer, setFault, type SentRequest } from '@/testing/mockFetch'
+import { clearStorage, setStorage } from '@/platform/storage'
+import { redirectTo } from '@/platform/router'
+import { showToast } from '@/platform/feedback'
+import { store } from '@/store'
+import { config } from '@/config'
 
 let sent: SentRequest[]
 beforeEach(() => {
@@ -29,9 +33,17 @@ const said = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 async function open() {
   const w = mountWithHelpers(More)
   await flushPromises()
-  const tile = (section: string, name: string) => w.find(`[data-test=${section}]`).findAll('.tile').find((t) => t.text() === name)!
+  const tile = (section: string, name: string) =>
+    w
+      .find(`[data-test=${section}]`)
+      .findAll('.tile')
+      .find((t) => t.text() === name)!
   const tap = async (section: string, name: string) => tile(section, name).trigger('click')
-  const mine = () => w.find('[data-test=my-apps]').findAll('.tile__name').map((t) => t.text())
+  const mine = () =>
+    w
+      .find('[data-test=my-apps]')
+      .findAll('.tile__name')
+      .map((t) => t.text())
   return { w, tap, mine }
 }
 
@@ -135,22 +147,28 @@ describe('the catalogue editor', () => {
     expect(w.find('[data-test=nav-right]').exists()).toBe(false)
   })
 
-  it.each([{ status: 500 }, { drop: true }, { malformed: true }])('a save that fails (%o) says so and keeps the edit open', async (fault) => {
-    const { w, tap } = await open()
-    await tap('my-apps', '添加')
-    await tap('my-apps', '云打印')
-    setFault('/mobile/v2/update/updateCustomFunc', fault)
-    await w.find('[data-test=nav-right]').trigger('click')
-    await flushPromises()
-    expect(said()).toEqual(['保存失败，请重试'])
-    expect(w.find('[data-test=edit-done]').text()).toBe('完成')
-    expect(w.findAll('.tile__mark').length).toBeGreaterThan(0)
-  })
+  it.each([{ status: 500 }, { drop: true }, { malformed: true }])(
+    'a save that fails (%o) says so and keeps the edit open',
+    async (fault) => {
+      const { w, tap } = await open()
+      await tap('my-apps', '添加')
+      await tap('my-apps', '云打印')
+      setFault('/mobile/v2/update/updateCustomFunc', fault)
+      await w.find('[data-test=nav-right]').trigger('click')
+      await flushPromises()
+      expect(said()).toEqual(['保存失败，请重试'])
+      expect(w.find('[data-test=edit-done]').text()).toBe('完成')
+      expect(w.findAll('.tile__mark').length).toBeGreaterThan(0)
+    },
+  )
 
   it('a long press on a parking entry enters the edit, and the tap that ends it adds nothing', async () => {
     vi.useFakeTimers()
     const { w, mine } = await open()
-    const parking = w.find('[data-test=all-apps]').findAll('.tile').find((t) => t.text() === '车辆管理')!
+    const parking = w
+      .find('[data-test=all-apps]')
+      .findAll('.tile')
+      .find((t) => t.text() === '车辆管理')!
     const before = mine()
     await parking.trigger('pointerdown')
     await vi.advanceTimersByTimeAsync(500)

@@ -2,8 +2,8 @@
 // onShow), with the mock building server answering in-process.
 import { defineComponent, nextTick, type ComponentOptionsMixin } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountWithHelpers } from '../../../components/testMount'
-import type { PageQuery } from '../../../platform/query'
+import { mountWithHelpers } from '@/components/testMount'
+import type { PageQuery } from '@/platform/query'
 
 type Hook = (this: unknown, ...args: unknown[]) => unknown
 

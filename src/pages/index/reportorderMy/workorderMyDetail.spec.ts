@@ -1,8 +1,8 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { useMockServer } from '../../../testing/mockFetch'
-import { setStorage } from '../../../platform/storage'
-import { store } from '../../../store'
-import { mountPage } from '../property/pageTest'
+import { useMockServer } from '@/testing/mockFetch'
+import { setStorage } from '@/platform/storage'
+import { store } from '@/store'
+import { mountPage } from '@/pages/index/property/pageTest'
 import Detail, { cost, mayRate } from './workorderMyDetail.vue'
 
 const NOW = new Date(2026, 4, 17, 10, 0, 0).getTime()
@@ -69,7 +69,7 @@ describe('tenant work-order detail', () => {
 
     it.each([
       ['in progress with three refusals', { workOrderStatus: '1', remindContents: ['a', 'b', 'c'], takerContent: 'x' }, ['a', 'b', 'c']],
-      ['waiting with the taker\'s reason', { workOrderStatus: '0', remindContents: ['a'], takerContent: '人手不足' }, ['人手不足']],
+      ["waiting with the taker's reason", { workOrderStatus: '0', remindContents: ['a'], takerContent: '人手不足' }, ['人手不足']],
       ['waiting without one', { workOrderStatus: '0', takerContent: '' }, []],
     ])('an order %s shows its refusal blocks', async (_case, record, shown) => {
       const w = await open(record)

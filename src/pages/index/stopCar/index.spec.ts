@@ -1,14 +1,14 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('../../../platform/router', async () => (await import('./component/pageMocks')).routerMock())
-vi.mock('../../../platform/feedback', async () => (await import('./component/pageMocks')).feedbackMock())
+vi.mock('@/platform/router', async () => (await import('./component/pageMocks')).routerMock())
+vi.mock('@/platform/feedback', async () => (await import('./component/pageMocks')).feedbackMock())
 
 import Page from './index.vue'
 import { freshParking, mountPage, opened, settle, toasts } from './component/mountPage'
-import { setFault, type SentRequest } from '../../../testing/mockFetch'
-import { setStorage } from '../../../platform/storage'
-import { config } from '../../../config'
-import { api } from '../../../api'
+import { setFault, type SentRequest } from '@/testing/mockFetch'
+import { setStorage } from '@/platform/storage'
+import { config } from '@/config'
+import { api } from '@/api'
 
 let sent: SentRequest[]
 type Wrapper = Awaited<ReturnType<typeof mountPage>>
@@ -31,18 +31,55 @@ describe('the parking menu', () => {
       { method: 'GET', query: { userId: '1001' } },
     ])
     expect(w.findAll('[data-test=tile]').map((t) => t.find('.parking-menu__title').text())).toEqual([
-      '车位预订', '停车缴费', '停车发票', '车辆管理', '反向寻车', '固定车位申请', '企业固定车位', '月租办理',
+      '车位预订',
+      '停车缴费',
+      '停车发票',
+      '车辆管理',
+      '反向寻车',
+      '固定车位申请',
+      '企业固定车位',
+      '月租办理',
     ])
     expect(tile(w, '车位预订').find('.parking-menu__sub').text()).toBe('车位预订')
   })
 
   it.each([
-    ['a granted entry opens its path', { id: 41, path: '/pages/index/stopCar/yuyue/yuding', auth: 1 }, 1, ['/pages/index/stopCar/yuyue/yuding'], []],
-    ['an entry without the right says so, path or not', { id: 48, path: '/pages/index/stopCar/yuyue/yuding', auth: 0 }, 1, [], ['无权限访问']],
+    [
+      'a granted entry opens its path',
+      { id: 41, path: '/pages/index/stopCar/yuyue/yuding', auth: 1 },
+      1,
+      ['/pages/index/stopCar/yuyue/yuding'],
+      [],
+    ],
+    [
+      'an entry without the right says so, path or not',
+      { id: 48, path: '/pages/index/stopCar/yuyue/yuding', auth: 0 },
+      1,
+      [],
+      ['无权限访问'],
+    ],
     ['a granted entry without a path opens nothing', { id: 49, path: '', auth: 1 }, 1, [], []],
-    ['company parking with a path opens it for anyone', { id: config.fixedParkingResourceId, path: '/pages/index/stopCar/zhaoche/zhaoche', auth: 1 }, 5, ['/pages/index/stopCar/zhaoche/zhaoche'], []],
-    ['company parking without a path: the operator’s page for level 5', { id: config.fixedParkingResourceId, path: '', auth: 1 }, 5, ['/pages/index/stopCar/PellarCar/owner'], []],
-    ['company parking without a path: the tenant’s page otherwise', { id: Number(config.fixedParkingResourceId), path: '', auth: 1 }, 1, ['/pages/index/stopCar/PellarCar/index'], []],
+    [
+      'company parking with a path opens it for anyone',
+      { id: config.fixedParkingResourceId, path: '/pages/index/stopCar/zhaoche/zhaoche', auth: 1 },
+      5,
+      ['/pages/index/stopCar/zhaoche/zhaoche'],
+      [],
+    ],
+    [
+      'company parking without a path: the operator’s page for level 5',
+      { id: config.fixedParkingResourceId, path: '', auth: 1 },
+      5,
+      ['/pages/index/stopCar/PellarCar/owner'],
+      [],
+    ],
+    [
+      'company parking without a path: the tenant’s page otherwise',
+      { id: Number(config.fixedParkingResourceId), path: '', auth: 1 },
+      1,
+      ['/pages/index/stopCar/PellarCar/index'],
+      [],
+    ],
   ])('%s', async (_name, entry, level, pages, shown) => {
     setStorage('userInfo', { token: 'tok-13800000000', userId: 1001, org_level: level })
     menuOf([{ resource_name: '入口', resource_icon_url: '', ...entry }])

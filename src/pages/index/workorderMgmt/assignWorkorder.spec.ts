@@ -1,16 +1,16 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('../../../platform/router', async (orig) => ({ ...(await orig<object>()), navigateBack: vi.fn() }))
-vi.mock('../../../platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateBack: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 import Assign from './assignWorkorder.vue'
 import Again from './againAssignWorkorder.vue'
 import { mountPage } from './component/testPage'
-import { setStorage, clearStorage } from '../../../platform/storage'
-import { useMockServer, setFault, type SentRequest } from '../../../testing/mockFetch'
-import { navigateBack } from '../../../platform/router'
-import { showToast, showLoading, hideLoading } from '../../../platform/feedback'
+import { setStorage, clearStorage } from '@/platform/storage'
+import { useMockServer, setFault, type SentRequest } from '@/testing/mockFetch'
+import { navigateBack } from '@/platform/router'
+import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 
 let sent: SentRequest[]
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
@@ -18,7 +18,10 @@ const tails = () => sent.map((r) => r.path.replace('/property/', ''))
 const assignQuery = { id: 'W01', orderContent: 'x', wotId: '1,12' }
 
 async function pick(w: Awaited<ReturnType<typeof mountPage>>, name: string) {
-  await w.findAll('[data-test="person"]').find((r) => r.text() === name)!.trigger('click')
+  await w
+    .findAll('[data-test="person"]')
+    .find((r) => r.text() === name)!
+    .trigger('click')
 }
 async function confirm(w: Awaited<ReturnType<typeof mountPage>>) {
   await w.find('[data-test="confirm"]').trigger('click')
@@ -79,8 +82,19 @@ describe('assignment', () => {
 
 describe('re-assignment', () => {
   it('starts with the taker chosen; a refusal says "操作失败" and stays', async () => {
-    const w = await mountPage(Again, 'pages/index/workorderMgmt/againAssignWorkorder', { workOrderType: '1,11', reason: 'r', id: 'W10', taker: '2001', workOrderNumber: 'GD10' })
-    expect(w.findAll('[data-test="person"]').find((r) => r.find('[data-test="ticked"]').exists())!.text()).toBe('王建国')
+    const w = await mountPage(Again, 'pages/index/workorderMgmt/againAssignWorkorder', {
+      workOrderType: '1,11',
+      reason: 'r',
+      id: 'W10',
+      taker: '2001',
+      workOrderNumber: 'GD10',
+    })
+    expect(
+      w
+        .findAll('[data-test="person"]')
+        .find((r) => r.find('[data-test="ticked"]').exists())!
+        .text(),
+    ).toBe('王建国')
     setFault('/property/OperationOrder/saveOperationOrder', { status: 500, times: 1 })
     await confirm(w)
     expect(toasts()).toEqual(['操作失败'])

@@ -1,13 +1,13 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('../../../platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 import Points, { stepMonth, totalsOf } from './integralMy.vue'
 import { mountPage } from './component/testPage'
-import { setStorage, clearStorage } from '../../../platform/storage'
-import { useMockServer } from '../../../testing/mockFetch'
-import { showToast } from '../../../platform/feedback'
+import { setStorage, clearStorage } from '@/platform/storage'
+import { useMockServer } from '@/testing/mockFetch'
+import { showToast } from '@/platform/feedback'
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
@@ -31,7 +31,12 @@ describe('monthly points', () => {
   })
 
   it('sums the tables: rows of 60% and 30% make 90%', () => {
-    expect(totalsOf([{ oederAmount: '3', percentum: '60%', integrate: 12.5 }, { oederAmount: 2, percentum: '30%', integrate: '-2' }])).toEqual({ amount: 5, percent: 90, points: 10.5 })
+    expect(
+      totalsOf([
+        { oederAmount: '3', percentum: '60%', integrate: 12.5 },
+        { oederAmount: 2, percentum: '30%', integrate: '-2' },
+      ]),
+    ).toEqual({ amount: 5, percent: 90, points: 10.5 })
     expect(totalsOf([{}, {}])).toEqual({ amount: 0, percent: 0, points: 0 })
   })
 

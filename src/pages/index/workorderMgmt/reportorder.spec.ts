@@ -1,19 +1,35 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('../../../platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
+vi.mock('@/platform/feedback', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
 
 import Report from './reportorder.vue'
 import { mountPage } from './component/testPage'
-import { store } from '../../../store'
-import { setStorage, clearStorage } from '../../../platform/storage'
-import { useMockServer, setFault, type SentRequest } from '../../../testing/mockFetch'
-import { showToast } from '../../../platform/feedback'
+import { store } from '@/store'
+import { setStorage, clearStorage } from '@/platform/storage'
+import { useMockServer, setFault, type SentRequest } from '@/testing/mockFetch'
+import { showToast } from '@/platform/feedback'
 
 let sent: SentRequest[]
 const PATH = 'pages/index/workorderMgmt/reportorder'
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const parent = { id: 'W08', workOrderType: '1,12', positionOfOrder: 2, floorId: '2F', floor: 'F2', houseId: '201', house: 'R201', positionDetails: 'd', orderContent: 'c', orderPhoto: '/a.png,/b.png' }
+const parent = {
+  id: 'W08',
+  workOrderType: '1,12',
+  positionOfOrder: 2,
+  floorId: '2F',
+  floor: 'F2',
+  houseId: '201',
+  house: 'R201',
+  positionDetails: 'd',
+  orderContent: 'c',
+  orderPhoto: '/a.png,/b.png',
+}
 
 beforeEach(() => {
   sent = useMockServer()
@@ -23,7 +39,7 @@ beforeEach(() => {
 })
 
 describe('the report form', () => {
-  it('a coordination order takes its chips when the tree comes after mounting, and re-sends the parent\'s photos', async () => {
+  it("a coordination order takes its chips when the tree comes after mounting, and re-sends the parent's photos", async () => {
     setStorage('userInfo', { token: 't', userId: 1001, user_name: '林晓', org_id: 12 })
     setFault('/property/tPpCustWorksheetOrdertype/getWorkSheetType', { status: 500, times: 1 })
     store.commit('workorderMgmt/workorderDetail', parent)
@@ -37,7 +53,16 @@ describe('the report form', () => {
     await w.find('[data-test="submit"]').trigger('click')
     await flushPromises()
     const saved = sent.find((r) => r.path.endsWith('tPpCustWorksheet/appsave'))!
-    expect(saved.body).toMatchObject({ workOrderType: '1,12', positionOfOrder: 2, houseId: '201', house: 'R201', orderPhoto: '/a.png,/b.png', worksheetId: 'W08', flag: '1', orgId: 12 })
+    expect(saved.body).toMatchObject({
+      workOrderType: '1,12',
+      positionOfOrder: 2,
+      houseId: '201',
+      house: 'R201',
+      orderPhoto: '/a.png,/b.png',
+      worksheetId: 'W08',
+      flag: '1',
+      orgId: 12,
+    })
   })
 
   it('a parent type missing from the tree leaves the choice empty, and the checks ask for it; several missing show the first only', async () => {
@@ -58,7 +83,18 @@ describe('the report form', () => {
     store.commit('workorderMgmt/workorderDetail')
     const w = await mountPage(Report, PATH)
     const vm = w.findComponent(Report).vm as any
-    Object.assign(vm, { typeIndex: 0, typeResultIndex: 0, workOrderTypeArr: ['1', '11'], positionOfOrder: 2, positionOfOrderValue: '客户区域', floorValue: '2F', floorId: 'F2', houseValue: '201', houseId: 'R201', textareaValue: '灯不亮' })
+    Object.assign(vm, {
+      typeIndex: 0,
+      typeResultIndex: 0,
+      workOrderTypeArr: ['1', '11'],
+      positionOfOrder: 2,
+      positionOfOrderValue: '客户区域',
+      floorValue: '2F',
+      floorId: 'F2',
+      houseValue: '201',
+      houseId: 'R201',
+      textareaValue: '灯不亮',
+    })
     vm.pickerKind = 'position'
     vm.onPicked({ result: { label: '公共区域', value: 1 } })
     await flushPromises()

@@ -1,8 +1,13 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('../../../platform/router', async (orig) => ({ ...(await orig<object>()), navigateBack: vi.fn(), navigateTo: vi.fn(async () => true), redirectTo: vi.fn(async () => true) }))
-vi.mock('../../../platform/feedback', () => ({
+vi.mock('@/platform/router', async (orig) => ({
+  ...(await orig<object>()),
+  navigateBack: vi.fn(),
+  navigateTo: vi.fn(async () => true),
+  redirectTo: vi.fn(async () => true),
+}))
+vi.mock('@/platform/feedback', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
@@ -11,11 +16,11 @@ vi.mock('../../../platform/feedback', () => ({
 
 import Detail, { fixedCost } from './workorderMyDetail.vue'
 import { mountPage } from './component/testPage'
-import { store } from '../../../store'
-import { setStorage, clearStorage } from '../../../platform/storage'
-import { useMockServer, type SentRequest } from '../../../testing/mockFetch'
-import { navigateBack, navigateTo } from '../../../platform/router'
-import { showToast, showModal } from '../../../platform/feedback'
+import { store } from '@/store'
+import { setStorage, clearStorage } from '@/platform/storage'
+import { useMockServer, type SentRequest } from '@/testing/mockFetch'
+import { navigateBack, navigateTo } from '@/platform/router'
+import { showToast, showModal } from '@/platform/feedback'
 
 const PATH = 'pages/index/workorderMgmt/workorderMyDetail'
 const USERS = { assignee: 2001, inCharge: 2002, supervisor: 2003, reporter: 2004, none: 2009 } as const
@@ -80,9 +85,27 @@ describe('the staff detail by status, role and sub-state', () => {
     ['assigned', { workOrderStatus: '5' }, 'assignee', ['驳回工单', '接单'], []],
     ['assigned, seen by the person in charge', { workOrderStatus: '5' }, 'inCharge', [], []],
     ['in progress, not arrived', { workOrderStatus: '1' }, 'assignee', ['我已到达', '发起协同'], []],
-    ['a coordination order, not arrived', { workOrderStatus: '1', worksheetId: 'W0', coordinationReason: '配合' }, 'assignee', ['我已到达'], []],
-    ['arrived', { workOrderStatus: '1', operationStatus: '0', ...arrived }, 'assignee', ['挂单', '发起协同', '完成'], ['finishing', 'editable']],
-    ['arrived, suspension refused', { workOrderStatus: '1', operationStatus: '3', ...arrived }, 'assignee', ['挂单', '发起协同', '完成'], ['finishing', 'editable']],
+    [
+      'a coordination order, not arrived',
+      { workOrderStatus: '1', worksheetId: 'W0', coordinationReason: '配合' },
+      'assignee',
+      ['我已到达'],
+      [],
+    ],
+    [
+      'arrived',
+      { workOrderStatus: '1', operationStatus: '0', ...arrived },
+      'assignee',
+      ['挂单', '发起协同', '完成'],
+      ['finishing', 'editable'],
+    ],
+    [
+      'arrived, suspension refused',
+      { workOrderStatus: '1', operationStatus: '3', ...arrived },
+      'assignee',
+      ['挂单', '发起协同', '完成'],
+      ['finishing', 'editable'],
+    ],
     ['suspension waiting', { workOrderStatus: '1', operationStatus: '1', ...arrived }, 'assignee', ['发起协同', '挂单待审核'], []],
     ['suspended', { workOrderStatus: '1', operationStatus: '2', ...arrived }, 'assignee', ['发起协同', '已挂起'], []],
     ['suspension waiting, in charge', { workOrderStatus: '1', operationStatus: '1', ...arrived }, 'inCharge', [], ['audit']],
@@ -94,7 +117,13 @@ describe('the staff detail by status, role and sub-state', () => {
     ['waiting for agreement, supervisor', { workOrderStatus: '6' }, 'supervisor', ['同意', '关闭'], []],
     ['waiting for agreement, in charge', { workOrderStatus: '6' }, 'inCharge', ['同意', '关闭'], []],
     ['waiting for agreement, nobody', { workOrderStatus: '6' }, 'none', [], []],
-    ['open for grabbing, past the deadline', { workOrderStatus: '7', orderTime: '2025-03-01 09:00:00', expirationTime: 30 }, 'inCharge', ['指派'], []],
+    [
+      'open for grabbing, past the deadline',
+      { workOrderStatus: '7', orderTime: '2025-03-01 09:00:00', expirationTime: 30 },
+      'inCharge',
+      ['指派'],
+      [],
+    ],
     ['waiting for a forced assignment', { workOrderStatus: '3' }, 'inCharge', ['指派'], []],
     ['waiting for a forced assignment, nobody', { workOrderStatus: '3' }, 'none', [], []],
   ])('%s', async (_case, over, role, expected, sections) => {
@@ -149,11 +178,35 @@ describe('actions send exactly their bodies, without Authorization', () => {
     await flushPromises()
   }
   const typeIn = async (w: Awaited<ReturnType<typeof open>>, text: string) => {
-    await w.findAll('textarea').filter((t) => t.isVisible()).at(-1)!.setValue(text)
+    await w
+      .findAll('textarea')
+      .filter((t) => t.isVisible())
+      .at(-1)!
+      .setValue(text)
   }
 
-  it.each<[string, Record<string, unknown>, Role, (w: Awaited<ReturnType<typeof open>>) => Promise<void>, string, string, Record<string, unknown>, number]>([
-    ['accept', { id: 'W03', workOrderStatus: '5' }, 'assignee', (w) => click(w, '接单'), 'tPpCustWorksheet/waitingOrder', 'PUT', { id: 'W1', taker: 2001, takerName: '王建国', flag: 0 }, 2000],
+  it.each<
+    [
+      string,
+      Record<string, unknown>,
+      Role,
+      (w: Awaited<ReturnType<typeof open>>) => Promise<void>,
+      string,
+      string,
+      Record<string, unknown>,
+      number,
+    ]
+  >([
+    [
+      'accept',
+      { id: 'W03', workOrderStatus: '5' },
+      'assignee',
+      (w) => click(w, '接单'),
+      'tPpCustWorksheet/waitingOrder',
+      'PUT',
+      { id: 'W1', taker: 2001, takerName: '王建国', flag: 0 },
+      2000,
+    ],
     [
       'refuse the assignment with an empty reason',
       { id: 'W03', workOrderStatus: '5' },
@@ -167,7 +220,16 @@ describe('actions send exactly their bodies, without Authorization', () => {
       { id: 'W1', taker: 2001, takerName: '王建国', takerContent: '', flag: 1, workOrderType: '1,11', workOrderNumber: 'GD1' },
       2000,
     ],
-    ['confirm at once', { id: 'W12', workOrderStatus: '4' }, 'reporter', (w) => click(w, '确认工单'), 'tPpCustWorksheet/updateMyWorksheet', 'PUT', { $sign: '是', id: 'W1', mark: '0', note: '', sign: '0', taker: 2001, takerName: '王建国' }, 2000],
+    [
+      'confirm at once',
+      { id: 'W12', workOrderStatus: '4' },
+      'reporter',
+      (w) => click(w, '确认工单'),
+      'tPpCustWorksheet/updateMyWorksheet',
+      'PUT',
+      { $sign: '是', id: 'W1', mark: '0', note: '', sign: '0', taker: 2001, takerName: '王建国' },
+      2000,
+    ],
     [
       'send back',
       { id: 'W12', workOrderStatus: '4' },
@@ -182,8 +244,26 @@ describe('actions send exactly their bodies, without Authorization', () => {
       { $sign: '否', id: 'W1', mark: '0', note: '漏水依旧', sign: '1', taker: 2001, takerName: '王建国', workOrderNumber: 'GD1' },
       2000,
     ],
-    ['grab', { id: 'W04', workOrderStatus: '7', orderTime: '2025-03-01 09:55:00', expirationTime: 80 }, 'none', (w) => click(w, '抢单'), 'tPpCustWorksheet/appRobWorkSheet', 'POST', { id: 'W1', taker: 2009, takerName: '孙丽', userId: 2009, userName: '孙丽' }, 2000],
-    ['agree outside "工程"', { id: 'W14', workOrderStatus: '6', workOrderType: '2,21' }, 'supervisor', (w) => click(w, '同意'), 'tPpCustWorksheet/Agreen', 'PUT', { id: 'W1', userId: 2003, userName: '用户supervisor', workOrderStatus: '6' }, 1000],
+    [
+      'grab',
+      { id: 'W04', workOrderStatus: '7', orderTime: '2025-03-01 09:55:00', expirationTime: 80 },
+      'none',
+      (w) => click(w, '抢单'),
+      'tPpCustWorksheet/appRobWorkSheet',
+      'POST',
+      { id: 'W1', taker: 2009, takerName: '孙丽', userId: 2009, userName: '孙丽' },
+      2000,
+    ],
+    [
+      'agree outside "工程"',
+      { id: 'W14', workOrderStatus: '6', workOrderType: '2,21' },
+      'supervisor',
+      (w) => click(w, '同意'),
+      'tPpCustWorksheet/Agreen',
+      'PUT',
+      { id: 'W1', userId: 2003, userName: '用户supervisor', workOrderStatus: '6' },
+      1000,
+    ],
     [
       'agree under "工程" with another sub-type',
       { id: 'W13', workOrderStatus: '6' },
@@ -234,7 +314,10 @@ describe('actions send exactly their bodies, without Authorization', () => {
   it('arrival and the suspension steps change the page in place', async () => {
     const w = await open(record({ id: 'W07' }), 'assignee')
     await click(w, '我已到达')
-    expect(engine('tPpCustWorksheet/appArrived')[0]).toMatchObject({ method: 'PUT', body: { id: 'W07', taker: 2001, takerName: '用户assignee', operationStatus: '0', userId: 2001, userName: '用户assignee' } })
+    expect(engine('tPpCustWorksheet/appArrived')[0]).toMatchObject({
+      method: 'PUT',
+      body: { id: 'W07', taker: 2001, takerName: '用户assignee', operationStatus: '0', userId: 2001, userName: '用户assignee' },
+    })
     expect(buttons(w)).toEqual(['挂单', '发起协同', '完成'])
     expect(editable(w)).toBe(true)
 
@@ -246,7 +329,15 @@ describe('actions send exactly their bodies, without Authorization', () => {
     await click(w, '确定')
     expect(engine('OperationOrder/saveOperationOrder')[0]).toMatchObject({
       method: 'POST',
-      body: { operationEmp: '用户assignee', workSheetId: 'W07', operationEmpId: 2001, operationStatus: '1', operationCause: '等配件', taker: 2001, takerName: '王建国' },
+      body: {
+        operationEmp: '用户assignee',
+        workSheetId: 'W07',
+        operationEmpId: 2001,
+        operationStatus: '1',
+        operationCause: '等配件',
+        taker: 2001,
+        takerName: '王建国',
+      },
     })
     expect(buttons(w)).toEqual(['发起协同', '挂单待审核'])
     expect(has(w, 'reason-dialog')).toBe(false)
@@ -300,10 +391,14 @@ describe('actions send exactly their bodies, without Authorization', () => {
     await w.find('[data-test="type-select"]').trigger('click')
     expect(w.findAll('.wo-type__item').map((i) => i.text())).toEqual(['强电', '弱电', '给排水'])
     await click(w, '弱电')
-    expect(navigateTo).toHaveBeenLastCalledWith({ url: '/pages/index/workorderMgmt/assignWorkorder?id=W1&orderContent=a%26b%3Dc&wotId=1%2C12' })
+    expect(navigateTo).toHaveBeenLastCalledWith({
+      url: '/pages/index/workorderMgmt/assignWorkorder?id=W1&orderContent=a%26b%3Dc&wotId=1%2C12',
+    })
     await click(w, '指派')
     await click(w, '不修改')
-    expect(navigateTo).toHaveBeenLastCalledWith({ url: '/pages/index/workorderMgmt/assignWorkorder?id=W1&orderContent=a%26b%3Dc&wotId=1%2C11' })
+    expect(navigateTo).toHaveBeenLastCalledWith({
+      url: '/pages/index/workorderMgmt/assignWorkorder?id=W1&orderContent=a%26b%3Dc&wotId=1%2C11',
+    })
     expect(sent.filter((r) => r.method !== 'GET')).toEqual([])
   })
 
@@ -355,7 +450,20 @@ describe('finishing', () => {
     await finish()
     expect(engine('tPpCustWorksheet/updateMyWorksheet')[0]).toMatchObject({
       method: 'PUT',
-      body: { custPhoto: '/a.png', id: 'W1', mark: '1', repairStatus: 0, material: '阀芯', finishRemarks: '', materialCost: '0', laborCost: '35.5', iferexpense: 0, userId: 2001, userName: '用户assignee', orderer: 2004 },
+      body: {
+        custPhoto: '/a.png',
+        id: 'W1',
+        mark: '1',
+        repairStatus: 0,
+        material: '阀芯',
+        finishRemarks: '',
+        materialCost: '0',
+        laborCost: '35.5',
+        iferexpense: 0,
+        userId: 2001,
+        userName: '用户assignee',
+        orderer: 2004,
+      },
     })
     expect(showModal).toHaveBeenLastCalledWith(expect.objectContaining({ title: '提示', content: '确认进行提交？' }))
   })
@@ -368,7 +476,13 @@ describe('finishing', () => {
     Object.assign(vm, { material: '无', custPhoto: ['/a.png', '/b.png'], repairStatusIndex: 1, materialCost: '9' })
     await w.find('[data-test="btn-finish"]').trigger('click')
     await flushPromises()
-    expect(engine('tPpCustWorksheet/updateMyWorksheet')[0].body).toMatchObject({ custPhoto: '/a.png,/b.png', repairStatus: 1, materialCost: '', laborCost: '', iferexpense: 1 })
+    expect(engine('tPpCustWorksheet/updateMyWorksheet')[0].body).toMatchObject({
+      custPhoto: '/a.png,/b.png',
+      repairStatus: 1,
+      materialCost: '',
+      laborCost: '',
+      iferexpense: 1,
+    })
   })
 
   it('with five pictures the add tile goes; removing one brings it back', async () => {
@@ -384,7 +498,20 @@ describe('finishing', () => {
   })
 
   it('a finished order shows the stored values read-only, "无" for empty texts, charges only when charged', async () => {
-    let w = await open(record({ workOrderStatus: '4', operationStatus: '0', repairStatus: 1, material: '', finishRemarks: '', custPhoto: '', iferexpense: 0, materialCost: '35.50', laborCost: '' }), 'assignee')
+    let w = await open(
+      record({
+        workOrderStatus: '4',
+        operationStatus: '0',
+        repairStatus: 1,
+        material: '',
+        finishRemarks: '',
+        custPhoto: '',
+        iferexpense: 0,
+        materialCost: '35.50',
+        laborCost: '',
+      }),
+      'assignee',
+    )
     let text = w.find('.wo-detail').text()
     expect(text).toMatch(/维修状态\s*未修复/)
     expect(text).toMatch(/耗材使用情况\s*无/)

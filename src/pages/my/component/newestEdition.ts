@@ -1,10 +1,10 @@
 // The newest release, as the settings and version pages ask for it: they tell a failed
 // request (nothing shown) from a reply without a release.
-import { api, mainRows } from '../../../api'
-import { sendOptions } from '../../../api/catalogue'
-import { asList, asRecord, replyBody } from '../../../common/reply'
-import type { EditionRecord } from '../../../common/updateCheck'
-import { getSystemInfoSync } from '../../../platform/system'
+import { api, mainRows } from '@/api'
+import { sendOptions } from '@/api/catalogue'
+import { asList, asRecord, replyBody } from '@/common/reply'
+import type { EditionRecord } from '@/common/updateCheck'
+import { getSystemInfoSync } from '@/platform/system'
 
 /** null: the request failed; otherwise the reply's first record, or null inside when it has none. */
 export async function newestEdition(place: 'settings' | 'version'): Promise<{ record: EditionRecord | null } | null> {

@@ -3,17 +3,17 @@ import { defineComponent, h, markRaw, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('../../../common/msg', () => ({ msg: (t?: string) => toasts.push(String(t)) }))
+vi.mock('@/common/msg', () => ({ msg: (t?: string) => toasts.push(String(t)) }))
 
-import PageHost from '../../../platform/PageHost.vue'
+import PageHost from '@/platform/PageHost.vue'
 import BillPay from './selectPay.vue'
-import TopUpPay from '../myCard/selectPay.vue'
-import { mountWithHelpers } from '../../../components/testMount'
-import { splitUrl } from '../../../platform/query'
-import { routeOf } from '../../../pages'
-import { store } from '../../../store'
-import { useMockServer, type SentRequest } from '../../../testing/mockFetch'
-import { setStorage } from '../../../platform/storage'
+import TopUpPay from '@/pages/my/myCard/selectPay.vue'
+import { mountWithHelpers } from '@/components/testMount'
+import { splitUrl } from '@/platform/query'
+import { routeOf } from '@/pages'
+import { store } from '@/store'
+import { useMockServer, type SentRequest } from '@/testing/mockFetch'
+import { setStorage } from '@/platform/storage'
 
 function open(component: Component, url: string) {
   const { path, query, search } = splitUrl(url)

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h, nextTick, type App as VueApp } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { CARD_PAY_EVENTS, CARD_DEBIT_DELAY, onCardPaid, openCardPay, type CardPayEvent } from '../../../common/cardPayment'
+import { CARD_PAY_EVENTS, CARD_DEBIT_DELAY, onCardPaid, openCardPay, type CardPayEvent } from '@/common/cardPayment'
 
 // The seven paying pages, played by one stand-in that follows the paying side of the contract.
 const PAYING_PAGES: Record<CardPayEvent, string> = {
@@ -31,24 +31,24 @@ function payingPage(event: CardPayEvent) {
 }
 
 const fakes = vi.hoisted(() => ({}) as Record<string, unknown>)
-vi.mock('../../../pages', async (orig) => {
-  const real = await orig<typeof import('../../../pages')>()
+vi.mock('@/pages', async (orig) => {
+  const real = await orig<typeof import('@/pages')>()
   return { ...real, pageLoader: (p: string) => (fakes[p] ? () => Promise.resolve(fakes[p]) : real.pageLoader(p)) }
 })
 for (const [event, path] of Object.entries(PAYING_PAGES)) fakes[path] = payingPage(event as CardPayEvent)
 
-import App from '../../../App.vue'
-import { store } from '../../../store'
-import { installPageHelpers } from '../../../launch'
-import { globalComponents } from '../../../components/global'
-import * as router from '../../../platform/router'
-import { bus } from '../../../common/bus'
-import { setStorage, getStorage } from '../../../platform/storage'
-import { useMockServer, setFault, type SentRequest } from '../../../testing/mockFetch'
+import App from '@/App.vue'
+import { store } from '@/store'
+import { installPageHelpers } from '@/launch'
+import { globalComponents } from '@/components/global'
+import * as router from '@/platform/router'
+import { bus } from '@/common/bus'
+import { setStorage, getStorage } from '@/platform/storage'
+import { useMockServer, setFault, type SentRequest } from '@/testing/mockFetch'
 import { cardPwdRows } from './setCard.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('../../../common/msg', () => ({ msg: (t?: string) => toasts.push(String(t)) }))
+vi.mock('@/common/msg', () => ({ msg: (t?: string) => toasts.push(String(t)) }))
 
 const user = { token: 'tok-13800000000', userId: 1001, user_phone: '13800000000', is_card_pwd: 1 }
 
@@ -104,29 +104,32 @@ afterEach(() => {
 })
 
 describe('card payment confirmation', () => {
-  it.each(CARD_PAY_EVENTS)('%s: the right password emits that event alone, goes back, and the page below debits 600 ms later', async (event) => {
-    await router.reLaunch({ url: '/' + PAYING_PAGES[event] })
-    await settle()
-    const heard: [string, unknown][] = []
-    bus.on('*', (name, value) => heard.push([String(name), value]))
-    await openCardPay(event)
-    await settle()
-    expect(stack()).toEqual([PAYING_PAGES[event], 'pages/my/myCard/verifyOrPay'])
-    expect(top().find('.nav-frame__title').text()).toBe('支付')
-    expect(top().text()).toContain('请输入支付密码，用于支付验证')
+  it.each(CARD_PAY_EVENTS)(
+    '%s: the right password emits that event alone, goes back, and the page below debits 600 ms later',
+    async (event) => {
+      await router.reLaunch({ url: '/' + PAYING_PAGES[event] })
+      await settle()
+      const heard: [string, unknown][] = []
+      bus.on('*', (name, value) => heard.push([String(name), value]))
+      await openCardPay(event)
+      await settle()
+      expect(stack()).toEqual([PAYING_PAGES[event], 'pages/my/myCard/verifyOrPay'])
+      expect(top().find('.nav-frame__title').text()).toBe('支付')
+      expect(top().text()).toContain('请输入支付密码，用于支付验证')
 
-    vi.useFakeTimers()
-    await type('123456')
-    expect(requests('v2/add/modCardPwd').map((r) => r.query)).toEqual([{ userId: '1001', pwd: '123456' }])
-    expect(requests('v2/add/modCardPwd')[0].headers.authorization).toBe(user.token)
-    expect(heard).toEqual([[event, true]])
-    expect(stack()).toEqual([PAYING_PAGES[event]])
-    expect(debits).toEqual([])
-    vi.advanceTimersByTime(CARD_DEBIT_DELAY - 1)
-    expect(debits).toEqual([])
-    vi.advanceTimersByTime(1)
-    expect(debits).toEqual([event])
-  })
+      vi.useFakeTimers()
+      await type('123456')
+      expect(requests('v2/add/modCardPwd').map((r) => r.query)).toEqual([{ userId: '1001', pwd: '123456' }])
+      expect(requests('v2/add/modCardPwd')[0].headers.authorization).toBe(user.token)
+      expect(heard).toEqual([[event, true]])
+      expect(stack()).toEqual([PAYING_PAGES[event]])
+      expect(debits).toEqual([])
+      vi.advanceTimersByTime(CARD_DEBIT_DELAY - 1)
+      expect(debits).toEqual([])
+      vi.advanceTimersByTime(1)
+      expect(debits).toEqual([event])
+    },
+  )
 
   it('a wrong password says so, clears the boxes and lets the user try again', async () => {
     await router.reLaunch({ url: '/pages/my/myBill/selectPay' })

@@ -1,7 +1,7 @@
 // What the order list and the order detail share: the status label, the measures and the
 // countdown of an unpaid order.
-import { countdownTime, stopCountdown, type CountdownTarget } from '../../../common/countdownTime'
-import { shownText } from '../shownText'
+import { countdownTime, stopCountdown, type CountdownTarget } from '@/common/countdownTime'
+import { shownText } from '@/pages/my/shownText'
 
 export interface OrderRecord {
   id?: unknown

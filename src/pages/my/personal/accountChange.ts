@@ -1,8 +1,8 @@
 // What the account's own change pages share: the options of a change request, and the check
 // of a typed name.
-import { sendOptions, type Row } from '../../../api/catalogue'
-import type { RequestOptions } from '../../../config/request'
-import { storedToken } from '../../../common/userRecord'
+import { sendOptions, type Row } from '@/api/catalogue'
+import type { RequestOptions } from '@/config/request'
+import { storedToken } from '@/common/userRecord'
 
 /**
  * The row's method and body form with the signed-in user's token alone: a change to an

@@ -1,7 +1,7 @@
 // Adding a photo to a form's strip: one compressed picture, uploaded with the service token.
-import { uploadPicture } from '../../../../common/uploadPicture'
-import { msg } from '../../../../common/msg'
-import type { PopView } from '../../../../components/initpopview/initpopview'
+import { uploadPicture } from '@/common/uploadPicture'
+import { msg } from '@/common/msg'
+import type { PopView } from '@/components/initpopview/initpopview'
 
 export interface PhotoSettings {
   max: number

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { setStorage } from '../../../../platform/storage'
+import { setStorage } from '@/platform/storage'
 import { blankReport, flagOf, reportBody } from './workOrderForm.vue'
 
 beforeEach(() => setStorage('userInfo', { token: 't', userId: 1001, user_name: '林晓', org_id: 12 }))

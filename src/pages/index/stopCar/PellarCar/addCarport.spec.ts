@@ -1,10 +1,10 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-vi.mock('../../../../common/msg', () => ({ msg: vi.fn() }))
-import { msg } from '../../../../common/msg'
-import { useMockServer, type SentRequest } from '../../../../testing/mockFetch'
-import { setStorage } from '../../../../platform/storage'
-import { store } from '../../../../store'
-import { mountPage, settle } from '../../property/pageTest'
+vi.mock('@/common/msg', () => ({ msg: vi.fn() }))
+import { msg } from '@/common/msg'
+import { useMockServer, type SentRequest } from '@/testing/mockFetch'
+import { setStorage } from '@/platform/storage'
+import { store } from '@/store'
+import { mountPage, settle } from '@/pages/index/property/pageTest'
 import AddCarport from './addCarport.vue'
 
 let sent: SentRequest[]
@@ -43,7 +43,11 @@ describe('fixed-space entry form', () => {
     ['spaces not whole', { car_num: '1.5' }, '请输入车位数量'],
     ['negative spaces', { car_num: '-1' }, '请输入车位数量'],
     ['more plates than spaces', { car_num: '1', plateArr: rows('沪A11111', '沪A22222') }, '收费规则员工月卡，不允许车牌数量超过车位数量！'],
-    ['the same under a rule code as text', { is_multi: '2', car_num: '0', plateArr: rows('沪A11111') }, '收费规则员工月卡，不允许车牌数量超过车位数量！'],
+    [
+      'the same under a rule code as text',
+      { is_multi: '2', car_num: '0', plateArr: rows('沪A11111') },
+      '收费规则员工月卡，不允许车牌数量超过车位数量！',
+    ],
     ['an empty plate row', { plateArr: rows('沪A11111', '') }, '请输入正确的车牌号'],
     ['a six-character plate', { plateArr: rows('沪A1111') }, '请输入正确的车牌号'],
   ])('%s: refused, nothing sent', async (_case, change, text) => {
@@ -89,7 +93,16 @@ describe('fixed-space entry form', () => {
   })
 
   it('an edited entry whose rule is gone stays unchosen and asks for a rule', async () => {
-    store.commit('PellarCar/carportList', { _id: { $oid: 'x1' }, org_id: 12, user_name: '王磊', rules: '已停用规则', park_num: 1, car_number: ['沪B20001'], start_date: '2026-01-01', end_date: '2026-12-31' })
+    store.commit('PellarCar/carportList', {
+      _id: { $oid: 'x1' },
+      org_id: 12,
+      user_name: '王磊',
+      rules: '已停用规则',
+      park_num: 1,
+      car_number: ['沪B20001'],
+      start_date: '2026-01-01',
+      end_date: '2026-12-31',
+    })
     const w = await mountPage(AddCarport, { type: 'update' })
     const vm = w.vm as unknown as Form
     expect(vm.rules_tip).toBe('请选择收费规则')

@@ -1,15 +1,15 @@
 // Handing an entry to the entry form, and deleting one: the same on the tenant's and the
 // operator's lists.
-import { store } from '../../../../store'
-import { api, mainRows } from '../../../../api'
-import { sendOptions } from '../../../../api/catalogue'
-import { replyText } from '../../../../common/reply'
-import { storedUser } from '../../../../common/userRecord'
-import { msg } from '../../../../common/msg'
-import { showLoading, hideLoading, showModal } from '../../../../platform/feedback'
-import { navigateTo } from '../../../../platform/router'
-import { buildUrl } from '../../../../platform/query'
-import type { FixedSpaceEntry } from '../../../../store/modules/PellarCar'
+import { store } from '@/store'
+import { api, mainRows } from '@/api'
+import { sendOptions } from '@/api/catalogue'
+import { replyText } from '@/common/reply'
+import { storedUser } from '@/common/userRecord'
+import { msg } from '@/common/msg'
+import { showLoading, hideLoading, showModal } from '@/platform/feedback'
+import { navigateTo } from '@/platform/router'
+import { buildUrl } from '@/platform/query'
+import type { FixedSpaceEntry } from '@/store/modules/PellarCar'
 
 export const ENTRY_FORM = '/pages/index/stopCar/PellarCar/addCarport'
 
@@ -32,7 +32,9 @@ export async function deleteEntry(entry: FixedSpaceEntry): Promise<boolean> {
   if (!confirm) return false
   showLoading()
   try {
-    const res = await api.delStaffAccess(sendOptions(mainRows.delStaffAccess, { id: entry._id?.$oid ?? '', userId: storedUser().userId ?? '' }))
+    const res = await api.delStaffAccess(
+      sendOptions(mainRows.delStaffAccess, { id: entry._id?.$oid ?? '', userId: storedUser().userId ?? '' }),
+    )
     hideLoading()
     msg(replyText(res, '服务器出错'))
     return true

@@ -1,8 +1,8 @@
 // What the fixed-space pages share: the search types, reading the grouped lists, expiry and
 // the dates the entry form offers.
-import { asList, asRecord } from '../../../../common/reply'
-import { calendarDay, dataToStringDate } from '../../../../utils/tool'
-import type { FixedSpaceEntry } from '../../../../store/modules/PellarCar'
+import { asList, asRecord } from '@/common/reply'
+import { calendarDay, dataToStringDate } from '@/utils/tool'
+import type { FixedSpaceEntry } from '@/store/modules/PellarCar'
 
 export interface SearchType {
   code: 0 | 1 | 2
@@ -22,7 +22,6 @@ export function joinGroups(data: unknown, depth: 1 | 2 = 1): FixedSpaceEntry[] {
   if (depth === 2) return groups.flatMap((inner) => joinGroups(inner, 1))
   return groups.flatMap((list) => asList(list).filter((e) => e && typeof e === 'object')) as FixedSpaceEntry[]
 }
-
 
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate())
 

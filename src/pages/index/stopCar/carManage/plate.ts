@@ -1,4 +1,4 @@
-import { replyBody } from '../../../../common/reply'
+import { replyBody } from '@/common/reply'
 
 // What a plate must be, here and on the fixed-space form: its characters come only from the
 // plate keyboard, so its length is the one check.

@@ -1,21 +1,27 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('../../../../platform/router', async () => (await import('../component/pageMocks')).routerMock())
-vi.mock('../../../../platform/feedback', async () => (await import('../component/pageMocks')).feedbackMock())
+vi.mock('@/platform/router', async () => (await import('@/pages/index/stopCar/component/pageMocks')).routerMock())
+vi.mock('@/platform/feedback', async () => (await import('@/pages/index/stopCar/component/pageMocks')).feedbackMock())
 
 import Page, { verify, type InvoiceRequest } from './details.vue'
-import { freshParking, indicatorEnded, mountPage, settle, toasts } from '../component/mountPage'
-import { store } from '../../../../store'
-import { validate } from '../../../../common/validate'
-import { setFault, type SentRequest } from '../../../../testing/mockFetch'
-import { api } from '../../../../api'
-import { config } from '../../../../config'
+import { freshParking, indicatorEnded, mountPage, settle, toasts } from '@/pages/index/stopCar/component/mountPage'
+import { store } from '@/store'
+import { validate } from '@/common/validate'
+import { setFault, type SentRequest } from '@/testing/mockFetch'
+import { api } from '@/api'
+import { config } from '@/config'
 
 let sent: SentRequest[]
 const to = (tail: string) => sent.filter((r) => r.path.endsWith(tail))
 type Wrapper = Awaited<ReturnType<typeof mountPage>>
 
-const chosen = { price: 0.3, bill: [{ orderNum: 'TPB202601', price: 0.1, number: 1 }, { orderNum: 'TPB202602', price: 0.2, number: 1 }] }
+const chosen = {
+  price: 0.3,
+  bill: [
+    { orderNum: 'TPB202601', price: 0.1, number: 1 },
+    { orderNum: 'TPB202602', price: 0.2, number: 1 },
+  ],
+}
 
 beforeEach(() => {
   sent = freshParking()
@@ -121,7 +127,9 @@ describe('the buyer lookup', () => {
     await typeTitle(w, '拉克摩尔科')
     expect(to('invoiceOrg')).toEqual([])
     await typeTitle(w, '拉克摩尔科技')
-    expect(to('invoiceOrg')).toMatchObject([{ method: 'GET', query: { name: '拉克摩尔科技' }, headers: { authorization: 'tok-13800000000' } }])
+    expect(to('invoiceOrg')).toMatchObject([
+      { method: 'GET', query: { name: '拉克摩尔科技' }, headers: { authorization: 'tok-13800000000' } },
+    ])
     expect(w.find('[data-test=candidates]').text()).toBe('拉克摩尔科技有限公司没有搜索到更多相关企业')
     await typeTitle(w, '拉克摩尔科')
     expect(w.find('[data-test=candidates]').exists()).toBe(false)

@@ -1,16 +1,16 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('../../../../platform/router', async () => (await import('../component/pageMocks')).routerMock())
-vi.mock('../../../../platform/feedback', async () => (await import('../component/pageMocks')).feedbackMock())
+vi.mock('@/platform/router', async () => (await import('@/pages/index/stopCar/component/pageMocks')).routerMock())
+vi.mock('@/platform/feedback', async () => (await import('@/pages/index/stopCar/component/pageMocks')).feedbackMock())
 
 import Page from './list.vue'
-import { freshParking, mountPage, settle, toasts } from '../component/mountPage'
-import { store } from '../../../../store'
-import { stopCarOf } from '../../../../store/modules/stopCar'
-import { setFault, type SentRequest } from '../../../../testing/mockFetch'
-import { redirectTo } from '../../../../platform/router'
-import { api } from '../../../../api'
-import { showModal } from '../../../../platform/feedback'
+import { freshParking, mountPage, settle, toasts } from '@/pages/index/stopCar/component/mountPage'
+import { store } from '@/store'
+import { stopCarOf } from '@/store/modules/stopCar'
+import { setFault, type SentRequest } from '@/testing/mockFetch'
+import { redirectTo } from '@/platform/router'
+import { api } from '@/api'
+import { showModal } from '@/platform/feedback'
 // @ts-expect-error plain JS module of the mock server
 import { parking } from '../../../../../mock/fixtures/parking.mjs'
 
@@ -32,7 +32,11 @@ const open = () => mountPage(Page, { car_number: '沪A12345' })
 describe('choosing paid stays for an invoice', () => {
   it('lists the plate’s stays above 0, flagged ones too, with the car park for a missing address', async () => {
     const w = await open()
-    expect(bills()[0]).toMatchObject({ method: 'GET', query: { number: '沪A12345', num: '1', size: '10' }, headers: { authorization: 'tok-13800000000' } })
+    expect(bills()[0]).toMatchObject({
+      method: 'GET',
+      query: { number: '沪A12345', num: '1', size: '10' },
+      headers: { authorization: 'tok-13800000000' },
+    })
     // the reply's ten stays, less the one of 0 yuan
     expect(rows(w)).toHaveLength(9)
     expect(rows(w)[0].text()).toBe('进场时间:2026-05-17 08:30:12缴费时间:2026-05-17 18:02:40停车地址:Larkmoor Centre停车场0.1元')
@@ -46,7 +50,13 @@ describe('choosing paid stays for an invoice', () => {
     await rows(w)[0].trigger('click')
     expect(voucher()).toEqual({ price: 0.1, bill: [{ orderNum: 'TPB202601', price: 0.1, number: 1 }] })
     await rows(w)[1].trigger('click')
-    expect(voucher()).toEqual({ price: 0.3, bill: [{ orderNum: 'TPB202601', price: 0.1, number: 1 }, { orderNum: 'TPB202602', price: 0.2, number: 1 }] })
+    expect(voucher()).toEqual({
+      price: 0.3,
+      bill: [
+        { orderNum: 'TPB202601', price: 0.1, number: 1 },
+        { orderNum: 'TPB202602', price: 0.2, number: 1 },
+      ],
+    })
     expect(w.find('[data-test=summary]').text()).toBe('2个行程，共0.3元')
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true }).mockResolvedValueOnce({ confirm: true, cancel: false })
     await w.find('[data-test=next]').trigger('click')
@@ -101,7 +111,10 @@ describe('choosing paid stays for an invoice', () => {
   })
 
   it.each([
-    ['a refusal', () => vi.spyOn(api, 'temporaryParkBill').mockResolvedValue({ statusCode: 200, data: { code: 500, message: '查询失败' }, header: {} })],
+    [
+      'a refusal',
+      () => vi.spyOn(api, 'temporaryParkBill').mockResolvedValue({ statusCode: 200, data: { code: 500, message: '查询失败' }, header: {} }),
+    ],
     ['no answer', () => setFault('*', { status: 500 })],
     ['a malformed body', () => setFault('*', { malformed: true })],
   ])('%s on a reload keeps the list', async (_name, arrange) => {

@@ -1,5 +1,5 @@
 // The selectable days of a fixed-space application.
-import { dataToStringDate } from '../../../../utils/tool'
+import { dataToStringDate } from '@/utils/tool'
 
 export interface ApplicationDays {
   /** today: the first day of the start picker and where both pickers open */

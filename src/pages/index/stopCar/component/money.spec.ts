@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { invoiceTotal, yuanOfFen } from './money'
-import { toFen } from '../../../../common/amount'
+import { toFen } from '@/common/amount'
 import { reservedHour } from './reservedHour'
 import { applicationDays } from './applicationDates'
 

@@ -3,14 +3,14 @@
 import { defineComponent, nextTick, type ComponentOptionsMixin } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { expect, vi } from 'vitest'
-import { mountWithHelpers } from '../../../../components/testMount'
-import type { PageQuery } from '../../../../platform/query'
-import { store } from '../../../../store'
-import { stopCar, stopCarOf, type StopCarState } from '../../../../store/modules/stopCar'
-import { useMockServer, type SentRequest } from '../../../../testing/mockFetch'
-import { setStorage } from '../../../../platform/storage'
-import { navigateTo } from '../../../../platform/router'
-import { hideLoading, showLoading, showToast } from '../../../../platform/feedback'
+import { mountWithHelpers } from '@/components/testMount'
+import type { PageQuery } from '@/platform/query'
+import { store } from '@/store'
+import { stopCar, stopCarOf, type StopCarState } from '@/store/modules/stopCar'
+import { useMockServer, type SentRequest } from '@/testing/mockFetch'
+import { setStorage } from '@/platform/storage'
+import { navigateTo } from '@/platform/router'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 
 type Hooks = { onLoad?: (q: PageQuery) => void; onShow?: () => void }
 

@@ -1,8 +1,8 @@
 // A reservation's details as the success and details pages show them.
-import { api, mainRows } from '../../../../api'
-import { sendOptions } from '../../../../api/catalogue'
-import { asRecord, replyBody } from '../../../../common/reply'
-import { msg } from '../../../../common/msg'
+import { api, mainRows } from '@/api'
+import { sendOptions } from '@/api/catalogue'
+import { asRecord, replyBody } from '@/common/reply'
+import { msg } from '@/common/msg'
 
 export interface ReservationDetails {
   end_time: string

@@ -1,5 +1,5 @@
 // The reserved hour of a space reservation and the date-time texts of that flow.
-import { dataToString, dataToStringDate } from '../../../../utils/tool'
+import { dataToString, dataToStringDate } from '@/utils/tool'
 
 /** A space is held for an hour, plus five minutes to reach the car park. */
 const HELD_MINUTES = 65

@@ -1,14 +1,14 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('../../../../platform/router', async () => (await import('../component/pageMocks')).routerMock())
-vi.mock('../../../../platform/feedback', async () => (await import('../component/pageMocks')).feedbackMock())
+vi.mock('@/platform/router', async () => (await import('@/pages/index/stopCar/component/pageMocks')).routerMock())
+vi.mock('@/platform/feedback', async () => (await import('@/pages/index/stopCar/component/pageMocks')).feedbackMock())
 
 import Page, { plateBoxes } from './jiaofei.vue'
-import { freshParking, mountPage, settle, toasts } from '../component/mountPage'
-import { store } from '../../../../store'
-import { stopCarOf } from '../../../../store/modules/stopCar'
-import { type SentRequest } from '../../../../testing/mockFetch'
-import { navigateTo } from '../../../../platform/router'
+import { freshParking, mountPage, settle, toasts } from '@/pages/index/stopCar/component/mountPage'
+import { store } from '@/store'
+import { stopCarOf } from '@/store/modules/stopCar'
+import { type SentRequest } from '@/testing/mockFetch'
+import { navigateTo } from '@/platform/router'
 // @ts-expect-error plain JS module of the mock server
 import { parking } from '../../../../../mock/fixtures/parking.mjs'
 

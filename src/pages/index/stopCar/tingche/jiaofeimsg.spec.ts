@@ -1,19 +1,19 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('../../../../platform/router', async () => (await import('../component/pageMocks')).routerMock())
-vi.mock('../../../../platform/feedback', async () => (await import('../component/pageMocks')).feedbackMock())
+vi.mock('@/platform/router', async () => (await import('@/pages/index/stopCar/component/pageMocks')).routerMock())
+vi.mock('@/platform/feedback', async () => (await import('@/pages/index/stopCar/component/pageMocks')).feedbackMock())
 
 import Page from './jiaofeimsg.vue'
-import { freshParking, indicatorEnded, mountPage, settle, toasts } from '../component/mountPage'
-import { store } from '../../../../store'
-import { stopCarOf } from '../../../../store/modules/stopCar'
-import { bus } from '../../../../common/bus'
-import { setFault, type SentRequest } from '../../../../testing/mockFetch'
-import { setStorage } from '../../../../platform/storage'
-import { setPaymentProvider, type PaymentOrder } from '../../../../platform/payment'
-import { navigateTo, redirectTo } from '../../../../platform/router'
-import { showModal } from '../../../../platform/feedback'
-import type { Outcome } from '../../../../platform/standIn'
+import { freshParking, indicatorEnded, mountPage, settle, toasts } from '@/pages/index/stopCar/component/mountPage'
+import { store } from '@/store'
+import { stopCarOf } from '@/store/modules/stopCar'
+import { bus } from '@/common/bus'
+import { setFault, type SentRequest } from '@/testing/mockFetch'
+import { setStorage } from '@/platform/storage'
+import { setPaymentProvider, type PaymentOrder } from '@/platform/payment'
+import { navigateTo, redirectTo } from '@/platform/router'
+import { showModal } from '@/platform/feedback'
+import type { Outcome } from '@/platform/standIn'
 // @ts-expect-error plain JS module of the mock server
 import { parking } from '../../../../../mock/fixtures/parking.mjs'
 
@@ -75,7 +75,9 @@ describe('the fee is paid and then recorded', () => {
     await settle()
     expect(to(tail)).toMatchObject([{ method: 'POST', body: params }])
     expect(orders).toMatchObject([{ provider: row }])
-    expect(to('v2/add/savePayment')).toMatchObject([{ method: 'POST', body: { ...fee, ...body }, headers: { authorization: 'tok-13800000000' } }])
+    expect(to('v2/add/savePayment')).toMatchObject([
+      { method: 'POST', body: { ...fee, ...body }, headers: { authorization: 'tok-13800000000' } },
+    ])
     expect(redirectTo).toHaveBeenCalledWith({ url: SUCCESS })
     indicatorEnded()
   })

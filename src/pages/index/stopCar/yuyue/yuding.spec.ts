@@ -1,15 +1,15 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('../../../../platform/router', async () => (await import('../component/pageMocks')).routerMock())
-vi.mock('../../../../platform/feedback', async () => (await import('../component/pageMocks')).feedbackMock())
+vi.mock('@/platform/router', async () => (await import('@/pages/index/stopCar/component/pageMocks')).routerMock())
+vi.mock('@/platform/feedback', async () => (await import('@/pages/index/stopCar/component/pageMocks')).feedbackMock())
 
 import Form from './yuding.vue'
 import SelectCar from './selectCar.vue'
-import { freshParking, mountPage, opened, settle, toasts } from '../component/mountPage'
-import { store } from '../../../../store'
-import { stopCarOf } from '../../../../store/modules/stopCar'
-import { setFault, type SentRequest } from '../../../../testing/mockFetch'
-import { setStorage } from '../../../../platform/storage'
+import { freshParking, mountPage, opened, settle, toasts } from '@/pages/index/stopCar/component/mountPage'
+import { store } from '@/store'
+import { stopCarOf } from '@/store/modules/stopCar'
+import { setFault, type SentRequest } from '@/testing/mockFetch'
+import { setStorage } from '@/platform/storage'
 // @ts-expect-error plain JS module of the mock server
 import { parking } from '../../../../../mock/fixtures/parking.mjs'
 

@@ -1,19 +1,19 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('../../../../platform/router', async () => (await import('../component/pageMocks')).routerMock())
-vi.mock('../../../../platform/feedback', async () => (await import('../component/pageMocks')).feedbackMock())
+vi.mock('@/platform/router', async () => (await import('@/pages/index/stopCar/component/pageMocks')).routerMock())
+vi.mock('@/platform/feedback', async () => (await import('@/pages/index/stopCar/component/pageMocks')).feedbackMock())
 
 import Page from './yudingmsg.vue'
-import { freshParking, indicatorEnded, mountPage, opened, settle, toasts } from '../component/mountPage'
-import { store } from '../../../../store'
-import { stopCarOf } from '../../../../store/modules/stopCar'
-import { bus } from '../../../../common/bus'
-import { api } from '../../../../api'
-import { setFault, type SentRequest } from '../../../../testing/mockFetch'
-import { setStorage } from '../../../../platform/storage'
-import { setPaymentProvider, type PaymentOrder } from '../../../../platform/payment'
-import { showModal, showToast } from '../../../../platform/feedback'
-import type { Outcome } from '../../../../platform/standIn'
+import { freshParking, indicatorEnded, mountPage, opened, settle, toasts } from '@/pages/index/stopCar/component/mountPage'
+import { store } from '@/store'
+import { stopCarOf } from '@/store/modules/stopCar'
+import { bus } from '@/common/bus'
+import { api } from '@/api'
+import { setFault, type SentRequest } from '@/testing/mockFetch'
+import { setStorage } from '@/platform/storage'
+import { setPaymentProvider, type PaymentOrder } from '@/platform/payment'
+import { showModal, showToast } from '@/platform/feedback'
+import type { Outcome } from '@/platform/standIn'
 // @ts-expect-error plain JS module of the mock server
 import { parking } from '../../../../../mock/fixtures/parking.mjs'
 
@@ -30,7 +30,13 @@ beforeEach(() => {
   orders = []
   outcome = 'success'
   setPaymentProvider(async (o) => (orders.push(o), outcome))
-  Object.assign(stopCarOf(store.state).myOrder, { name: '林晓', car: '沪A12345', orderTime: '2026-05-18 10:57:30', start_time: START, end_time: END })
+  Object.assign(stopCarOf(store.state).myOrder, {
+    name: '林晓',
+    car: '沪A12345',
+    orderTime: '2026-05-18 10:57:30',
+    start_time: START,
+    end_time: END,
+  })
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
 
@@ -72,12 +78,20 @@ describe('the reservation summary pays the new order', () => {
   it('by WeChat Pay: the order, then 1 fen with the whole signature, then the success page', async () => {
     const w = await open(0)
     await tapSure(w)
-    expect(to('v2/add/reservePark')).toMatchObject([{ method: 'POST', body: { ...reservation, pay_mode: 0 }, headers: { authorization: 'tok-13800000000' } }])
+    expect(to('v2/add/reservePark')).toMatchObject([
+      { method: 'POST', body: { ...reservation, pay_mode: 0 }, headers: { authorization: 'tok-13800000000' } },
+    ])
     const orderId = Object.keys(parking.reservations).at(-1)
     expect(to('getWxString')).toMatchObject([
-      { body: { orderName: '预订停车位', shopId: '', type: 0, orderNumber: orderId, payCount: 1, body: '预订停车位' }, headers: { 'content-type': charset } },
+      {
+        body: { orderName: '预订停车位', shopId: '', type: 0, orderNumber: orderId, payCount: 1, body: '预订停车位' },
+        headers: { 'content-type': charset },
+      },
     ])
-    expect(orders[0]).toMatchObject({ provider: 'wxpay', orderInfo: { partnerid: '1900000109', prepayid: `wx${orderId}`, package: 'Sign=WXPay', sign: expect.stringMatching(/^.{64}$/) } })
+    expect(orders[0]).toMatchObject({
+      provider: 'wxpay',
+      orderInfo: { partnerid: '1900000109', prepayid: `wx${orderId}`, package: 'Sign=WXPay', sign: expect.stringMatching(/^.{64}$/) },
+    })
     expect(opened()).toEqual([`/pages/index/stopCar/yuyue/orderSuccess?order=${orderId}`])
     indicatorEnded()
   })
@@ -87,7 +101,12 @@ describe('the reservation summary pays the new order', () => {
     await tapSure(w)
     const orderId = Object.keys(parking.reservations).at(-1)
     expect(to('v2/add/reservePark')[0].body).toMatchObject({ pay_mode: 1 })
-    expect(to('getAliString')).toMatchObject([{ body: { orderName: '预订停车位', shopId: '', type: 0, orderNumber: orderId, payCount: 0.01 }, headers: { 'content-type': charset } }])
+    expect(to('getAliString')).toMatchObject([
+      {
+        body: { orderName: '预订停车位', shopId: '', type: 0, orderNumber: orderId, payCount: 0.01 },
+        headers: { 'content-type': charset },
+      },
+    ])
     expect(orders).toMatchObject([{ provider: 'alipay' }])
     expect(opened()).toEqual([`/pages/index/stopCar/yuyue/orderSuccess?order=${orderId}`])
   })
@@ -110,7 +129,9 @@ describe('the reservation summary pays the new order', () => {
     const orderId = Object.keys(parking.reservations).at(-1)
     bus.emit('temporaryParkPay', true)
     await cardConfirmed()
-    expect(to('cardConsume')).toMatchObject([{ body: { user_id: 1001, money: 0.01, type: 1, orderNumber: orderId }, headers: { 'content-type': charset } }])
+    expect(to('cardConsume')).toMatchObject([
+      { body: { user_id: 1001, money: 0.01, type: 1, orderNumber: orderId }, headers: { 'content-type': charset } },
+    ])
     expect(to('temporaryParkPay')).toMatchObject([{ body: { orderId, pay_mode: 2, number: '沪A12345', start_time: START, end_time: END } }])
     expect(vi.mocked(showToast).mock.calls.at(-1)?.[0]).toMatchObject({ title: '预定成功', icon: 'success' })
     expect(stopCarOf(store.state).myOrder.name).toBe('')
@@ -138,7 +159,13 @@ describe('the reservation summary pays the new order', () => {
 describe('a reservation that does not go through says why and stays', () => {
   const cases: [string, number, () => void, string, string[]][] = [
     ['a refusal with a message', 0, () => (parking.availability.reserve = 0), '车位已订满', ['reservePark']],
-    ['a refusal without one', 0, () => vi.spyOn(api, 'reservePark').mockResolvedValue({ statusCode: 200, data: { code: 500 }, header: {} }), '预订失败', []],
+    [
+      'a refusal without one',
+      0,
+      () => vi.spyOn(api, 'reservePark').mockResolvedValue({ statusCode: 200, data: { code: 500 }, header: {} }),
+      '预订失败',
+      [],
+    ],
     ['no reply to the order', 0, () => setFault('/mobile/v2/add/reservePark', { status: 500 }), '服务器超时~', ['reservePark']],
     ['no reply to the payment request', 1, () => setFault('/qv-alipay/alipay/getAliString', { drop: true }), '支付失败~', ['getAliString']],
     ['a cancelled Alipay payment', 1, () => (outcome = 'cancel'), '支付失败~', ['getAliString']],
@@ -146,7 +173,10 @@ describe('a reservation that does not go through says why and stays', () => {
     [
       'a prepay record without its ids',
       0,
-      () => vi.spyOn(api, 'wx_payMoney').mockResolvedValue({ statusCode: 200, data: { code: 200, data: { return_msg: '商户号未开通' } }, header: {} }),
+      () =>
+        vi
+          .spyOn(api, 'wx_payMoney')
+          .mockResolvedValue({ statusCode: 200, data: { code: 200, data: { return_msg: '商户号未开通' } }, header: {} }),
       '商户号未开通',
       [],
     ],
@@ -162,13 +192,24 @@ describe('a reservation that does not go through says why and stays', () => {
   })
 
   it('the prepay record’s own text stays up for 3.5 seconds', async () => {
-    vi.spyOn(api, 'wx_payMoney').mockResolvedValue({ statusCode: 200, data: { code: 200, data: { return_msg: '商户号未开通' } }, header: {} })
+    vi.spyOn(api, 'wx_payMoney').mockResolvedValue({
+      statusCode: 200,
+      data: { code: 200, data: { return_msg: '商户号未开通' } },
+      header: {},
+    })
     await tapSure(await open(0))
     expect(vi.mocked(showToast).mock.calls[0][0]).toEqual({ title: '商户号未开通', icon: 'none', duration: 3500 })
   })
 
   it.each([
-    ['a refused debit', () => vi.spyOn(api, 'cardConsume').mockResolvedValue({ statusCode: 200, data: { code: 500, data: { message: '卡内余额不足' }, message: '支付失败' }, header: {} }), '卡内余额不足'],
+    [
+      'a refused debit',
+      () =>
+        vi
+          .spyOn(api, 'cardConsume')
+          .mockResolvedValue({ statusCode: 200, data: { code: 500, data: { message: '卡内余额不足' }, message: '支付失败' }, header: {} }),
+      '卡内余额不足',
+    ],
     ['a debit without a reply', () => setFault('/mobile/v2/add/cardConsume', { status: 504, times: 1 }), '服务器超时~'],
   ])('%s shows its text; a new event debits the same order again', async (_name, arrange, text) => {
     const w = await open(2)

@@ -1,10 +1,10 @@
 // Requests to the work-order engine, each with the method and body form of its row and no
 // Authorization header.
-import { api, mainRows } from '../../../../api'
-import { sendOptions, type Reply } from '../../../../api/catalogue'
-import { replyText } from '../../../../common/reply'
-import { showLoading, hideLoading } from '../../../../platform/feedback'
-import { msg } from '../../../../common/msg'
+import { api, mainRows } from '@/api'
+import { sendOptions, type Reply } from '@/api/catalogue'
+import { replyText } from '@/common/reply'
+import { showLoading, hideLoading } from '@/platform/feedback'
+import { msg } from '@/common/msg'
 
 export type EngineRequest = keyof typeof mainRows & keyof typeof api
 

@@ -1,14 +1,27 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('../../../../platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(async () => true), redirectTo: vi.fn(async () => true) }))
+vi.mock('@/platform/router', async (orig) => ({
+  ...(await orig<object>()),
+  navigateTo: vi.fn(async () => true),
+  redirectTo: vi.fn(async () => true),
+}))
 
 import ListChild from './list.vue'
-import { mountWithHelpers } from '../../../../components/testMount'
-import { store } from '../../../../store'
-import { navigateTo, redirectTo } from '../../../../platform/router'
+import { mountWithHelpers } from '@/components/testMount'
+import { store } from '@/store'
+import { navigateTo, redirectTo } from '@/platform/router'
 
-const row = (over: Record<string, unknown> = {}) => ({ id: 'W1', workOrderNumber: 'GD1', workOrderStatus: '1', operationStatus: '', workOrderType: '1,11', reportTime: '2025-03-01 09:00:00', ...over })
-const mountRows = (params: unknown, props: Record<string, unknown> = {}) => mountWithHelpers(ListChild, { props: { params, ...props } as never })
+const row = (over: Record<string, unknown> = {}) => ({
+  id: 'W1',
+  workOrderNumber: 'GD1',
+  workOrderStatus: '1',
+  operationStatus: '',
+  workOrderType: '1,11',
+  reportTime: '2025-03-01 09:00:00',
+  ...over,
+})
+const mountRows = (params: unknown, props: Record<string, unknown> = {}) =>
+  mountWithHelpers(ListChild, { props: { params, ...props } as never })
 
 beforeEach(() => {
   store.commit('workorderMgmt/workorderType', [{ id: '1', nodename: '工程', children: [{ id: '11', nodename: '强电' }] }])
@@ -35,7 +48,10 @@ describe('the staff list row', () => {
   })
 
   it('names the type, marks coordination orders twice, and joins the place without separator', () => {
-    const w = mountRows([row({ coordinationReason: '配合', buildingId: 'Larkmoor Centre', floorId: '2F', houseId: '201' }), row({ id: 'W2', workOrderType: '1,99' })])
+    const w = mountRows([
+      row({ coordinationReason: '配合', buildingId: 'Larkmoor Centre', floorId: '2F', houseId: '201' }),
+      row({ id: 'W2', workOrderType: '1,99' }),
+    ])
     const [a, b] = w.findAll('[data-test="wo-card"]')
     expect(a.text()).toContain('报单类型:工程/强电')
     expect(a.text()).toContain('房间位置:Larkmoor Centre2F201')

@@ -5,16 +5,18 @@ const pending: { data: Record<string, unknown>; resolve: (v: unknown) => void }[
 vi.mock('./engine', async (orig) => ({
   ...(await orig<object>()),
   engineSend: vi.fn((name: string, data: Record<string, unknown>) =>
-    name === 'getWorkSheetPageList' ? new Promise((resolve) => pending.push({ data, resolve })) : Promise.resolve({ statusCode: 200, data: { code: 200, data: [] } }),
+    name === 'getWorkSheetPageList'
+      ? new Promise((resolve) => pending.push({ data, resolve }))
+      : Promise.resolve({ statusCode: 200, data: { code: 200, data: [] } }),
   ),
 }))
 
 import StaffList from './staffList.vue'
-import { mountWithHelpers } from '../../../../components/testMount'
+import { mountWithHelpers } from '@/components/testMount'
 
 const reply = (ids: string[]) => ({ statusCode: 200, data: { code: 200, data: { list: ids.map((id) => ({ id, workOrderNumber: id })) } } })
 
-it('a list applies only its latest request\'s reply', async () => {
+it("a list applies only its latest request's reply", async () => {
   const w = mountWithHelpers(StaffList, { props: { kind: 'all' } })
   const vm = w.vm as any
   vm.onShow()

@@ -2,12 +2,12 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('../../../../common/msg', () => ({ msg: (t?: string) => toasts.push(String(t)) }))
+vi.mock('@/common/msg', () => ({ msg: (t?: string) => toasts.push(String(t)) }))
 
 import cardRecords from './cardRecords.vue'
-import { mountWithHelpers } from '../../../../components/testMount'
-import { useMockServer, type SentRequest } from '../../../../testing/mockFetch'
-import { setStorage } from '../../../../platform/storage'
+import { mountWithHelpers } from '@/components/testMount'
+import { useMockServer, type SentRequest } from '@/testing/mockFetch'
+import { setStorage } from '@/platform/storage'
 
 let sent: SentRequest[]
 const periods = () => sent.filter((r) => r.path.endsWith('consumeRecode')).map((r) => (r.body as { start_time: string }).start_time)

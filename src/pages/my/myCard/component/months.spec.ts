@@ -23,7 +23,10 @@ describe('record periods', () => {
   })
 
   it('a quick range runs to the end of today', () => {
-    expect(rangePeriod('2026-10-01', new Date(2027, 0, 1, 9))).toEqual({ start_time: '2026-10-01 00:00:00', end_time: '2027-01-01 23:59:59' })
+    expect(rangePeriod('2026-10-01', new Date(2027, 0, 1, 9))).toEqual({
+      start_time: '2026-10-01 00:00:00',
+      end_time: '2027-01-01 23:59:59',
+    })
   })
 
   it('months step across years; the bounds are three years either side of this month', () => {

@@ -15,7 +15,10 @@ export function recordPage(name: string, title: string, request: RecordRequest) 
       ;(this.$refs.records as Records | undefined)?.pageScroll(e.scrollTop)
     },
     render() {
-      return h('div', [h(resolveComponent('cu-custom'), { isBack: true }, { content: () => title }), h(cardRecords, { ref: 'records', request })])
+      return h('div', [
+        h(resolveComponent('cu-custom'), { isBack: true }, { content: () => title }),
+        h(cardRecords, { ref: 'records', request }),
+      ])
     },
   })
 }

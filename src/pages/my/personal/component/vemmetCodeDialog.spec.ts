@@ -9,10 +9,17 @@ function dialog(props: Record<string, unknown> = { phone: '13912345678' }) {
   const w = mount(vemmetCodeDialog, { props })
   const press = async (keys: string[]) => {
     for (const k of keys) {
-      await w.findAll('.code-dialog__key').find((b) => b.text() === k)!.trigger('click')
+      await w
+        .findAll('.code-dialog__key')
+        .find((b) => b.text() === k)!
+        .trigger('click')
     }
   }
-  const cells = () => w.findAll('.code-dialog__cell').map((c) => c.text()).join('')
+  const cells = () =>
+    w
+      .findAll('.code-dialog__cell')
+      .map((c) => c.text())
+      .join('')
   const resendShown = () => w.find('[data-test="resend"]').exists()
   const seconds = () => w.find('[data-test="seconds"]').text()
   return { w, press, cells, resendShown, seconds }

@@ -1,6 +1,6 @@
 // Start-up pieces: the launch values every page reads, the page helpers, the launch algorithm
 // and the routing of tapped push notices.
-import { reactive, type App } from 'vue'
+import { reactive, type App, type ComponentPublicInstance } from 'vue'
 import { getSystemInfo } from './platform/system'
 import { onNoticeClick, type PushMessage } from './platform/push'
 import { navigateTo, redirectTo, movedOnFromEntry, settled } from './platform/router'
@@ -11,6 +11,7 @@ import { utils } from './utils'
 import { validate } from './common/validate'
 import { msg } from './common/msg'
 import { bus } from './common/bus'
+import { actionsOf, closeActionsOf } from './common/pageAction'
 
 export interface LaunchValues {
   StatusBar?: number
@@ -36,6 +37,19 @@ export function installPageHelpers(app: App): void {
   g.$msg = msg
   g.$c = validate
   g.$bus = bus
+  // each component's own runner of sending actions, made on first use; it closes with the
+  // component, so no late reply, pause or indicator of a closed page acts any more
+  app.mixin({
+    beforeCreate(this: ComponentPublicInstance) {
+      const instance = this.$
+      // the render context is where the instance looks before the global properties
+      const ctx = (instance as unknown as { ctx: object }).ctx
+      Object.defineProperty(ctx, '$actions', { get: () => actionsOf(instance), configurable: true })
+    },
+    beforeUnmount(this: ComponentPublicInstance) {
+      closeActionsOf(this.$)
+    },
+  })
   for (const key of ['StatusBar', 'CustomBar', 'getSystemType'] as const) {
     Object.defineProperty(g, key, { get: () => launchValues[key], enumerable: true, configurable: true })
   }

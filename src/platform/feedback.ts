@@ -14,6 +14,8 @@ export interface ToastOptions {
 }
 
 let loading: ToastWrapperInstance | null = null
+let showings = 0
+let current = 0
 
 export function showToast(opts: ToastOptions): void {
   // A toast takes the indicator's place, as on the phone.
@@ -26,12 +28,29 @@ export function showToast(opts: ToastOptions): void {
   })
 }
 
-export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+/** One showing of the loading indicator: hiding it does nothing once another has taken its place. */
+export interface LoadingHandle {
+  hide(): void
+  readonly up: boolean
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): LoadingHandle {
+  // the ready-made toast is one instance for all showings, so each showing gets a mark of its own
+  const mine = ++showings
   loading = showLoadingToast({
     message: opts.title ?? '加载中',
     forbidClick: opts.mask ?? true,
     duration: 0,
   })
+  current = mine
+  return {
+    hide: () => {
+      if (current === mine) hideLoading()
+    },
+    get up() {
+      return loading !== null && current === mine
+    },
+  }
 }
 
 /** Hides the loading indicator if it is up; calling it again, or under a toast, does nothing. */

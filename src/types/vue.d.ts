@@ -5,6 +5,7 @@ import type { Validate } from '@/common/validate'
 import type { Bus } from '@/common/bus'
 import type { PageQuery } from '@/platform/query'
 import type { BackPressEvent } from '@/platform/router'
+import type { ActionRunner } from '@/common/pageAction'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -13,6 +14,8 @@ declare module 'vue' {
     $store: Store<RootState>
     $c: Validate
     $bus: Bus
+    /** this page's or component's sending actions: lock, indicator, failure text, release */
+    $actions: ActionRunner
     StatusBar?: number
     CustomBar?: number
     getSystemType?: 'Android' | 'IOS'

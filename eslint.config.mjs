@@ -24,12 +24,14 @@ export default tseslint.config(
       // component names are the ones the pages and shared parts are known by (`cu-custom`, `popup`)
       'vue/multi-word-component-names': 'off',
       'vue/component-definition-name-casing': 'off',
+      // event names are the ones the shared parts are known by (`handLeft`, `handRight`)
+      'vue/v-on-event-hyphenation': 'off',
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
   {
     files: ['**/*.spec.ts', 'src/testing/**', 'src/components/testMount.ts'],
-    rules: { 'vue/one-component-per-file': 'off' },
+    rules: { 'vue/one-component-per-file': 'off', '@typescript-eslint/no-this-alias': 'off' },
   },
   prettier,
 )

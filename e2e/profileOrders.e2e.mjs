@@ -20,10 +20,6 @@ async function open(path, seed = () => {}) {
   return phone
 }
 
-const pad = (n) => String(n).padStart(2, '0')
-const stamp = (d) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-
 test('the list: a countdown per unpaid order, labels by status, an expired order turning cancelled', async () => {
   const { page, errors } = await open('pages/my/order/index')
   await orders(page).nth(5).waitFor()

@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start } from './harness.mjs'
-import { openAs, sent, toast, onTop, visible, appErrors, toastsGone, admin, pick, addPhoto, confirmDialog } from './propertyKit.mjs'
+import { openAs, sent, toast, onTop, visible, appErrors, toastsGone, admin, pick, addPhoto } from './propertyKit.mjs'
 
 let h
 before(async () => (h = await start()))

@@ -69,9 +69,9 @@ export function initPicker(
   value: (string | number)[] = [],
   current = false,
 ): PickerColumns {
-  let from = asDate(start)
-  let to = asDate(end)
-  if (from.getTime() > to.getTime()) [from, to] = [to, from]
+  // the years run from the later of the two dates
+  const [first, last] = [asDate(start), asDate(end)]
+  const to = first.getTime() > last.getTime() ? first : last
   const now = new Date()
 
   const years: string[] = []

@@ -43,6 +43,7 @@ export function fileNameOf(path: string): string {
       .split('/')
       .pop() ?? ''
   const name = decodePart(last.split(/[?#]/)[0])
+    // eslint-disable-next-line no-control-regex -- control characters are what it removes
     .replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_')
     .trim()
   return name && !/^\.+$/.test(name) ? name : 'file'

@@ -121,7 +121,7 @@ export const actions: ActionTree<RootState, RootState> = {
   },
 
   async UNI_WX_PAY({ dispatch }, req: PaymentRequest) {
-    let prepay: Record<string, any> | null = null
+    let prepay: Record<string, any> | null
     try {
       const res = await api.wx_payMoney({ method: 'post', data: req.params, header: moneyHeader() })
       log('wx_payMoney reply code:', body(res).code)

@@ -2,7 +2,7 @@ import type { Module } from 'vuex'
 import type { RootState } from '@/store/types'
 import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
-import { asList, asRecord, replyBody, replyOk, replyText } from '@/common/reply'
+import { asRecord, replyBody, replyOk, replyText } from '@/common/reply'
 import { showToast } from '@/platform/feedback'
 
 /** The shop record with every goods entry's cart count at 0. */

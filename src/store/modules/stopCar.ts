@@ -209,7 +209,7 @@ export const stopCar: Module<StopCarState, RootState> = {
       const paid = followUp.paid === true || 'isCall' in body
       if (paid) followUp.paid = true
       for (;;) {
-        let res: unknown = null
+        let res: unknown
         try {
           res = await api.savePayment(userToken('savePayment', followUp.data))
         } catch {

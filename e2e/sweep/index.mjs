@@ -21,5 +21,6 @@ import workorder from './workorder.mjs'
 import property from './property.mjs'
 import parking from './parking.mjs'
 import meeting from './meeting.mjs'
+import personnel from './personnel.mjs'
 
-export const rows = [...core, ...signIn, ...home, ...account, ...profile, ...workorder, ...property, ...parking, ...meeting]
+export const rows = [...core, ...signIn, ...home, ...account, ...profile, ...workorder, ...property, ...parking, ...personnel, ...meeting]

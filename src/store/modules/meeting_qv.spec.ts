@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach, onTestFinished } from 'vitest'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -157,9 +157,15 @@ describe('refunds', () => {
 })
 
 describe('the store actions against the mock server', () => {
-  it('the window starts at the building’s date while the phone’s date is still yesterday', async () => {
-    // 01:30 at UTC+8 on 18 May is 17:30 UTC on 17 May
+  it('the window starts at the building’s date while the phone’s (in New York) is still yesterday', async () => {
+    const zone = process.env.TZ
+    process.env.TZ = 'America/New_York'
+    onTestFinished(() => {
+      process.env.TZ = zone
+    })
+    // 01:30 at UTC+8 on 18 May is 13:30 on 17 May in New York
     vi.useFakeTimers({ now: new Date('2026-05-18T01:30:00+08:00'), toFake: ['Date'] })
+    expect(new Date().getDate()).toBe(17)
     const store = createAppStore()
     await store.dispatch('meeting_qv/handleAddDate')
     expect(mq(store).objArr.map((d) => d.day)).toEqual(['18', '19', '20', '21', '22'])

@@ -71,6 +71,8 @@ export const config = {
   payGateway: text(env.VITE_PAY_GATEWAY, ''),
   payAppId: text(env.VITE_PAY_APP_ID, ''),
   paySampleSign: text(env.VITE_PAY_SAMPLE_SIGN, ''),
+  /** the file service's bare look-up address (no file name): an avatar equal to it is no avatar */
+  fileLookupUrl: text(env.VITE_FILE_LOOKUP_URL, ''),
 }
 
 export type Config = typeof config

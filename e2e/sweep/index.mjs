@@ -22,5 +22,18 @@ import property from './property.mjs'
 import parking from './parking.mjs'
 import meeting from './meeting.mjs'
 import personnel from './personnel.mjs'
+import approval from './approval.mjs'
 
-export const rows = [...core, ...signIn, ...home, ...account, ...profile, ...workorder, ...property, ...parking, ...personnel, ...meeting]
+export const rows = [
+  ...core,
+  ...signIn,
+  ...home,
+  ...account,
+  ...profile,
+  ...workorder,
+  ...property,
+  ...parking,
+  ...personnel,
+  ...approval,
+  ...meeting,
+]

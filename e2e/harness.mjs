@@ -67,13 +67,8 @@ export async function start({ browserArgs = [] } = {}) {
     return res.json()
   }
 
-<<<<<<< HEAD
-  /** A fresh phone-sized page; console errors are collected. `context` adds context options (a time zone). */
-  async function phone({ user, context: options = {} } = {}) {
-=======
   /** A fresh phone-sized page; console errors are collected. `timezoneId` sets the phone's zone. */
   async function phone({ user, timezoneId } = {}) {
->>>>>>> main
     await mock('/__mock/reset')
     const context = await browser.newContext({
       viewport: PHONE,
@@ -81,11 +76,7 @@ export async function start({ browserArgs = [] } = {}) {
       isMobile: true,
       deviceScaleFactor: 2,
       locale: 'zh-CN',
-<<<<<<< HEAD
-      ...options,
-=======
       ...(timezoneId ? { timezoneId } : {}),
->>>>>>> main
     })
     const page = await context.newPage()
     const errors = []

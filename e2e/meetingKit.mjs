@@ -34,7 +34,7 @@ export function meetingKit(h) {
    * on the page `url` when one is given.
    */
   async function phoneAt({ at = MONDAY_1040, timezoneId = 'Asia/Shanghai', user = booker, url } = {}) {
-    const phone = await h.phone({ user, context: { timezoneId } })
+    const phone = await h.phone({ user, timezoneId })
     await phone.context.clock.install({ time: new Date(at) })
     setMeetingClock(at)
     await phone.page.goto(h.base + '/')

@@ -1,5 +1,8 @@
 // The mock building's request handling, usable in-process (unit tests) or behind node:http.
 import { state, reset, SERVICE_TOKEN } from './state.mjs'
+
+/** What the servers booked (payments, debits, credits, records), for tests. */
+export const books = () => structuredClone(state.books)
 import { mainRoutes, fixedRoutes, ruvRoutes } from './routes/core.mjs'
 import { extraMainRoutes, extraConferenceRoutes, extraEngineRoutes, extraFixedRoutes } from './routes/catalogue.mjs'
 import { fixtures } from './fixtures/index.mjs'
@@ -21,7 +24,9 @@ const fixed = { ...extraFixedRoutes, ...fixedRoutes, ...pick('fixed') }
 const ruv = { ...ruvRoutes, ...pick('ruv') }
 
 /**
- * Faults told to the server: { path, client, status, delay, malformed, empty, drop, times }.
+ * Faults told to the server: { path, client, status, delay, malformed, empty, drop, lose, times }.
+ * `lose` handles the request (so what it books is booked) and then loses the reply: the
+ * connection closes after the reply's head, which a browser does not send again.
  * `path` is exact, a prefix ending in "*", or "*" for every request to the servers. With a
  * `client` the fault applies only to requests whose "x-mock-client" header names it, so that
  * tests side by side do not fail each other's requests.
@@ -65,6 +70,7 @@ export function takeFault(path, client = '') {
 export function faultKind(f) {
   if (!f) return undefined
   if (f.drop) return 'drop'
+  if (f.lose) return 'lose'
   if (f.delay && !f.status && !f.malformed && !f.empty) return 'delay'
   if (f.malformed) return 'malformed'
   if (f.empty) return 'empty'

@@ -32,7 +32,13 @@ function seed() {
       { url: '/files/ad/splash-parking.png', location_url: '', order: 3, space_time: 5 },
     ],
     usage: [],
-    payments: [],
+    /**
+     * What the servers booked, for tests to read (/__mock/books): online payments the wallet
+     * confirmed, card debits and credits, and the records of paid orders.
+     */
+    books: { payments: [], debits: [], credits: [], records: [] },
+    /** order strings and prepay ids the payment service handed out → their order */
+    issued: {},
     uploads: 0,
   }
 }
@@ -45,4 +51,19 @@ export function reset() {
 
 export function userByToken(token) {
   return state.users.find((u) => u.token && u.token === token)
+}
+
+/** The online payment booked for an order, if any. */
+export function paymentOf(orderNumber) {
+  return state.books.payments.find((p) => p.orderNumber === String(orderNumber ?? ''))
+}
+
+/** The card debit booked for an order, if any. */
+export function debitOf(orderNumber) {
+  return state.books.debits.find((d) => d.orderNumber === String(orderNumber ?? ''))
+}
+
+/** Books a paid order's record (a settlement, a parking record, a confirmation). */
+export function bookRecord(kind, body) {
+  state.books.records.push({ kind, body: structuredClone(body ?? null) })
 }

@@ -1,8 +1,12 @@
 // The mock building's request handling, usable in-process (unit tests) or behind node:http.
-import { state, reset, SERVICE_TOKEN } from './state.mjs'
+import { state, reset, SERVICE_TOKEN, handlingFor } from './state.mjs'
 
-/** What the servers booked (payments, debits, credits, records), for tests. */
-export const books = () => structuredClone(state.books)
+/** What the servers booked (payments, debits, credits, records), for tests: one client's, or all. */
+export function books(client) {
+  const all = structuredClone(state.books)
+  if (client === undefined) return all
+  return Object.fromEntries(Object.entries(all).map(([k, list]) => [k, list.filter((e) => e.client === client)]))
+}
 import { mainRoutes, fixedRoutes, ruvRoutes } from './routes/core.mjs'
 import { extraMainRoutes, extraConferenceRoutes, extraEngineRoutes, extraFixedRoutes } from './routes/catalogue.mjs'
 import { fixtures } from './fixtures/index.mjs'
@@ -134,6 +138,7 @@ export function handle(req, { logged = false } = {}) {
   if (!logged) logRequest(logEntry(req))
   if (!fn) return { status: 404, body: { code: 404, data: null, message: 'not found' } }
   const ctx = { ...req, state, serviceToken: SERVICE_TOKEN, token: req.headers?.authorization ?? '' }
+  handlingFor(req.headers?.['x-mock-client'])
   const body = fn(ctx)
   return body && typeof body === 'object' && 'status' in body && 'body' in body ? body : { status: 200, body }
 }

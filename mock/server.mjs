@@ -120,7 +120,7 @@ async function control(req, res, path) {
     else setFault(body.path, body)
     return send(res, 200, { ok: true })
   }
-  if (path === '/__mock/books') return send(res, 200, books())
+  if (path === '/__mock/books') return send(res, 200, books(body.client))
   // the request log, or one client's part of it
   if (path === '/__mock/log')
     return send(res, 200, body.client === undefined ? requestLog : requestLog.filter((r) => r.client === body.client))

@@ -53,17 +53,29 @@ export function userByToken(token) {
   return state.users.find((u) => u.token && u.token === token)
 }
 
+// The books are kept per test client ("x-mock-client"), so that tests side by side on one
+// server do not pay each other's orders. The request being handled names its client here.
+let client = ''
+export function handlingFor(name) {
+  client = String(name ?? '')
+}
+
+/** Books an entry of one kind (payments, debits, credits, records) for the current client. */
+export function book(kind, entry) {
+  state.books[kind].push({ ...structuredClone(entry), client })
+}
+
 /** The online payment booked for an order, if any. */
 export function paymentOf(orderNumber) {
-  return state.books.payments.find((p) => p.orderNumber === String(orderNumber ?? ''))
+  return state.books.payments.find((p) => p.client === client && p.orderNumber === String(orderNumber ?? ''))
 }
 
 /** The card debit booked for an order, if any. */
 export function debitOf(orderNumber) {
-  return state.books.debits.find((d) => d.orderNumber === String(orderNumber ?? ''))
+  return state.books.debits.find((d) => d.client === client && d.orderNumber === String(orderNumber ?? ''))
 }
 
 /** Books a paid order's record (a settlement, a parking record, a confirmation). */
 export function bookRecord(kind, body) {
-  state.books.records.push({ kind, body: structuredClone(body ?? null) })
+  book('records', { kind, body: body ?? null })
 }

@@ -1,5 +1,5 @@
 // Start-up, usage, payment and upload fixtures.
-import { state, paymentOf } from '../state.mjs'
+import { state, paymentOf, book } from '../state.mjs'
 
 const ok = (data, message = '成功') => ({ code: 200, data, message })
 
@@ -39,7 +39,7 @@ export const fixedRoutes = {
     const info = body?.orderInfo
     const issued = state.issued[typeof info === 'string' ? info : String(info?.prepayid ?? '')]
     if (!issued) return { code: 404, data: null, message: '未知的支付订单' }
-    if (!paymentOf(issued.orderNumber)) state.books.payments.push({ ...issued })
+    if (!paymentOf(issued.orderNumber)) book('payments', issued)
     return ok(true)
   },
   '/qv-alipay/alipay/zfbRefnud': () => ok(true, '退款成功'),

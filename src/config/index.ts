@@ -76,6 +76,8 @@ export const config = {
    * payment (the mock's payment service books it then); empty: it tells nobody
    */
   payStandInNotice: text(env.VITE_PAY_STAND_IN_NOTICE, ''),
+  /** the file service's bare look-up address (no file name): an avatar equal to it is no avatar */
+  fileLookupUrl: text(env.VITE_FILE_LOOKUP_URL, ''),
 }
 
 export type Config = typeof config

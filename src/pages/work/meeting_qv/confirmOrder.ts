@@ -56,4 +56,7 @@ export function followUp(data: Confirmation, path: string): PaymentFollowUp {
   return { data, path, action: 'meeting_qv/conferenceOrderPay' }
 }
 
+/** The confirmations' bar once the time to pay is over. */
+export const EXPIRED = '订单已失效！'
+
 export const AGREEMENT_PAGE = '/pages/work/sharedLocation/fixedLocation/agreement?state=1'

@@ -4,7 +4,7 @@ import http from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { handle, resetAll, setFault, clearFaults, takeFault, faultProblem, requestLog, logRequest, logEntry } from './handlers.mjs'
+import { handle, resetAll, setFault, clearFaults, takeFault, faultProblem, requestLog, logRequest, logEntry, books } from './handlers.mjs'
 import { keepUpload, uploaded, clearUploads } from './uploads.mjs'
 import { multipartParts } from './multipart.mjs'
 import { accountsText } from './accounts.mjs'
@@ -121,14 +121,22 @@ function send(res, status, body) {
   res.end(text)
 }
 
+/** The request was handled; its reply is lost on the way: the head goes, then the connection closes. */
+function loseReply(res, status, body) {
+  const text = typeof body === 'string' ? body : JSON.stringify(body)
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) })
+  res.flushHeaders()
+  setTimeout(() => res.socket?.destroy(), 30)
+}
+
 /**
  * The test controls. Reset and faults take only a POST with a JSON body (Content-Type
  * application/json), which no other web page can send here without the server's consent, so
- * a link or a form elsewhere cannot reset or fault it. The log answers any POST.
+ * a link or a form elsewhere cannot reset or fault it. The log and the books answer any POST.
  */
 async function control(req, res, path) {
   const steers = path === '/__mock/reset' || path === '/__mock/fault'
-  if (!steers && path !== '/__mock/log') return send(res, 404, { ok: false, message: 'unknown control' })
+  if (!steers && path !== '/__mock/log' && path !== '/__mock/books') return send(res, 404, { ok: false, message: 'unknown control' })
   if (req.method !== 'POST') {
     res.setHeader('Allow', 'POST')
     return send(res, 405, { ok: false, message: 'controls take a POST' })
@@ -157,6 +165,7 @@ async function control(req, res, path) {
     else setFault(body.path, body)
     return send(res, 200, { ok: true })
   }
+  if (path === '/__mock/books') return send(res, 200, books(body.client))
   // the request log, or one client's part of it
   send(res, 200, body.client === undefined ? requestLog : requestLog.filter((r) => r.client === body.client))
 }
@@ -205,6 +214,7 @@ async function serve(req, res) {
   }
   if (out.status === 404 && req.method === 'GET') return serveStatic(res, path)
   if (out.status === 200) keepUpload(raw, String(req.headers['content-type'] ?? ''), out.body)
+  if (fault?.lose) return loseReply(res, out.status, out.body)
   send(res, out.status, out.body)
 }
 

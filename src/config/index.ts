@@ -71,6 +71,13 @@ export const config = {
   payGateway: text(env.VITE_PAY_GATEWAY, ''),
   payAppId: text(env.VITE_PAY_APP_ID, ''),
   paySampleSign: text(env.VITE_PAY_SAMPLE_SIGN, ''),
+  /**
+   * where the browser's payment stand-in tells the payment service that the person approved a
+   * payment (the mock's payment service books it then); empty: it tells nobody
+   */
+  payStandInNotice: text(env.VITE_PAY_STAND_IN_NOTICE, ''),
+  /** the file service's bare look-up address (no file name): an avatar equal to it is no avatar */
+  fileLookupUrl: text(env.VITE_FILE_LOOKUP_URL, ''),
 }
 
 export type Config = typeof config

@@ -23,6 +23,7 @@ import parking from './parking.mjs'
 import meeting from './meeting.mjs'
 import personnel from './personnel.mjs'
 import approval from './approval.mjs'
+import visitor from './visitor.mjs'
 
 export const rows = [
   ...core,
@@ -36,4 +37,5 @@ export const rows = [
   ...personnel,
   ...approval,
   ...meeting,
+  ...visitor,
 ]

@@ -67,10 +67,17 @@ export async function start({ browserArgs = [] } = {}) {
     return res.json()
   }
 
-  /** A fresh phone-sized page; console errors are collected. */
-  async function phone({ user } = {}) {
+  /** A fresh phone-sized page; console errors are collected. `timezoneId` sets the phone's zone. */
+  async function phone({ user, timezoneId } = {}) {
     await mock('/__mock/reset')
-    const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+    const context = await browser.newContext({
+      viewport: PHONE,
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+      ...(timezoneId ? { timezoneId } : {}),
+    })
     const page = await context.newPage()
     const errors = []
     const lines = []

@@ -7,7 +7,9 @@ import { build, loadEnv } from 'vite'
 
 // Builds for a deployment, as `npm run build` does, away from any local .env file.
 const root = new URL('..', import.meta.url).pathname
-const mockValues = Object.values(loadEnv('mock', root, 'VITE_')).filter((v) => v.length >= 4)
+// the mock building's name is also a fixed text of the pages (the meal shop cards)
+const FIXED_TEXTS = new Set(['Larkmoor Centre'])
+const mockValues = Object.values(loadEnv('mock', root, 'VITE_')).filter((v) => v.length >= 4 && !FIXED_TEXTS.has(v))
 const deployment = {
   VITE_SERVICE_TOKEN: 'deploy-token-7f3a',
   VITE_DOMAIN_RUV: 'https://sms.example.org',

@@ -61,10 +61,17 @@ export async function start({ browserArgs = [] } = {}) {
     return res.json()
   }
 
-  /** A fresh phone-sized page; console errors are collected. */
-  async function phone({ user } = {}) {
+  /** A fresh phone-sized page; console errors are collected. `context` adds context options (a time zone). */
+  async function phone({ user, context: options = {} } = {}) {
     await mock('/__mock/reset')
-    const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+    const context = await browser.newContext({
+      viewport: PHONE,
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+      ...options,
+    })
     const page = await context.newPage()
     const errors = []
     const lines = []

@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { handle, resetAll, setFault, clearFaults, takeFault, requestLog, logRequest, logEntry } from './handlers.mjs'
 import { keepUpload, uploaded, clearUploads } from './uploads.mjs'
+import { attachBroker } from './broker.mjs'
 
 const root = resolve(fileURLToPath(new URL('../dist', import.meta.url)))
 // the servers' own files (advertisement pictures and videos, update packages), under /files/
@@ -99,12 +100,17 @@ function send(res, status, body) {
   res.end(text)
 }
 
-async function control(req, res, path) {
+async function control(req, res, path, broker) {
   const body = parseBody(await readBody(req), 'application/json') ?? {}
   if (path === '/__mock/reset') {
     resetAll()
     clearUploads()
+    broker.reset()
     return send(res, 200, { ok: true })
+  }
+  if (path.startsWith('/__mock/mqtt/')) {
+    const out = await broker.control(path, body && typeof body === 'object' ? body : {})
+    return out ? send(res, 200, out) : send(res, 404, { ok: false })
   }
   if (path === '/__mock/fault') {
     // { clear: true, client? } clears (one client's) faults; else sets one
@@ -119,7 +125,8 @@ async function control(req, res, path) {
 }
 
 export function createMockServer() {
-  return http.createServer(async (req, res) => {
+  let broker
+  const server = http.createServer(async (req, res) => {
     let url
     try {
       url = new URL(req.url ?? '/', 'http://localhost')
@@ -128,7 +135,7 @@ export function createMockServer() {
     }
     const path = url.pathname
     if (decodePath(path) === null) return send(res, 400, 'bad request')
-    if (path.startsWith('/__mock/')) return control(req, res, path)
+    if (path.startsWith('/__mock/')) return control(req, res, path, broker)
     // the app's files and the servers' own files are served as they are, outside the request log
     const isApi = req.method !== 'GET' || !/^\/(assets|static|files)\/|^\/$|\.html$|^\/favicon/.test(path)
     if (!isApi) return serveStatic(res, path)
@@ -164,6 +171,8 @@ export function createMockServer() {
     if (out.status === 200) keepUpload(raw, String(req.headers['content-type'] ?? ''), out.body)
     send(res, out.status, out.body)
   })
+  broker = attachBroker(server)
+  return server
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -16,17 +16,28 @@ export const mainRoutes = {
   },
 }
 
+// The payment service has no phone to wait for here: each order it signs is booked in
+// `state.payments`, as its own notice would book it once the phone has paid.
+function signed(kind, body) {
+  state.payments.push({ kind, ...(body && typeof body === 'object' ? body : {}) })
+}
+
 export const fixedRoutes = {
-  '/qv-alipay/alipay/getAliString': ({ body }) => ok(`alipay_sdk=mock&out_trade_no=${encodeURIComponent(body?.orderNumber ?? '')}`),
-  '/qv-alipay/alipay/getWxString': ({ body }) =>
-    ok({
+  '/qv-alipay/alipay/getAliString': ({ body }) => {
+    signed('alipay', body)
+    return ok(`alipay_sdk=mock&out_trade_no=${encodeURIComponent(body?.orderNumber ?? '')}`)
+  },
+  '/qv-alipay/alipay/getWxString': ({ body }) => {
+    signed('wxpay', body)
+    return ok({
       appid: 'wxmockappid',
       mch_id: '1900000109',
       prepay_id: `wx${String(body?.orderNumber ?? '')}`,
       nonce_str: 'mocknonce',
       timestamp: '1767225600',
       sign: 'C380BEC2BFD727A4B6845133519F3AD6C380BEC2BFD727A4B6845133519F3AD6',
-    }),
+    })
+  },
   '/qv-alipay/alipay/zfbRefnud': () => ok(true, '退款成功'),
   '/qv-alipay/alipay/wxRefund': () => ok(true, '退款成功'),
   '/j/FastDFS/uploadAndCompress': () => {

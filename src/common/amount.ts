@@ -30,3 +30,8 @@ export function typingAmount(text: unknown): string {
   const m = /^\d+(?:\.\d{0,2})?/.exec(String(text ?? '').trim())
   return m ? m[0] : ''
 }
+
+/** The total of some amounts in yuan, summed in whole fen and held as a number (0.1 + 0.2 → 0.3). */
+export function invoiceTotal(prices: readonly unknown[]): number {
+  return prices.reduce<number>((sum, p) => sum + toFen(p), 0) / 100
+}

@@ -3,6 +3,7 @@
 // read who is connected and subscribed, refuse new connections and close the open ones.
 import { Aedes } from 'aedes'
 import { WebSocketServer, createWebSocketStream } from 'ws'
+import { onTopic } from './handlers.mjs'
 
 export const BROKER_PATH = '/mqtt'
 
@@ -23,6 +24,10 @@ export function attachBroker(server) {
   broker.on('clientReady', (c) => events.push({ client: c.id, event: 'connect' }))
   broker.on('subscribe', (subs, c) => c && events.push({ client: c.id, event: 'subscribe', topics: subs.map((s) => s.topic) }))
   broker.on('clientDisconnect', (c) => events.push({ client: c.id, event: 'disconnect' }))
+  // the servers hear what the counters publish
+  broker.on('publish', (packet) => {
+    if (!packet.topic.startsWith('$SYS')) onTopic(packet.topic, Buffer.from(packet.payload ?? '').toString('utf8'))
+  })
   // a client that goes away mid-packet is the client's affair, not the server's
   broker.on('clientError', () => {})
   broker.on('connectionError', () => {})

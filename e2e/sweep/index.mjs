@@ -20,5 +20,6 @@ import profile from './profile.mjs'
 import workorder from './workorder.mjs'
 import property from './property.mjs'
 import parking from './parking.mjs'
+import life from './life.mjs'
 
-export const rows = [...core, ...signIn, ...home, ...account, ...profile, ...workorder, ...property, ...parking]
+export const rows = [...core, ...signIn, ...home, ...account, ...profile, ...workorder, ...property, ...parking, ...life]

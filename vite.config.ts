@@ -67,8 +67,8 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.spec.ts', 'mock/**/*.spec.ts', 'build/**/*.spec.ts'],
-    // unit tests run against the mock building server's settings
-    env: loadEnv(MOCK_MODE, root, 'VITE_'),
+    // unit tests run against the mock building server's settings, on a phone in the building's zone
+    env: { ...loadEnv(MOCK_MODE, root, 'VITE_'), TZ: 'Asia/Shanghai' },
     server: { deps: { inline: ['vant'] } },
     css: false,
     restoreMocks: true,

@@ -3,7 +3,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { accountSteps } from './accountSteps.mjs'
-import { start, openPage, topFrame, signedInUser } from './harness.mjs'
+import { start, openPage, topFrame, signedInUser, buildingNow } from './harness.mjs'
 
 let h
 let sentTo, onTop, toast
@@ -81,7 +81,7 @@ test('card records: this month, the month before, a quick range up to the end of
   await openCard(page)
   await topFrame(page).locator('[data-test=records]').click()
   await onTop(page, 'pages/my/myCard/consumerecord')
-  const now = new Date()
+  const now = buildingNow()
   const month = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`
   await topFrame(page).locator('[data-test=record]').first().waitFor()
   const [first] = await sentTo('v2/select/consumeRecode')

@@ -60,7 +60,8 @@ after(async () => {
 /** A phone showing one gallery scene, its clock fixed at `now` when given. */
 async function scene(query, { now } = {}) {
   const phone = await h.phone()
-  if (now) await phone.page.clock.setFixedTime(new Date(now))
+  // `now` is the building's wall clock
+  if (now) await phone.page.clock.setFixedTime(new Date(`${now}+08:00`))
   await phone.page.goto(`${galleryBase}/?${query}`)
   await phone.page.waitForSelector('html[data-ready="1"]')
   return phone

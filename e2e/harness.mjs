@@ -6,7 +6,12 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { createMockServer } from '../mock/server.mjs'
 
+/** The building's wall clock as a local Date: what a phone in the building reads as now. */
+export { buildingNow } from '../mock/clock.mjs'
+
 export const PHONE = { width: 375, height: 812 }
+/** The phones are in the building's zone; the mock runs in UTC (run.mjs) and writes UTC+8. */
+export const BUILDING_ZONE = 'Asia/Shanghai'
 /** The request time-out of test builds, ms (the shipped one is 50 s). */
 export const TEST_REQUEST_TIMEOUT = 5000
 export const shotsDir = fileURLToPath(new URL('./screenshots/', import.meta.url))
@@ -30,12 +35,13 @@ export function storeUser(u) {
 }
 
 /**
- * Launches Debian's Chromium as the tests drive it; `args` are added to its command line (a
- * fake camera or microphone, for instance).
+ * Launches Debian's Chromium as the tests drive it, its clock in the building's zone; `args`
+ * are added to its command line (a fake camera or microphone, for instance).
  */
 export function launchBrowser(args = []) {
   return chromium.launch({
     executablePath: findChromium(),
+    env: { ...process.env, TZ: BUILDING_ZONE },
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -61,8 +67,8 @@ export async function start({ browserArgs = [] } = {}) {
     return res.json()
   }
 
-  /** A fresh phone-sized page; console errors are collected. `context` adds context options (a time zone). */
-  async function phone({ user, context: options = {} } = {}) {
+  /** A fresh phone-sized page; console errors are collected. `timezoneId` sets the phone's zone. */
+  async function phone({ user, timezoneId } = {}) {
     await mock('/__mock/reset')
     const context = await browser.newContext({
       viewport: PHONE,
@@ -70,7 +76,7 @@ export async function start({ browserArgs = [] } = {}) {
       isMobile: true,
       deviceScaleFactor: 2,
       locale: 'zh-CN',
-      ...options,
+      ...(timezoneId ? { timezoneId } : {}),
     })
     const page = await context.newPage()
     const errors = []

@@ -10,11 +10,11 @@ export const top = topFrame
 export const LUNCH = '2026-05-06T12:00:00+08:00'
 
 /**
- * A signed-in phone in Asia/Shanghai opened at a page. With `at`, the browser's clock and the
+ * A signed-in phone (in the building's zone) opened at a page. With `at`, the browser's clock and the
  * meal servers' clock start at that moment and run on from there.
  */
 export async function mealPhone(h, url, { at, user = signedInUser } = {}) {
-  const phone = await h.phone({ user, context: { timezoneId: 'Asia/Shanghai' } })
+  const phone = await h.phone({ user })
   if (at) {
     setMealClock(at)
     await phone.context.clock.install({ time: new Date(at) })

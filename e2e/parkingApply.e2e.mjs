@@ -1,7 +1,7 @@
 // The pages that work without the server: the fixed-space application and the car finder.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { start, openPage, signedInUser } from './harness.mjs'
+import { start, openPage, signedInUser, buildingNow } from './harness.mjs'
 import { top, stack, onTop } from './parkingSteps.mjs'
 
 let h
@@ -55,7 +55,7 @@ test('an application: refused without both dates, then kept on the phone and sho
   await top(page).locator('[data-test=sure]').click()
   assert.equal(await top(page).locator('[data-test=result]').count(), 0)
 
-  const now = new Date()
+  const now = buildingNow()
   const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate()
   const startDay = String(now.getDate()).padStart(2, '0')
   // the end picker starts tomorrow; on the month's last day its first day is next month's 1st

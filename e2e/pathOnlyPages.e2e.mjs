@@ -2,7 +2,7 @@
 // what it should and does what its one control says.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { start, openPage, topFrame, signedInUser, onTop, sent, stack } from './harness.mjs'
+import { start, openPage, topFrame, signedInUser, onTop, sent, stack, buildingNow } from './harness.mjs'
 
 let h
 before(async () => (h = await start()))
@@ -15,7 +15,7 @@ test('the top-up records: "充值记录", this month asked for and listed', asyn
   await topFrame(page).getByText('充值记录').first().waitFor()
   await topFrame(page).locator('[data-test=record]').first().waitFor()
   const [asked] = await sent(h, 'v2/select/rechargeRecord')
-  const now = new Date()
+  const now = buildingNow()
   assert.ok(asked.body.start_time.startsWith(`${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`))
   await h.shot(page, 'account-card-topup-records')
   assert.deepEqual(errors, [])

@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { start } from './harness.mjs'
+import { start, buildingNow } from './harness.mjs'
 import { openAs, sent, toast, onTop, visible, appErrors, pick, newest, admin, operator } from './propertyKit.mjs'
 
 let h
@@ -13,7 +13,7 @@ const OWNER = 'pages/index/stopCar/PellarCar/owner'
 const oid = (n) => n.toString(16).padStart(24, '0')
 const pad = (n) => String(n).padStart(2, '0')
 const today = () => {
-  const d = new Date()
+  const d = buildingNow()
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 

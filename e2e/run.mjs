@@ -24,5 +24,9 @@ if (build.status !== 0) process.exit(build.status ?? 1)
 const files = readdirSync(new URL('.', import.meta.url))
   .filter((f) => f.endsWith('.e2e.mjs') && (only.length === 0 || only.some((w) => f.toLowerCase().includes(w.toLowerCase()))))
   .map((f) => `e2e/${f}`)
-const run = spawnSync(process.execPath, ['--test', '--test-concurrency=4', ...files], { stdio: 'inherit' })
+// the mock runs in UTC, so that a time it wrote in its own zone shows up in the building's phones
+const run = spawnSync(process.execPath, ['--test', '--test-concurrency=4', ...files], {
+  stdio: 'inherit',
+  env: { ...process.env, TZ: 'UTC' },
+})
 process.exit(run.status ?? 1)

@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
-import { start } from './harness.mjs'
+import { start, buildingNow } from './harness.mjs'
 import { openAs, sentTo, waitSent, text, seeToast, refuse } from './workorderHelpers.mjs'
 import { orders, forViewer, STAFF } from '../mock/fixtures/workorder.mjs'
 
@@ -213,7 +213,7 @@ test('an order without coordination orders gives an empty related list; a refuse
 
 test("points: month steps, the picker, a refused month returns to the figures' month", async () => {
   const { page, top, errors } = await openAs(h, 'assignee', W + 'integralMy')
-  const now = new Date()
+  const now = buildingNow()
   const month = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
   const shown = () => top.locator('[data-test="month"]').innerText()
   await waitSent(h, 'tPpCustIntegrate/selectAppIntegrate')

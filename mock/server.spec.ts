@@ -3,6 +3,8 @@ import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { Server } from 'node:http'
 // @ts-expect-error plain JS module
 import { createMockServer } from './server.mjs'
+// @ts-expect-error plain JS module
+import { orders } from './fixtures/workorder.mjs'
 
 let server: Server
 let base = ''
@@ -83,6 +85,15 @@ describe('mock building server', () => {
       expect((await fetch(base + bad)).status).toBe(400)
     }
     expect((await fetch(base + ads)).status).toBe(200)
+  })
+
+  it("serves the seeded work orders' photos", async () => {
+    const photos = orders.flatMap((o: Record<string, string>) => [o.orderPhoto, o.custPhoto].join(',').split(',')).filter(Boolean)
+    expect(photos.length).toBeGreaterThan(2)
+    for (const photo of new Set(photos)) {
+      const res = await fetch(base + photo)
+      expect([photo, res.status, res.headers.get('content-type')]).toEqual([photo, 200, 'image/png'])
+    }
   })
 
   it('serves the built app and refuses paths outside it', async () => {

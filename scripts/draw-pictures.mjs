@@ -1,7 +1,8 @@
 // Draws the pictures (our own SVG drawings, one module per subsystem in pictures/) into the
-// PNG files the pages name, with Chromium. Run again after changing a drawing:
+// files the pages name: an .svg path gets the drawing itself, any other a PNG drawn with
+// Chromium. Run again after changing a drawing:
 // node scripts/draw-pictures.mjs [a word of the paths to draw]
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
@@ -22,9 +23,14 @@ const page = await browser.newPage({ deviceScaleFactor: 1 })
 for (const [path, [w, h, body]] of Object.entries(PICTURES)) {
   if (only && !path.includes(only)) continue
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
   const file = outDir + path
   mkdirSync(dirname(file), { recursive: true })
+  if (path.endsWith('.svg')) {
+    writeFileSync(file, svg.replace(/\n\s*/g, '') + '\n')
+    console.log('drew', path)
+    continue
+  }
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
   await page.locator('svg').screenshot({ path: file, omitBackground: true })
   console.log('drew', path)
 }

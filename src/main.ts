@@ -7,8 +7,11 @@ import { connectBrowser } from './shell'
 import { installErrorHandlers } from './platform/errors'
 import { pageLoader, loadPageTable } from './pages'
 import { globalComponents } from './components/global'
+import { showPlaceholderForBrokenPictures } from './platform/brokenPictures'
+import { placeholderPic } from './common/pictures'
 
 installErrorHandlers()
+showPlaceholderForBrokenPictures(placeholderPic)
 
 const app = createApp(App)
 app.use(store)

@@ -20,6 +20,24 @@ import profile from './profile.mjs'
 import workorder from './workorder.mjs'
 import property from './property.mjs'
 import parking from './parking.mjs'
+import meeting from './meeting.mjs'
+import personnel from './personnel.mjs'
+import approval from './approval.mjs'
+import visitor from './visitor.mjs'
 import life from './life.mjs'
 
-export const rows = [...core, ...signIn, ...home, ...account, ...profile, ...workorder, ...property, ...parking, ...life]
+export const rows = [
+  ...core,
+  ...signIn,
+  ...home,
+  ...account,
+  ...profile,
+  ...workorder,
+  ...property,
+  ...parking,
+  ...personnel,
+  ...approval,
+  ...meeting,
+  ...visitor,
+  ...life,
+]

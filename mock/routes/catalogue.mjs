@@ -3,6 +3,7 @@
 // meeting-room frame {code, msg}; a bare body or the text "true"/"false" in data for a few.
 // Hand-made fixtures in core.mjs take precedence over these.
 import { state, userByToken } from '../state.mjs'
+import { buildingTime } from '../clock.mjs'
 
 const ok = (data, message = '成功') => ({ code: 200, data, message })
 const list = () => ok([])
@@ -12,11 +13,7 @@ const refused = (message) => ({ code: 200, data: 'false', message })
 const conferenceList = () => ({ code: 200, data: [], data_count: 0 })
 const olderDone = () => ({ code: 0, msg: '成功' })
 
-const pad = (n) => String(n).padStart(2, '0')
-function now() {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const now = buildingTime
 
 /** The user record as sign-in hands it out: everything but the password. */
 function publicRecord(user) {

@@ -4,6 +4,17 @@ const check = (stroke, width) =>
   `<path d="M11 20.5 L17.5 27 L29.5 14" fill="none" stroke="${stroke}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
 
 export const pictures = {
+  // shown in place of any picture that fails to load
+  'img/placeholder.svg': [
+    240,
+    180,
+    `<rect width="240" height="180" fill="#EEF3F4"/>
+     <g transform="translate(84 60)">
+       <rect x="1.5" y="1.5" width="69" height="57" rx="7" fill="#fff" stroke="#B9D7DB" stroke-width="3"/>
+       <circle cx="50" cy="18" r="6" fill="#CFE3E6"/>
+       <path d="M9 50 L27 30 L38 41 L46 34 L63 50 Z" fill="#B9D7DB"/>
+     </g>`,
+  ],
   'img/index/youhua@2x.png': [
     32,
     32,

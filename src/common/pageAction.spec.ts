@@ -2,7 +2,7 @@ import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { ActionRunner } from './pageAction'
-import { replyOk, replyText } from './reply'
+import { failedReplyText, replyOk, replyText } from './reply'
 import * as feedback from '@/platform/feedback'
 import { mountWithHelpers } from '@/components/testMount'
 
@@ -51,6 +51,15 @@ describe('page action runner', () => {
     expect(feedback.isLoading()).toBe(false)
     expect(runner.busy('submit')).toBe(false)
     expect(left).toEqual([])
+  })
+
+  it('the no-reply text may be read from what the request failed with', async () => {
+    const runner = new ActionRunner()
+    const send = (failure: unknown) =>
+      runner.run('submit', (a) => a.send(() => Promise.reject(failure), { noReply: (f) => failedReplyText(f) }))
+    await send({ statusCode: 502, data: { code: 502, message: '网关错误' } })
+    await send({ errMsg: 'request:fail timeout' })
+    expect(toasts).toEqual(['网关错误', '服务器超时~'])
   })
 
   it('success holds the button through the pause and after, until the page is left', async () => {

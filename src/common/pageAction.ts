@@ -11,8 +11,11 @@ export const NO_REPLY_TEXT = '服务器超时~'
 export interface SendOptions {
   /** the loading indicator's title, or false for none (default "加载中") */
   loading?: string | false
-  /** the text when no reply comes (default "服务器超时~"); an empty text shows nothing */
-  noReply?: string
+  /**
+   * the text when no reply comes (default "服务器超时~"); an empty text shows nothing. A function
+   * is given what the request failed with (a refused HTTP status carries its body).
+   */
+  noReply?: string | ((failure: unknown) => string)
 }
 
 export interface RunOptions {
@@ -107,9 +110,10 @@ export class ActionRunner {
         let reply: R
         try {
           reply = await request()
-        } catch {
+        } catch (failure) {
           stopIfClosed()
-          return fail(o.noReply ?? NO_REPLY_TEXT)
+          const text = typeof o.noReply === 'function' ? o.noReply(failure) : o.noReply
+          return fail(text ?? NO_REPLY_TEXT)
         }
         hide()
         stopIfClosed()

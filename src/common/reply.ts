@@ -32,3 +32,13 @@ export function asList<T = any>(value: unknown): T[] {
 export function asRecord(value: unknown): Body {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {}
 }
+
+/**
+ * The text for a request that failed: the message of the failed reply's body when it carries
+ * one (a refused HTTP status), else the usual words, so that the person learns it did not go
+ * through. Fits the action runner's `noReply`.
+ */
+export function failedReplyText(failure: unknown, fallback = '服务器超时~'): string {
+  const rec = asRecord(failure)
+  return replyText('statusCode' in rec ? (rec as Completion) : undefined, fallback)
+}

@@ -56,15 +56,21 @@ type KeyboardListener = (res: { height: number }) => void
 const keyboardListeners = new Set<KeyboardListener>()
 let lastKeyboard = 0
 
+/**
+ * The soft keyboard's height changed (px, 0 when it closed): what a native shell reports. In the
+ * browser the visual viewport's resizing reports it.
+ */
+export function reportKeyboardHeight(px: number): void {
+  const height = Math.max(0, Math.round(Number(px) || 0))
+  if (height === lastKeyboard) return
+  lastKeyboard = height
+  keyboardListeners.forEach((l) => l({ height }))
+}
+
 function watchKeyboard(): void {
   const vv = typeof window === 'undefined' ? undefined : window.visualViewport
   if (!vv) return
-  vv.addEventListener('resize', () => {
-    const height = Math.max(0, Math.round(window.innerHeight - vv.height))
-    if (height === lastKeyboard) return
-    lastKeyboard = height
-    keyboardListeners.forEach((l) => l({ height }))
-  })
+  vv.addEventListener('resize', () => reportKeyboardHeight(window.innerHeight - vv.height))
 }
 let watching = false
 

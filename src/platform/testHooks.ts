@@ -3,6 +3,7 @@
 import { navigateTo, navigateBack, redirectTo, reLaunch, pageStack, startPullDownRefresh } from './router'
 import { deliverTappedNotice } from './push'
 import { queueOutcome } from './standIn'
+import { reportKeyboardHeight } from './system'
 import { store } from '@/store'
 import { bus } from '@/common/bus'
 
@@ -17,6 +18,8 @@ export function install(): void {
       startPullDownRefresh,
       tapNotice: (content: string) => deliverTappedNotice({ content }),
       queueOutcome,
+      /** the phone's soft keyboard opened to this height (px), or closed (0) */
+      keyboard: (px: number) => reportKeyboardHeight(px),
       dispatch: (type: string, payload?: unknown) => store.dispatch(type, payload),
       commit: (type: string, payload?: unknown) => store.commit(type, payload),
       emit: (event: string, value?: unknown) => bus.emit(event, value),

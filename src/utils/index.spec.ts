@@ -90,7 +90,7 @@ describe('trim and nameTest', () => {
 })
 
 describe('$c patterns', () => {
-  const cases: [Exclude<keyof typeof validate, 'reg_cardID'>, string, boolean][] = [
+  const cases: [Exclude<keyof typeof validate, 'reg_cardID' | 'symbol'>, string, boolean][] = [
     ['regPhone', '13800000000', true],
     ['regPhone', '19912345678', true],
     ['regPhone', '12800000000', false],
@@ -123,13 +123,11 @@ describe('$c patterns', () => {
 })
 
 describe('$msg', () => {
-  it('shows the text, or "msg", for two seconds without icon', () => {
+  it('shows the text for two seconds without icon; an empty or absent text shows nothing', () => {
     const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => undefined)
     msg('请输入手机号')
     msg('')
-    expect(toast.mock.calls).toEqual([
-      [{ title: '请输入手机号', icon: 'none', duration: 2000 }],
-      [{ title: 'msg', icon: 'none', duration: 2000 }],
-    ])
+    msg()
+    expect(toast.mock.calls).toEqual([[{ title: '请输入手机号', icon: 'none', duration: 2000 }]])
   })
 })

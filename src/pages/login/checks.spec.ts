@@ -1,11 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<object>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
 vi.mock('@/platform/router', async (orig) => ({
   ...(await orig<object>()),
   navigateTo: vi.fn(async () => true),
@@ -15,7 +9,7 @@ vi.mock('@/platform/router', async (orig) => ({
 
 import type { Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { showToast } from '@/platform/feedback'
+import { watchFeedback } from '@/testing/feedback'
 import { useMockServer, type SentRequest } from '@/testing/mockFetch'
 import { mountPage } from '@/testing/mountPage'
 import LoginPage from './login.vue'
@@ -25,12 +19,14 @@ import ForgetPwdPage from './forgetPwd.vue'
 
 const P = '13800000000'
 const GOOD = 'goodpass1'
-const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0].title
+let said: ReturnType<typeof watchFeedback>
+const lastToast = () => said.toasts.at(-1)
 
 let sent: SentRequest[]
 beforeEach(() => {
   localStorage.clear()
   sent = useMockServer()
+  said = watchFeedback()
 })
 
 type Fields = Record<string, string>
@@ -41,7 +37,7 @@ async function submitWith(page: Component, path: string, fields: Fields, tick: b
   for (const [name, value] of Object.entries(fields)) await p.fill(name, value)
   if (tick) await p.tap('agree')
   const before = sent.length
-  vi.mocked(showToast).mockClear()
+  said.toasts.length = 0
   await p.tap('submit')
   return sent.slice(before).map((r) => r.path)
 }
@@ -110,9 +106,9 @@ describe('each sign-in page checks its fields in order and sends nothing on the 
   })
 })
 
-describe("while its request is under way a page's button ignores taps", () => {
+describe("a page's button takes no tap while its request is under way, nor after its success until the page is left", () => {
   it.each<[string, Component, string, Fields, boolean, string]>([
-    ['sign-in', LoginPage, '/pages/login/login', { phone: P, password: GOOD }, true, '/mobile/v2/Login/userLogin'],
+    ['sign-in', LoginPage, '/pages/login/login', { phone: P, password: 'abc12345' }, true, '/mobile/v2/Login/userLogin'],
     ['SMS sign-in', ShortMsgPage, '/pages/login/shortMsg', { phone: P, code: '123456' }, false, '/mobile/v2/login/userLoginSms'],
     [
       'registration',
@@ -138,6 +134,10 @@ describe("while its request is under way a page's button ignores taps", () => {
     // three taps before the first request has an answer
     await Promise.all([button.trigger('click'), button.trigger('click'), button.trigger('click')])
     await flushPromises()
+    // and taps during the pause before the page moves on
+    await button.trigger('click')
+    await flushPromises()
     expect(sent.filter((r) => r.path === request).length).toBe(1)
+    expect(said.loadingUp()).toBe(false)
   })
 })

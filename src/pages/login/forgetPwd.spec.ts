@@ -1,28 +1,24 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<object>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(async () => true) }))
 
 import { flushPromises } from '@vue/test-utils'
-import { hideLoading, showToast } from '@/platform/feedback'
+import { watchFeedback } from '@/testing/feedback'
 import { navigateTo } from '@/platform/router'
 import { answerOnce, setFault, useMockServer } from '@/testing/mockFetch'
 import { mountPage } from '@/testing/mountPage'
 import ForgetPwdPage from './forgetPwd.vue'
 
 const RESET = '/mobile/v2/Login/userForgetSms'
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
+let said: ReturnType<typeof watchFeedback>
+const toasts = () => said.toasts
 
 beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
   localStorage.clear()
   useMockServer()
+  said = watchFeedback()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -59,7 +55,7 @@ describe('password recovery', () => {
     arrange()
     const p = await reset(what.startsWith('a refusal') ? '13700000009' : '13800000000')
     expect(toasts()).toEqual(shown)
-    expect(hideLoading).toHaveBeenCalledOnce()
+    expect(said.loadingUp()).toBe(false)
     await vi.advanceTimersByTimeAsync(3000)
     expect(navigateTo).not.toHaveBeenCalled()
     expect((p.field('password').element as HTMLInputElement).value).toBe('fresh2024')

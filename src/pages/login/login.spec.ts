@@ -1,11 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<object>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
 vi.mock('@/platform/router', async (orig) => ({
   ...(await orig<object>()),
   navigateTo: vi.fn(async () => true),
@@ -13,7 +7,7 @@ vi.mock('@/platform/router', async (orig) => ({
 }))
 
 import { flushPromises } from '@vue/test-utils'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { watchFeedback } from '@/testing/feedback'
 import { reLaunch } from '@/platform/router'
 import { getStorage, setStorage } from '@/platform/storage'
 import { answerOnce, setFault, useMockServer, type SentRequest } from '@/testing/mockFetch'
@@ -21,13 +15,15 @@ import { mountPage } from '@/testing/mountPage'
 import LoginPage, { flatFunctions } from './login.vue'
 
 const LOGIN = '/mobile/v2/Login/userLogin'
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 
 let sent: SentRequest[]
+let said: ReturnType<typeof watchFeedback>
+const toasts = () => said.toasts
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
   sent = useMockServer()
+  said = watchFeedback()
 })
 
 async function signIn(phone: string, password: string) {
@@ -35,7 +31,7 @@ async function signIn(phone: string, password: string) {
   await p.fill('phone', phone)
   await p.fill('password', password)
   await p.tap('agree')
-  vi.mocked(showToast).mockClear()
+  said.toasts.length = 0
   await p.tap('submit')
   await flushPromises()
   return p
@@ -56,8 +52,8 @@ describe('password sign-in', () => {
     expect(toasts()).toEqual(shown)
     expect(getStorage('userInfo')).toBeUndefined()
     expect(reLaunch).not.toHaveBeenCalled()
-    expect(vi.mocked(showLoading)).toHaveBeenCalledWith({ title: '登录中' })
-    expect(hideLoading).toHaveBeenCalledOnce()
+    expect(said.loading).toHaveBeenCalledWith({ title: '登录中' })
+    expect(said.loadingUp()).toBe(false)
   })
 
   it('stores the record whole, relaunches the tab container and never writes the password to the console', async () => {

@@ -1,16 +1,9 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<object>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(async () => true) }))
 
 import { flushPromises } from '@vue/test-utils'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
+import { watchFeedback } from '@/testing/feedback'
 import { navigateTo } from '@/platform/router'
 import { getStorage } from '@/platform/storage'
 import { setFault, useMockServer, type SentRequest } from '@/testing/mockFetch'
@@ -25,15 +18,17 @@ const REGISTER = '/mobile/v2/register/userRegister'
 const ON_RECORD = { phone: '13911112222', name: '周敏' }
 const SIGN_IN = { url: '/pages/login/login?phoneNumber=13911112222' }
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 const paths = () => sent.map((r) => r.path).filter((p) => p.includes('/v2/'))
 
 let sent: SentRequest[]
+let said: ReturnType<typeof watchFeedback>
+const toasts = () => said.toasts
 beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
   localStorage.clear()
   sent = useMockServer()
+  said = watchFeedback()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -72,13 +67,13 @@ describe('registration and its company step', () => {
     expect(getStorage('newUser')).toBe('true')
     expect(toasts()).toEqual(['注册成功，请登录！'])
     expect(await afterPause()).toEqual([SIGN_IN])
-    expect(vi.mocked(showLoading).mock.calls.length).toBe(vi.mocked(hideLoading).mock.calls.length)
+    expect(said.loadingUp()).toBe(false)
   })
 
   it('"否" in the company question registers without joining', async () => {
-    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
+    said.modal.mockResolvedValue({ confirm: false, cancel: true })
     await register(ON_RECORD)
-    expect(vi.mocked(showModal)).toHaveBeenCalledWith(
+    expect(said.modal).toHaveBeenCalledWith(
       expect.objectContaining({ content: '拉克摩尔科技有限公司已登记您的信息，是否加入该企业？', cancelText: '否', confirmText: '是' }),
     )
     expect(paths()).toEqual([REGISTER, ORG])
@@ -91,7 +86,7 @@ describe('registration and its company step', () => {
     ['"人员认证失败" when it sends none', () => setFault(CONFIRM, { malformed: true }), ['人员认证失败']],
     ['no toast when it fails', () => setFault(CONFIRM, { drop: true }), []],
   ])('"是" confirms with the lookup record and the new userId, then shows %s', async (_what, arrange, shown) => {
-    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    said.modal.mockResolvedValue({ confirm: true, cancel: false })
     arrange()
     await register(ON_RECORD)
     const confirm = sent.find((r) => r.path === CONFIRM)
@@ -100,7 +95,7 @@ describe('registration and its company step', () => {
     expect(confirm?.headers.authorization).toBe('mock-service-token')
     expect(toasts()).toEqual(shown)
     expect(await afterPause()).toEqual([SIGN_IN])
-    expect(vi.mocked(showLoading).mock.calls.length).toBe(vi.mocked(hideLoading).mock.calls.length)
+    expect(said.loadingUp()).toBe(false)
   })
 
   it.each<[string, () => void, string]>([

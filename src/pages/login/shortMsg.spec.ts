@@ -1,15 +1,9 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<object>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), reLaunch: vi.fn(async () => true) }))
 
 import { flushPromises } from '@vue/test-utils'
-import { hideLoading, showToast } from '@/platform/feedback'
+import { watchFeedback } from '@/testing/feedback'
 import { reLaunch } from '@/platform/router'
 import { getStorage, setStorage } from '@/platform/storage'
 import { answerOnce, setFault, useMockServer, type SentRequest } from '@/testing/mockFetch'
@@ -17,14 +11,16 @@ import { mountPage } from '@/testing/mountPage'
 import ShortMsgPage from './shortMsg.vue'
 
 const SMS_LOGIN = '/mobile/v2/login/userLoginSms'
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 
 let sent: SentRequest[]
+let said: ReturnType<typeof watchFeedback>
+const toasts = () => said.toasts
 beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
   localStorage.clear()
   sent = useMockServer()
+  said = watchFeedback()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -61,7 +57,33 @@ describe('SMS sign-in', () => {
     await signIn()
     expect(toasts()).toEqual([text])
     expect(getStorage('userInfo')).toBeUndefined()
-    expect(hideLoading).toHaveBeenCalledOnce()
+    expect(said.loadingUp()).toBe(false)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('takes one tap from the first until the relaunch, the 2000 ms pause included; a failure frees the button', async () => {
+    const logins = () => sent.filter((r) => r.path === SMS_LOGIN).length
+    setFault(SMS_LOGIN, { status: 500, times: 2 })
+    const p = await signIn()
+    await p.tap('submit')
+    expect(logins()).toBe(2)
+    const tap = p.wrapper.find('[data-test="submit"]')
+    void tap.trigger('click')
+    void tap.trigger('click')
+    await flushPromises()
+    expect(logins()).toBe(3)
+    await vi.advanceTimersByTimeAsync(1500)
+    await p.tap('submit')
+    expect(logins()).toBe(3)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(reLaunch).toHaveBeenCalledOnce()
+    expect(toasts()).toEqual(['登录失败', '登录失败', '登录成功'])
+  })
+
+  it('a page closed during the pause never relaunches', async () => {
+    const p = await signIn()
+    p.wrapper.unmount()
     await vi.advanceTimersByTimeAsync(3000)
     expect(reLaunch).not.toHaveBeenCalled()
   })

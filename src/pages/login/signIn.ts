@@ -1,10 +1,10 @@
-// What the sign-in pages share: sending a submit request, the get-code control, judging a
-// sign-in reply and keeping its record.
+// What the sign-in pages share: the get-code control, the failure text, judging a sign-in reply
+// and keeping its record.
 import { setStorage } from '@/platform/storage'
 import { USER_INFO_KEY, type UserRecord } from '@/common/userRecord'
-import { asRecord, replyBody, replyText } from '@/common/reply'
+import { asRecord, replyBody } from '@/common/reply'
 import type { Completion } from '@/platform/http'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { showToast } from '@/platform/feedback'
 import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
 import { tapGetCode, type SmsCodeState } from '@/common/smsCountdown'
@@ -31,35 +31,6 @@ export function storeUserRecord(rec: UserRecord): void {
 export function isBadReply(res: Completion | undefined): boolean {
   const body = res && typeof res === 'object' ? res.data : undefined
   return !body || typeof body !== 'object' || Array.isArray(body)
-}
-
-/**
- * The text for a failed request: the message of the failed reply's body when it carries one,
- * else the app's usual words, so that the person always learns that it did not go through.
- */
-export function failureText(failure: unknown): string {
-  const rec = asRecord(failure)
-  return replyText('statusCode' in rec ? (rec as Completion) : undefined, '服务器超时~')
-}
-
-/** How a submit request ended: its reply, or what it failed with. */
-export type Sent = { res: Completion; failed?: undefined } | { res?: undefined; failed: unknown }
-
-/**
- * Sends a page's submit request: the button ignores taps and the loading indicator shows
- * until the request ends, whatever the outcome.
- */
-export async function submit(page: { canSubmit: boolean }, title: string, send: () => Promise<Completion>): Promise<Sent> {
-  page.canSubmit = false
-  showLoading({ title })
-  try {
-    return { res: await send() }
-  } catch (failed) {
-    return { failed }
-  } finally {
-    page.canSubmit = true
-    hideLoading()
-  }
 }
 
 /** The get-code control: nothing while the countdown runs, the phone checks, then the code. */

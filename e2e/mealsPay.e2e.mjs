@@ -3,7 +3,7 @@
 // resent alone; an existing order paid from its detail by card.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { start, signedInUser } from './harness.mjs'
+import { start, signedInUser, openPage } from './harness.mjs'
 import { LUNCH, mealPhone, top, toast, stack, onTop, sent, standIn, cardPassword } from './mealsKit.mjs'
 
 let h
@@ -66,7 +66,13 @@ test('WeChat Pay: the whole fen to the payment service, the stand-in’s sheet, 
   const wx = await sent(h, 'getWxString')
   assert.deepEqual(
     wx.map((r) => [r.body, r.contentType, r.authorization]),
-    [[{ orderName: '在线点餐', shopId: 11, orderNumber: String(orderId), payCount: 9300, body: '在线点餐' }, CHARSET, signedInUser.token]],
+    [
+      [
+        { orderName: '在线点餐', shopId: '11', orderNumber: String(orderId), payCount: 9300, body: '在线点餐' },
+        CHARSET,
+        signedInUser.token,
+      ],
+    ],
   )
   // after the phone's payment nothing more is recorded by the app
   assert.equal((await sent(h, 'updateOrderWaterPay')).length, 0)
@@ -87,7 +93,7 @@ test('Alipay on a shop without WeChat Pay: a failed sheet says so and stays; the
   const ali = await sent(h, 'getAliString')
   assert.deepEqual(
     ali.map((r) => [r.body, r.contentType]),
-    ali.map(() => [{ orderName: '在线点餐', shopId: 8, orderNumber: String(orderId), payCount: '25.00' }, CHARSET]),
+    ali.map(() => [{ orderName: '在线点餐', shopId: '8', orderNumber: String(orderId), payCount: '25.00' }, CHARSET]),
   )
   assert.equal(ali.length, 2)
   assert.deepEqual(errors, [])
@@ -114,17 +120,24 @@ test('the card on a shop taking neither: the card-password page, one debit, then
   assert.deepEqual(errors, [])
 })
 
-test('a card payment whose record failed: never "支付失败", and "重新提交" sends only the record', async () => {
+test('a card payment whose record failed: never "支付失败", kept across a restart, and "重新提交" sends only the record', async () => {
   const { page, orderId, errors } = await toPay(12, [[1, 1]])
   await h.mock('/__mock/fault', { path: '/mobile/v2/update/updateOrderWaterPay', status: 500, times: 1 })
   await top(page).locator('[data-test=pay]').click()
   await cardPassword(page)
-  await onTop(page, PAY)
-  await top(page).locator('[data-test=unrecorded]').waitFor()
-  assert.match(await top(page).innerText(), /Larkmoor卡已扣款，支付记录未保存，请重新提交/)
+  const dialog = page.locator('.van-dialog').filter({ visible: true })
+  await dialog.waitFor()
+  assert.match(await dialog.innerText(), /支付已完成，支付记录是否已保存尚未确认，请重新提交/)
+  await dialog.getByText('稍后', { exact: true }).click()
+  await top(page).locator('[data-test=payment-pending]').waitFor()
+  assert.match(await top(page).innerText(), /支付已完成，支付记录尚未保存，请重新提交/)
   assert.doesNotMatch(await top(page).innerText(), /支付失败/)
-  await page.waitForTimeout(2100)
   await h.shot(page, 'meals-pay-unrecorded')
+
+  // the app starts afresh: the order's payment page shows the payment waiting for its record
+  await page.reload()
+  await openPage(page, `${PAY}?orderId=${orderId}`)
+  await top(page).locator('[data-test=payment-pending]').waitFor()
   await top(page).locator('[data-test=resend]').click()
   await toast(page, '支付成功')
   await onTop(page, DETAIL)
@@ -133,6 +146,9 @@ test('a card payment whose record failed: never "支付失败", and "重新提�
     (await sent(h, 'updateOrderWaterPay')).map((r) => r.body),
     [1, 2].map(() => ({ order_id: String(orderId), userId: 1001, pay_mode: 2 })),
   )
+  const books = await h.mock('/__mock/books')
+  assert.equal(books.debits.filter((d) => d.orderNumber === String(orderId)).length, 1)
+  assert.equal(books.records.filter((r) => r.kind === 'mealPay').length, 1)
   assert.deepEqual(
     errors.filter((e) => !networkLine(e)),
     [],

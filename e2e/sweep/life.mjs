@@ -26,8 +26,11 @@ const payNow = (way) => async (page) => {
   })
   await top(page).locator('[data-test=pay]').waitFor()
   if (way === 'card') {
+    await top(page).locator('[data-test=way-2]').click()
+    await tap('[data-test=pay]')(page)
+    await page.locator('.page-frame.is-top[data-page="pages/my/myCard/verifyOrPay"]').waitFor()
     // as the card-password page does after a right password
-    await page.evaluate(() => window.__shell.emit('payOrder', true))
+    await page.evaluate(() => (window.__shell.emit('payOrder', true), window.__shell.navigateBack()))
     return
   }
   await page.evaluate(() => window.__shell.queueOutcome('payment', 'success'))

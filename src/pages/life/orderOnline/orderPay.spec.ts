@@ -13,6 +13,7 @@ import { mountPage } from '@/testing/mountPage'
 import { bus } from '@/common/bus'
 import { store } from '@/store'
 import { orderOnline, type OrderOnlineState } from '@/store/modules/orderOnline'
+import { stack } from './component/pageMocks'
 import OrderPayPage, { REVOKED } from './orderPay.vue'
 
 let sent: SentRequest[]
@@ -30,6 +31,7 @@ function shop(flags: { wechat?: number; alipay?: number }, mount: number | strin
 }
 
 beforeEach(() => {
+  stack.pages.length = 0
   vi.useFakeTimers({ now: NOW })
   vi.clearAllMocks()
   localStorage.clear()
@@ -44,6 +46,16 @@ afterEach(() => {
   vi.useRealTimers()
   bus.all.clear()
 })
+
+/** The card-password page: the right password emits the event, then the page goes back. */
+async function typeCardPassword(right = true) {
+  await flushPromises()
+  if (right) bus.emit('payOrder', true)
+  stack.pages.pop()
+  stack.listeners.forEach((l) => l())
+  await vi.advanceTimersByTimeAsync(600)
+  await flushPromises()
+}
 
 const open = (query = 'orderId=10001') => mountPage(OrderPayPage, `/pages/life/orderOnline/orderPay?${query}`)
 const text = (p: Awaited<ReturnType<typeof open>>) => p.wrapper.text()
@@ -132,7 +144,7 @@ describe('paying', () => {
     await p.tap('pay')
     await flushPromises()
     expect(to('getWxString').map((r) => r.body)).toEqual([
-      { orderName: '在线点餐', shopId: 11, orderNumber: '10001', payCount: 29, body: '在线点餐' },
+      { orderName: '在线点餐', shopId: '11', orderNumber: '10001', payCount: 29, body: '在线点餐' },
     ])
     expect(paid).toEqual([
       {
@@ -169,17 +181,34 @@ describe('paying', () => {
     expect(to('getAliString')).toHaveLength(2)
   })
 
-  it('the card: the password page, or its settings when no password is set', async () => {
+  it('the card: the password page, or its settings when no password is set; coming back without it pays nothing', async () => {
     shop({})
     const p = await open()
     await tick()
     await p.tap('pay')
+    await typeCardPassword(false)
     setStorage('userInfo', { token: 'tok-13800000000', userId: 1001, is_card_pwd: 0 })
     await p.tap('pay')
+    await typeCardPassword(false)
     expect(vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)).toEqual([
       '/pages/my/myCard/verifyOrPay?type=pay_LKM_Card&LKM_pay_type=payOrder',
       '/pages/my/myCard/setCard',
     ])
+    expect(to('cardConsume')).toEqual([])
+  })
+
+  it('the card: one debit in yuan, then the payment recorded with pay_mode 2, "支付成功" and the detail 2 s later', async () => {
+    shop({}, '32.00')
+    const p = await open()
+    await tick()
+    await p.tap('pay')
+    await typeCardPassword()
+    expect(to('cardConsume').map((r) => r.body)).toEqual([{ user_id: 1001, money: '32.00', type: 1, orderNumber: '10001' }])
+    expect(to('updateOrderWaterPay').map((r) => r.body)).toEqual([{ order_id: '10001', userId: 1001, pay_mode: 2 }])
+    expect(toasts()).toEqual(['支付成功'])
+    expect(redirectTo).not.toHaveBeenCalled()
+    await tick(2000)
+    expect(vi.mocked(redirectTo).mock.calls.map(([o]) => o.url)).toEqual(['/pages/life/orderOnline/orderDetail?orderId=10001&flag=payDone'])
   })
 
   it.each([
@@ -189,24 +218,23 @@ describe('paying', () => {
   ])('a refused card debit %j says %j and records nothing', async (reply, said) => {
     shop({})
     answerOnce('/mobile/v2/add/cardConsume', reply)
-    await open()
+    const p = await open()
     await tick()
-    bus.emit('payOrder', true)
-    await tick(600)
-    await flushPromises()
+    await p.tap('pay')
+    await typeCardPassword()
     expect(toasts()).toEqual([said])
     expect(to('updateOrderWaterPay')).toEqual([])
   })
 
   it('a card confirmed after the window closed debits nothing and shows the revoked state', async () => {
     shop({})
-    vi.setSystemTime(new Date(2026, 4, 6, 12, 4, 59))
+    vi.setSystemTime(new Date(2026, 4, 6, 12, 4, 57, 500))
     const p = await open()
     await tick()
-    bus.emit('payOrder', true)
-    // the countdown's own tick has not come yet when the debit would start
-    await vi.advanceTimersByTimeAsync(600)
-    await flushPromises()
+    await p.tap('pay')
+    // the password typed slowly: the window closes meanwhile
+    vi.setSystemTime(new Date(2026, 4, 6, 12, 5, 10))
+    await typeCardPassword()
     expect(to('cardConsume')).toEqual([])
     expect(text(p)).toContain(REVOKED)
   })

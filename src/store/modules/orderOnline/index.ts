@@ -6,8 +6,12 @@ import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
 import { asRecord, replyBody, replyOk, replyText } from '@/common/reply'
 import { toFen } from '@/common/amount'
+import { sendRecord, type PaymentFlow, type RecordOutcome } from '@/common/paymentRecord'
 import { showToast } from '@/platform/feedback'
 import { toTwo } from '@/utils/tool'
+
+/** Meal payments on the payment record: the card's event, and the record `payOrder` sends. */
+export const mealFlow: PaymentFlow = { name: 'meal', recordName: '支付记录', cardEvent: 'payOrder' }
 
 /** One good of a shop, as the server sends it, with its cart count. */
 export interface Goods {
@@ -176,6 +180,10 @@ export const orderOnline: Module<OrderOnlineState, RootState> = {
       }
       showToast({ title: replyText(res, '查询商品失败'), icon: 'none' })
       if (Array.isArray(asRecord(data).goods)) commit('setShopInfo', data)
+    },
+    /** Records a card payment on its meal order (the follow-up of the payment record). */
+    payOrder(_ctx, follow: { data: unknown }): Promise<RecordOutcome> {
+      return sendRecord(() => api.payOrder(sendOptions(mainRows.payOrder, follow.data)))
     },
     getNowDate({ commit }) {
       const { nowDate, hmStr } = pickUpDefault(Date.now())

@@ -21,5 +21,6 @@ import workorder from './workorder.mjs'
 import property from './property.mjs'
 import parking from './parking.mjs'
 import personnel from './personnel.mjs'
+import community from './community.mjs'
 
-export const rows = [...core, ...signIn, ...home, ...account, ...profile, ...workorder, ...property, ...parking, ...personnel]
+export const rows = [...core, ...signIn, ...home, ...account, ...profile, ...workorder, ...property, ...parking, ...personnel, ...community]

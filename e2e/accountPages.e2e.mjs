@@ -275,15 +275,23 @@ test('the privacy agreement before sign-in, and a feedback with photos', async (
   await top.locator('[data-test=content]').fill('电梯里的空调太冷了'.repeat(20))
   assert.equal(await top.locator('[data-test=length]').innerText(), '100/100')
   await top.locator('[data-test=content]').fill('三号电梯的空调太冷，麻烦调高一点')
+  // a photo still uploading holds the submit
+  await h.mock('/__mock/fault', { path: '/j/FastDFS/uploadAndCompress', delay: 1500, times: 1 })
   for (const slot of [0, 2]) {
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), top.locator('[data-test=slot]').nth(slot).click()])
     await chooser.setFiles({ name: `p${slot}.png`, mimeType: 'image/png', buffer: photo })
+    if (slot === 0) {
+      await top.locator('[data-test=submit]').click()
+      await toast(page, '图片上传中，请稍候')
+      assert.equal((await sentTo('v2/add/feedBack')).length, 0)
+    }
     await top.locator('[data-test=slot]').nth(slot).locator('img').waitFor()
   }
   await h.shot(page, 'account-feedback')
-  await top.locator('[data-test=submit]').click()
+  await top.locator('[data-test=submit]').dblclick()
   await toast(page, '反馈成功')
-  const [fb] = await sentTo('v2/add/feedBack')
+  const [fb, again] = await sentTo('v2/add/feedBack')
+  assert.equal(again, undefined)
   assert.deepEqual(fb.body, {
     userId: 1001,
     content: '三号电梯的空调太冷，麻烦调高一点',

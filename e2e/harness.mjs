@@ -62,15 +62,23 @@ export async function start({ browserArgs = [] } = {}) {
   const browser = await launchBrowser(browserArgs)
   mkdirSync(shotsDir, { recursive: true })
 
+  /** A control request to the mock: a POST with a JSON body, the only kind it takes. */
   async function mock(path, body = {}) {
-    const res = await fetch(base + path, { method: 'POST', body: JSON.stringify(body) })
+    const res = await fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
     return res.json()
   }
 
-  /** A fresh phone-sized page; console errors are collected. */
-  async function phone({ user } = {}) {
+  /** A fresh phone-sized page; console errors are collected. `timezoneId` sets the phone's zone. */
+  async function phone({ user, timezoneId } = {}) {
     await mock('/__mock/reset')
-    const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+    const context = await browser.newContext({
+      viewport: PHONE,
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+      ...(timezoneId ? { timezoneId } : {}),
+    })
     const page = await context.newPage()
     const errors = []
     const lines = []

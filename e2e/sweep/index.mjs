@@ -20,7 +20,26 @@ import profile from './profile.mjs'
 import workorder from './workorder.mjs'
 import property from './property.mjs'
 import parking from './parking.mjs'
+import meeting from './meeting.mjs'
 import personnel from './personnel.mjs'
 import community from './community.mjs'
+import approval from './approval.mjs'
+import visitor from './visitor.mjs'
+import life from './life.mjs'
 
-export const rows = [...core, ...signIn, ...home, ...account, ...profile, ...workorder, ...property, ...parking, ...personnel, ...community]
+export const rows = [
+  ...core,
+  ...signIn,
+  ...home,
+  ...account,
+  ...profile,
+  ...workorder,
+  ...property,
+  ...parking,
+  ...personnel,
+  ...community,
+  ...approval,
+  ...meeting,
+  ...visitor,
+  ...life,
+]

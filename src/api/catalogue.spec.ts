@@ -196,11 +196,11 @@ describe('the table columns', () => {
     expect(rows.filter(([, r]) => r.sentAs === 'not fixed')).toHaveLength(38)
   })
 
-  it('give the engines no token and the payment service the user’s', () => {
+  it('give the property engine no token, and the approval engine and the payment service the user’s', () => {
     for (const [name, row] of rows) {
       if (row.sentAs === 'not fixed') continue
-      if (row.family === 'engine' || row.family === 'approval') expect(row.token, name).toBe('none')
-      if (row.family === 'payment') expect(row.token, name).toBe('user')
+      if (row.family === 'engine') expect(row.token, name).toBe('none')
+      if (row.family === 'approval' || row.family === 'payment') expect(row.token, name).toBe('user')
     }
     const puts = rows.filter(([, r]) => r.sentAs.startsWith('PUT')).map(([n]) => n)
     expect(puts).toHaveLength(11)

@@ -2,11 +2,12 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
 vi.mock('@/api', () => ({ api: { uploadPersonalHeadPic: vi.fn() } }))
 vi.mock('@/platform/picture', () => ({ chooseImage: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 
 import { api } from '@/api'
 import { chooseImage } from '@/platform/picture'
-import { showLoading, hideLoading, showToast } from '@/platform/feedback'
+import { hideLoading, showLoading } from '@/platform/feedback'
+import { watchFeedback } from '@/testing/feedback'
+import { ActionRunner } from './pageAction'
 import { setStorage, clearStorage } from '@/platform/storage'
 import { config } from '@/config'
 import { initpopview } from '@/components/initpopview/initpopview'
@@ -21,30 +22,31 @@ import {
 
 const upload = vi.mocked(api.uploadPersonalHeadPic)
 const choose = vi.mocked(chooseImage)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+let said: ReturnType<typeof watchFeedback>
+const toasts = () => said.toasts
 const reply = (body: unknown, statusCode = 200) =>
   Promise.resolve({ statusCode, data: typeof body === 'string' ? body : JSON.stringify(body), header: {} })
 const OK = { code: 0, data: [{ url: '/static/uploads/pic1.png', name: 'pic1.png' }], message: '上传成功' }
 
-// each page's settings, as the pages state them
-const PAGES: [string, UploadSettings & ChooseSettings, string][] = [
-  ['new avatar', { sizeType: 'compressed', loading: true, token: 'service', judge: 'code' }, 'mock-service-token'],
-  [
-    'real-name photo',
-    { sizeType: 'original', loading: true, token: 'service', judge: 'code', failText: UPLOAD_FAILED },
-    'mock-service-token',
-  ],
-  ['face photo', { sizeType: 'original', loading: true, token: 'user', judge: 'code', failText: UPLOAD_FAILED }, 'tok-user'],
-  ['feedback', { sizeType: 'original', count: 5, loading: false, token: 'user', judge: 'list' }, 'tok-user'],
+type Settings = UploadSettings & ChooseSettings
+// each page's settings, as the pages state them; true: under the page action's indicator
+const PAGES: [string, Settings, boolean, string][] = [
+  ['new avatar', { sizeType: 'compressed', token: 'service', judge: 'code' }, true, 'mock-service-token'],
+  ['real-name photo', { sizeType: 'original', token: 'service', judge: 'code', failText: UPLOAD_FAILED }, true, 'mock-service-token'],
+  ['face photo', { sizeType: 'original', token: 'user', judge: 'code', failText: UPLOAD_FAILED }, true, 'tok-user'],
+  ['feedback', { sizeType: 'original', count: 5, token: 'user', judge: 'list' }, false, 'tok-user'],
 ]
+
+/** The upload as a page runs it: inside its action, under the indicator when it asks for one. */
+function inAction(runner: ActionRunner, withLoading: boolean, upload: (s: Partial<Settings>) => Promise<string | null>) {
+  return runner.run('photo', (a) => upload(withLoading ? { loading: a } : {}))
+}
 
 beforeEach(() => {
   vi.useFakeTimers()
   clearStorage()
   setStorage('userInfo', { token: 'tok-user' })
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
+  said = watchFeedback()
   upload.mockReset()
   choose.mockReset()
   choose.mockResolvedValue({ tempFilePaths: ['local://x/a.png', 'local://x/b.png'], tempFiles: [] })
@@ -55,31 +57,54 @@ afterEach(() => {
 })
 
 describe('uploadPicture', () => {
-  it.each(PAGES)('%s: chooses, uploads the first picture with its token and keeps the address', async (_page, settings, token) => {
-    upload.mockReturnValue(reply(OK))
-    const pop = initpopview()
-    const url = await uploadPicture(pop, settings)
-    expect(url).toBe('/static/uploads/pic1.png')
-    expect(choose).toHaveBeenCalledWith({ count: settings.count ?? 1, sizeType: [settings.sizeType], sourceType: ['album', 'camera'] })
-    expect(upload).toHaveBeenCalledWith({
-      filePath: 'local://x/a.png',
-      name: 'file',
-      formData: { type: 'img' },
-      method: 'post',
-      header: { Authorization: token },
-    })
-    expect(pop.isShown()).toBe(false)
-    expect(toasts()).toEqual([])
-    expect(showLoading).toHaveBeenCalledTimes(settings.loading ? 1 : 0)
-    vi.advanceTimersByTime(999)
-    expect(hideLoading).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
-    expect(hideLoading).toHaveBeenCalledTimes(settings.loading ? 1 : 0)
+  it.each(PAGES)(
+    '%s: chooses, uploads the first picture with its token and keeps the address',
+    async (_page, settings, withLoading, token) => {
+      upload.mockReturnValue(reply(OK))
+      const pop = initpopview()
+      const got = inAction(new ActionRunner(), withLoading, (more) => uploadPicture(pop, { ...settings, ...more }))
+      await vi.advanceTimersByTimeAsync(0)
+      // the indicator stays a second after the reply
+      expect(said.loadingUp()).toBe(withLoading)
+      await vi.advanceTimersByTimeAsync(999)
+      expect(said.loadingUp()).toBe(withLoading)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(said.loadingUp()).toBe(false)
+      expect(await got).toBe('/static/uploads/pic1.png')
+      expect(choose).toHaveBeenCalledWith({ count: settings.count ?? 1, sizeType: [settings.sizeType], sourceType: ['album', 'camera'] })
+      expect(upload).toHaveBeenCalledWith({
+        filePath: 'local://x/a.png',
+        name: 'file',
+        formData: { type: 'img' },
+        method: 'post',
+        header: { Authorization: token },
+      })
+      expect(pop.isShown()).toBe(false)
+      expect(toasts()).toEqual([])
+      expect(said.loading).toHaveBeenCalledTimes(withLoading ? 1 : 0)
+    },
+  )
+
+  it('a page closed during the upload takes its indicator down at once and keeps no late address', async () => {
+    let answer!: (r: unknown) => void
+    upload.mockReturnValue(new Promise((r) => (answer = r)) as never)
+    const runner = new ActionRunner()
+    const got = inAction(runner, true, (more) => uploadLocalPicture('local://x/a.png', { ...PAGES[0][1], ...more }))
+    expect(said.loadingUp()).toBe(true)
+    runner.close()
+    expect(said.loadingUp()).toBe(false)
+    // the page below shows its own indicator: the closed page's late reply leaves it alone
+    showLoading()
+    answer(await reply(OK))
+    expect(await got).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(said.loadingUp()).toBe(true)
+    hideLoading()
   })
 
   it('sends the service token for the cut-out avatar only when the user has none', async () => {
     upload.mockImplementation(() => reply(OK))
-    const settings = { token: 'user, else service', judge: 'code', loading: true } as const
+    const settings = { token: 'user, else service', judge: 'code' } as const
     await uploadLocalPicture('local://x/cut.png', settings)
     clearStorage()
     await uploadLocalPicture('local://x/cut.png', settings)
@@ -89,9 +114,9 @@ describe('uploadPicture', () => {
   it('uploads nothing and shows no loading when the chooser is left', async () => {
     choose.mockRejectedValue({ errMsg: 'chooseImage:fail cancel' })
     const pop = initpopview()
-    expect(await uploadPicture(pop, PAGES[0][1])).toBeNull()
+    expect(await inAction(new ActionRunner(), true, (more) => uploadPicture(pop, { ...PAGES[0][1], ...more }))).toBeNull()
     expect(upload).not.toHaveBeenCalled()
-    expect(showLoading).not.toHaveBeenCalled()
+    expect(said.loading).not.toHaveBeenCalled()
     expect(pop.isShown()).toBe(false)
   })
 
@@ -101,10 +126,11 @@ describe('uploadPicture', () => {
     ['no reply at all', () => Promise.reject({ errMsg: 'request:fail timeout' })],
   ])('keeps and shows nothing on %s, and the loading still closes', async (_why, answer) => {
     upload.mockImplementation(answer as never)
-    expect(await uploadLocalPicture('local://x/a.png', PAGES[1][1])).toBeNull()
+    const got = inAction(new ActionRunner(), true, (more) => uploadLocalPicture('local://x/a.png', { ...PAGES[1][1], ...more }))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(await got).toBeNull()
     expect(toasts()).toEqual([])
-    vi.advanceTimersByTime(1000)
-    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(said.loadingUp()).toBe(false)
   })
 
   it('never writes the token to the console', async () => {

@@ -3,13 +3,15 @@
 import { api } from '@/api'
 import { tokenHeader } from '@/api/catalogue'
 import { chooseImage, type SizeType, type SourceType } from '@/platform/picture'
-import { showLoading, hideLoading } from '@/platform/feedback'
+import type { ActionSteps } from './pageAction'
 import { log } from '@/platform/log'
 import { msg } from './msg'
 import { withPermissionNotice, type PopView } from '@/components/initpopview/initpopview'
 
 export const UPLOAD_FAILED = '上传图片失败'
-/** The indicator stays up this long after the reply. */
+/** What a form says when its submit is tapped while a photo is still uploading. */
+export const UPLOADING_TEXT = '图片上传中，请稍候'
+/** The indicator stays up this long after a reply that brought an address. */
 export const LOADING_LINGER = 1000
 
 export interface UploadSettings {
@@ -19,8 +21,11 @@ export interface UploadSettings {
   judge: 'code' | 'list'
   /** toast when refused; absent: the reply's `message` */
   failText?: string
-  /** show "加载中" while uploading */
-  loading?: boolean
+  /**
+   * the page action that shows "加载中" while uploading and a second after the reply; its
+   * runner takes the indicator down, at once when the page closes
+   */
+  loading?: ActionSteps
 }
 
 export interface ChooseSettings {
@@ -93,10 +98,11 @@ export async function choosePicture(popview: PopView | null | undefined, setting
 
 /**
  * Uploads a local picture. Resolves with its address, or null: after a toast when the service
- * refused it, silently when no reply came (status other than 200, network failure).
+ * refused it, silently when no reply came (status other than 200, network failure). Under a
+ * page action it ends that action quietly when the page has closed meanwhile.
  */
 export async function uploadLocalPicture(filePath: string, settings: UploadSettings): Promise<string | null> {
-  if (settings.loading) showLoading({ title: '加载中' })
+  settings.loading?.loading('加载中')
   let result: string | null = null
   try {
     const res = await api.uploadPersonalHeadPic({
@@ -114,7 +120,8 @@ export async function uploadLocalPicture(filePath: string, settings: UploadSetti
   } catch (e) {
     log('upload failed:', (e as { statusCode?: number; errMsg?: string })?.statusCode ?? (e as { errMsg?: string })?.errMsg)
   }
-  if (settings.loading) setTimeout(hideLoading, LOADING_LINGER)
+  // a refusal's toast has taken the indicator's place already, and the next tap may come at once
+  if (result) await settings.loading?.pause(LOADING_LINGER)
   return result
 }
 

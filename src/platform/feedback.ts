@@ -11,6 +11,8 @@ export interface ToastOptions {
   icon?: 'none' | 'success'
   /** milliseconds; the shell's default is 1500 */
   duration?: number
+  /** a mask under the toast takes the page's taps while it shows */
+  mask?: boolean
 }
 
 let loading: ToastWrapperInstance | null = null
@@ -24,7 +26,7 @@ export function showToast(opts: ToastOptions): void {
     message: opts.title,
     type: opts.icon === 'success' ? 'success' : 'text',
     duration: opts.duration ?? 1500,
-    forbidClick: false,
+    forbidClick: opts.mask ?? false,
   })
 }
 

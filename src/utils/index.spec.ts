@@ -90,7 +90,7 @@ describe('trim and nameTest', () => {
 })
 
 describe('$c patterns', () => {
-  const cases: [Exclude<keyof typeof validate, 'reg_cardID'>, string, boolean][] = [
+  const cases: [Exclude<keyof typeof validate, 'reg_cardID' | 'symbol'>, string, boolean][] = [
     ['regPhone', '13800000000', true],
     ['regPhone', '19912345678', true],
     ['regPhone', '12800000000', false],
@@ -118,6 +118,10 @@ describe('$c patterns', () => {
     ['regEmail', '@qq.com', false],
     ['regEmail', 'a b@qq.com', false],
     ['regEmail', 'a@qq..com', false],
+    ['regEmail', '.ab@x.com', false],
+    ['regEmail', 'a..b@x.com', false],
+    ['regEmail', 'ab.@x.com', false],
+    ['regEmail', 'a.b@x.com', true],
   ]
   it.each(cases)('%s(%j) is %s', (name, text, ok) => expect(validate[name].test(text)).toBe(ok))
 })

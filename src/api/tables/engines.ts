@@ -1,4 +1,5 @@
-// Property-management engine and approval engine requests; their callers send no Authorization header.
+// Property-management engine and approval engine requests. The property engine's callers send no
+// Authorization header; the approval engine is called with the signed-in user's token.
 import type { Row } from '@/api/catalogue'
 
 export const engineRows = {
@@ -219,7 +220,7 @@ export const engineRows = {
     path: '/work-flow/wf_case/queryPage',
     shortcut: 'post',
     sentAs: 'POST JSON',
-    token: 'none',
+    token: 'user',
     callers: [10],
   },
   queryPageDone: {
@@ -227,7 +228,7 @@ export const engineRows = {
     path: '/work-flow/wf_case/queryPageDone',
     shortcut: 'post',
     sentAs: 'POST JSON',
-    token: 'none',
+    token: 'user',
     callers: [10],
   },
   wf_caseUpdate: {
@@ -235,7 +236,7 @@ export const engineRows = {
     path: '/work-flow/wf_case/update',
     shortcut: 'post',
     sentAs: 'POST JSON',
-    token: 'none',
+    token: 'user',
     callers: [10],
   },
   getProcessCaseList: {
@@ -243,16 +244,16 @@ export const engineRows = {
     path: '/work-flow/processCase/getProcessCaseList',
     shortcut: 'get',
     sentAs: 'GET',
-    token: 'none',
+    token: 'user',
     callers: [10],
   },
-  reviewList: { family: 'approval', path: '/work-flow/wf-review/reviewList', shortcut: 'get', sentAs: 'GET', token: 'none', callers: [10] },
+  reviewList: { family: 'approval', path: '/work-flow/wf-review/reviewList', shortcut: 'get', sentAs: 'GET', token: 'user', callers: [10] },
   approvalFormDetail: {
     family: 'approval',
     path: '/work-flow/processCase/approvalFormDetail',
     shortcut: 'get',
     sentAs: 'GET',
-    token: 'none',
+    token: 'user',
     callers: [10],
   },
   selectProcessTime: {
@@ -260,7 +261,7 @@ export const engineRows = {
     path: '/work-flow/processCase/selectProcessTime',
     shortcut: 'get',
     sentAs: 'GET',
-    token: 'none',
+    token: 'user',
     callers: [10],
   },
   appHistoryList: {
@@ -268,7 +269,7 @@ export const engineRows = {
     path: '/work-flow/processCase/appHistoryList',
     shortcut: 'get',
     sentAs: 'GET',
-    token: 'none',
+    token: 'user',
     callers: [10],
   },
 } as const satisfies Record<string, Row>

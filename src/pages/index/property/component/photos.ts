@@ -1,5 +1,7 @@
-// Adding a photo to a form's strip: one compressed picture, uploaded with the service token.
+// Adding a photo to a form's strip: one compressed picture, uploaded with the service token
+// inside the page's action, under its loading indicator where the form shows one.
 import { uploadPicture } from '@/common/uploadPicture'
+import type { ActionSteps } from '@/common/pageAction'
 import { msg } from '@/common/msg'
 import type { PopView } from '@/components/initpopview/initpopview'
 
@@ -12,11 +14,16 @@ export interface PhotoSettings {
 }
 
 /** Chooses and uploads one picture and appends its address to `list`, room permitting. */
-export async function addPhoto(list: string[], popview: PopView | null, settings: PhotoSettings): Promise<void> {
+export async function addPhoto(list: string[], popview: PopView | null, settings: PhotoSettings, a: ActionSteps): Promise<void> {
   if (list.length >= settings.max) {
     if (settings.fullText) msg(settings.fullText)
     return
   }
-  const url = await uploadPicture(popview, { token: 'service', judge: 'code', sizeType: 'compressed', loading: settings.loading })
+  const url = await uploadPicture(popview, {
+    token: 'service',
+    judge: 'code',
+    sizeType: 'compressed',
+    loading: settings.loading ? a : undefined,
+  })
   if (url && list.length < settings.max) list.push(url)
 }

@@ -22,5 +22,18 @@ import property from './property.mjs'
 import parking from './parking.mjs'
 import personnel from './personnel.mjs'
 import approval from './approval.mjs'
+import customer from './customer.mjs'
 
-export const rows = [...core, ...signIn, ...home, ...account, ...profile, ...workorder, ...property, ...parking, ...personnel, ...approval]
+export const rows = [
+  ...core,
+  ...signIn,
+  ...home,
+  ...account,
+  ...profile,
+  ...workorder,
+  ...property,
+  ...parking,
+  ...personnel,
+  ...approval,
+  ...customer,
+]

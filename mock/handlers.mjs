@@ -1,5 +1,12 @@
 // The mock building's request handling, usable in-process (unit tests) or behind node:http.
-import { state, reset, SERVICE_TOKEN } from './state.mjs'
+import { state, reset, SERVICE_TOKEN, handlingFor } from './state.mjs'
+
+/** What the servers booked (payments, debits, credits, records), for tests: one client's, or all. */
+export function books(client) {
+  const all = structuredClone(state.books)
+  if (client === undefined) return all
+  return Object.fromEntries(Object.entries(all).map(([k, list]) => [k, list.filter((e) => e.client === client)]))
+}
 import { mainRoutes, fixedRoutes, ruvRoutes } from './routes/core.mjs'
 import { extraMainRoutes, extraConferenceRoutes, extraEngineRoutes, extraFixedRoutes } from './routes/catalogue.mjs'
 import { fixtures } from './fixtures/index.mjs'
@@ -21,7 +28,9 @@ const fixed = { ...extraFixedRoutes, ...fixedRoutes, ...pick('fixed') }
 const ruv = { ...ruvRoutes, ...pick('ruv') }
 
 /**
- * Faults told to the server: { path, client, status, delay, malformed, empty, drop, times }.
+ * Faults told to the server: { path, client, status, delay, malformed, empty, drop, lose, times }.
+ * `lose` handles the request (so what it books is booked) and then loses the reply: the
+ * connection closes after the reply's head, which a browser does not send again.
  * `path` is exact, a prefix ending in "*", or "*" for every request to the servers. With a
  * `client` the fault applies only to requests whose "x-mock-client" header names it, so that
  * tests side by side do not fail each other's requests.
@@ -65,6 +74,7 @@ export function takeFault(path, client = '') {
 export function faultKind(f) {
   if (!f) return undefined
   if (f.drop) return 'drop'
+  if (f.lose) return 'lose'
   if (f.delay && !f.status && !f.malformed && !f.empty) return 'delay'
   if (f.malformed) return 'malformed'
   if (f.empty) return 'empty'
@@ -128,6 +138,7 @@ export function handle(req, { logged = false } = {}) {
   if (!logged) logRequest(logEntry(req))
   if (!fn) return { status: 404, body: { code: 404, data: null, message: 'not found' } }
   const ctx = { ...req, state, serviceToken: SERVICE_TOKEN, token: req.headers?.authorization ?? '' }
+  handlingFor(req.headers?.['x-mock-client'])
   const body = fn(ctx)
   return body && typeof body === 'object' && 'status' in body && 'body' in body ? body : { status: 200, body }
 }

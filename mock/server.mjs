@@ -4,7 +4,7 @@ import http from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { handle, resetAll, setFault, clearFaults, takeFault, requestLog, logRequest, logEntry } from './handlers.mjs'
+import { handle, resetAll, setFault, clearFaults, takeFault, requestLog, logRequest, logEntry, books } from './handlers.mjs'
 import { keepUpload, uploaded, clearUploads } from './uploads.mjs'
 
 const root = resolve(fileURLToPath(new URL('../dist', import.meta.url)))
@@ -100,6 +100,14 @@ function send(res, status, body) {
   res.end(text)
 }
 
+/** The request was handled; its reply is lost on the way: the head goes, then the connection closes. */
+function loseReply(res, status, body) {
+  const text = typeof body === 'string' ? body : JSON.stringify(body)
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) })
+  res.flushHeaders()
+  setTimeout(() => res.socket?.destroy(), 30)
+}
+
 async function control(req, res, path) {
   const body = parseBody(await readBody(req), 'application/json') ?? {}
   if (path === '/__mock/reset') {
@@ -113,6 +121,7 @@ async function control(req, res, path) {
     else setFault(body.path, body)
     return send(res, 200, { ok: true })
   }
+  if (path === '/__mock/books') return send(res, 200, books(body.client))
   // the request log, or one client's part of it
   if (path === '/__mock/log')
     return send(res, 200, body.client === undefined ? requestLog : requestLog.filter((r) => r.client === body.client))
@@ -163,6 +172,7 @@ export function createMockServer() {
     }
     if (out.status === 404 && req.method === 'GET') return serveStatic(res, path)
     if (out.status === 200) keepUpload(raw, String(req.headers['content-type'] ?? ''), out.body)
+    if (fault?.lose) return loseReply(res, out.status, out.body)
     send(res, out.status, out.body)
   })
 }

@@ -32,7 +32,13 @@ function seed() {
       { url: '/files/ad/splash-parking.png', location_url: '', order: 3, space_time: 5 },
     ],
     usage: [],
-    payments: [],
+    /**
+     * What the servers booked, for tests to read (/__mock/books): online payments the wallet
+     * confirmed, card debits and credits, and the records of paid orders.
+     */
+    books: { payments: [], debits: [], credits: [], records: [] },
+    /** order strings and prepay ids the payment service handed out → their order */
+    issued: {},
     uploads: 0,
   }
 }
@@ -45,4 +51,31 @@ export function reset() {
 
 export function userByToken(token) {
   return state.users.find((u) => u.token && u.token === token)
+}
+
+// The books are kept per test client ("x-mock-client"), so that tests side by side on one
+// server do not pay each other's orders. The request being handled names its client here.
+let client = ''
+export function handlingFor(name) {
+  client = String(name ?? '')
+}
+
+/** Books an entry of one kind (payments, debits, credits, records) for the current client. */
+export function book(kind, entry) {
+  state.books[kind].push({ ...structuredClone(entry), client })
+}
+
+/** The online payment booked for an order, if any. */
+export function paymentOf(orderNumber) {
+  return state.books.payments.find((p) => p.client === client && p.orderNumber === String(orderNumber ?? ''))
+}
+
+/** The card debit booked for an order, if any. */
+export function debitOf(orderNumber) {
+  return state.books.debits.find((d) => d.client === client && d.orderNumber === String(orderNumber ?? ''))
+}
+
+/** Books a paid order's record (a settlement, a parking record, a confirmation). */
+export function bookRecord(kind, body) {
+  book('records', { kind, body: body ?? null })
 }

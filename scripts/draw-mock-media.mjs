@@ -1,7 +1,7 @@
 // Draws the mock building server's own media (our drawings, not the app's): the splash
 // advertisement pictures and a short splash video into mock/files/ad/, the photos of the
-// seeded work orders into mock/files/workorder/. Run again after changing a drawing:
-// node scripts/draw-mock-media.mjs [ad | workorder]
+// seeded work orders into mock/files/workorder/, a camera's clip into mock/files/video/. Run
+// again after changing a drawing: node scripts/draw-mock-media.mjs [ad | workorder | camera]
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
@@ -105,52 +105,87 @@ for (const [name, svg] of !only || only === 'ad'
   console.log('drew', name)
 }
 
-// A three-second loop recorded from a canvas; webm plays in every Chromium build.
-if (only && only !== 'ad') {
-  await browser.close()
-  process.exit(0)
+// A three-second loop recorded from a canvas of this size; `draw(g, t)` paints the frame at t
+// seconds. webm plays in every Chromium build.
+async function record(width, height, draw) {
+  await page.setContent(`<html><body style="margin:0"><canvas id="c" width="${width}" height="${height}"></canvas></body></html>`)
+  return page.evaluate(async (source) => {
+    const paint = new Function('g', 't', source)
+    const c = document.getElementById('c')
+    const g = c.getContext('2d')
+    const rec = new MediaRecorder(c.captureStream(25), { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 250000 })
+    const parts = []
+    rec.ondataavailable = (e) => parts.push(e.data)
+    const stopped = new Promise((r) => (rec.onstop = r))
+    const t0 = performance.now()
+    rec.start()
+    await new Promise((done) => {
+      const frame = () => {
+        const t = (performance.now() - t0) / 1000
+        paint(g, t)
+        if (t < 3) requestAnimationFrame(frame)
+        else done()
+      }
+      frame()
+    })
+    rec.stop()
+    await stopped
+    const buf = new Uint8Array(await new Blob(parts, { type: 'video/webm' }).arrayBuffer())
+    let s = ''
+    for (const b of buf) s += String.fromCharCode(b)
+    return btoa(s)
+  }, draw)
 }
-await page.setContent('<html><body style="margin:0"><canvas id="c" width="360" height="720"></canvas></body></html>')
-const base64 = await page.evaluate(async () => {
-  const c = document.getElementById('c')
-  const g = c.getContext('2d')
-  const rec = new MediaRecorder(c.captureStream(25), { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 250000 })
-  const parts = []
-  rec.ondataavailable = (e) => parts.push(e.data)
-  const stopped = new Promise((r) => (rec.onstop = r))
-  const t0 = performance.now()
-  rec.start()
-  await new Promise((done) => {
-    const frame = () => {
-      const t = (performance.now() - t0) / 1000
-      const grad = g.createLinearGradient(0, 0, 0, 720)
-      grad.addColorStop(0, '#66A8B0')
-      grad.addColorStop(1, '#2F6A72')
-      g.fillStyle = grad
-      g.fillRect(0, 0, 360, 720)
-      g.fillStyle = 'rgba(255,255,255,.18)'
-      for (let i = 0; i < 5; i++) g.fillRect(30 + i * 64, 420 - i * 26 - 20 * Math.sin(t * 2 + i), 48, 300)
-      g.fillStyle = '#fff'
-      g.textAlign = 'center'
-      g.font = 'bold 34px "WenQuanYi Micro Hei", sans-serif'
-      g.fillText('拉克摩尔中心', 180, 200)
-      g.font = '18px "WenQuanYi Micro Hei", sans-serif'
-      g.fillText('智慧楼宇 · 一站式服务', 180, 240)
-      g.beginPath()
-      g.arc(180 + 120 * Math.cos(t * 2), 320, 10, 0, Math.PI * 2)
-      g.fill()
-      if (t < 3) requestAnimationFrame(frame)
-      else done()
-    }
-    frame()
-  })
-  rec.stop()
-  await stopped
-  const buf = new Uint8Array(await new Blob(parts, { type: 'video/webm' }).arrayBuffer())
-  let s = ''
-  for (const b of buf) s += String.fromCharCode(b)
-  return btoa(s)
-})
-writeFileSync(outDir + 'splash-video.webm', Buffer.from(base64, 'base64'))
-console.log('recorded splash-video.webm')
+
+if (!only || only === 'ad') {
+  const splash = await record(
+    360,
+    720,
+    `const grad = g.createLinearGradient(0, 0, 0, 720)
+    grad.addColorStop(0, '#66A8B0')
+    grad.addColorStop(1, '#2F6A72')
+    g.fillStyle = grad
+    g.fillRect(0, 0, 360, 720)
+    g.fillStyle = 'rgba(255,255,255,.18)'
+    for (let i = 0; i < 5; i++) g.fillRect(30 + i * 64, 420 - i * 26 - 20 * Math.sin(t * 2 + i), 48, 300)
+    g.fillStyle = '#fff'
+    g.textAlign = 'center'
+    g.font = 'bold 34px "WenQuanYi Micro Hei", sans-serif'
+    g.fillText('拉克摩尔中心', 180, 200)
+    g.font = '18px "WenQuanYi Micro Hei", sans-serif'
+    g.fillText('智慧楼宇 · 一站式服务', 180, 240)
+    g.beginPath()
+    g.arc(180 + 120 * Math.cos(t * 2), 320, 10, 0, Math.PI * 2)
+    g.fill()`,
+  )
+  writeFileSync(outDir + 'splash-video.webm', Buffer.from(splash, 'base64'))
+  console.log('recorded splash-video.webm')
+}
+
+// a lobby camera: the floor, the doors, a person walking across, the time stamp
+if (!only || only === 'camera') {
+  const camera = await record(
+    640,
+    360,
+    `g.fillStyle = '#3B4650'
+    g.fillRect(0, 0, 640, 360)
+    g.fillStyle = '#56636E'
+    g.beginPath(); g.moveTo(0, 360); g.lineTo(180, 170); g.lineTo(460, 170); g.lineTo(640, 360); g.fill()
+    g.fillStyle = '#7E8B96'
+    g.fillRect(250, 70, 140, 100)
+    g.fillStyle = '#A9C9CD'
+    g.fillRect(258, 78, 60, 92); g.fillRect(322, 78, 60, 92)
+    const x = 120 + ((t * 90) % 420)
+    g.fillStyle = '#D9E2E6'
+    g.beginPath(); g.arc(x, 215, 14, 0, Math.PI * 2); g.fill()
+    g.fillRect(x - 14, 232, 28, 60)
+    g.fillStyle = '#fff'
+    g.font = '18px monospace'
+    g.fillText('CAM 01  ' + new Date(Date.UTC(2026, 0, 1, 9, 30, Math.floor(t))).toISOString().slice(11, 19), 16, 30)
+    g.fillStyle = t % 1 < 0.5 ? '#FC3F63' : '#3B4650'
+    g.beginPath(); g.arc(620, 24, 7, 0, Math.PI * 2); g.fill()`,
+  )
+  writeFileSync(dirOf('video') + 'camera.webm', Buffer.from(camera, 'base64'))
+  console.log('recorded camera.webm')
+}
 await browser.close()

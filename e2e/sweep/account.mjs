@@ -11,6 +11,23 @@ const fillAndTap =
     await top(page).locator(button).click()
   }
 
+// a bill chosen in the list, then "支付" (WeChat Pay); `paid` has the wallet say yes
+const payBill =
+  (paid = false) =>
+  async (page) => {
+    await page.evaluate((yes) => {
+      window.__shell.commit('myBill/myBillItem', {
+        standardName: '电费',
+        orderNumber: 'ZD2024000001',
+        money: 120.5,
+        managementId: 'M1',
+        meterName: '电费表-1',
+      })
+      if (yes) window.__shell.queueOutcome('payment', 'success')
+    }, paid)
+    await tap('[data-test=submit]')(page)
+  }
+
 export default [
   { page: 'pages/my/myCard/verifyOrPay', query: 'type=pay_LKM_Card&LKM_pay_type=billSave', act: tapKeys('123456') },
   { page: 'pages/my/myCard/verifyOrPay', query: 'type=set', act: tapKeys('123456'), success: ['设置成功'] },
@@ -51,7 +68,15 @@ export default [
   { page: 'pages/my/myCard/topuprecord' },
   { page: 'pages/my/myCard/consumerecord' },
   { page: 'pages/my/myBill/index' },
-  { page: 'pages/my/myBill/selectPay', query: 'priceValue=50', act: tap('[data-test=submit]') },
+  { page: 'pages/my/myBill/selectPay', query: 'priceValue=50', act: payBill() },
+  // paid, then the settlement fails: nothing may say the payment failed, nor that it is settled
+  {
+    page: 'pages/my/myBill/selectPay',
+    query: 'priceValue=50',
+    paths: ['/property/tPpChargeSettlement'],
+    act: payBill(true),
+    success: ['支付失败', '支付结果'],
+  },
   { page: 'pages/my/myInvoice/index' },
   {
     page: 'pages/my/myInvoice/detail',

@@ -20,8 +20,10 @@ import profile from './profile.mjs'
 import workorder from './workorder.mjs'
 import property from './property.mjs'
 import parking from './parking.mjs'
+import meeting from './meeting.mjs'
 import personnel from './personnel.mjs'
 import approval from './approval.mjs'
+import visitor from './visitor.mjs'
 import customer from './customer.mjs'
 
 export const rows = [
@@ -35,5 +37,7 @@ export const rows = [
   ...parking,
   ...personnel,
   ...approval,
+  ...meeting,
+  ...visitor,
   ...customer,
 ]

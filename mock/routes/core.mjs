@@ -1,5 +1,5 @@
 // Start-up, usage, payment and upload fixtures.
-import { state } from '../state.mjs'
+import { state, paymentOf, book } from '../state.mjs'
 
 const ok = (data, message = '成功') => ({ code: 200, data, message })
 
@@ -9,24 +9,39 @@ export const mainRoutes = {
     state.usage.push(body)
     return ok(true)
   },
-  'v2/add/cardConsume': ({ body }) => {
-    if (Number(body?.money) > 10000) return { code: 500, data: { message: '卡内余额不足' }, message: '支付失败' }
-    state.payments.push({ kind: 'card', ...body })
-    return ok(true, '支付成功')
-  },
+}
+
+const PAID_ALREADY = { code: 500, data: null, message: '该订单已支付' }
+
+/** The payment service hands out one order string or prepay record per order, and none once it is paid. */
+function issue(provider, body, make) {
+  const orderNumber = String(body?.orderNumber ?? '')
+  if (paymentOf(orderNumber)) return PAID_ALREADY
+  const made = make(orderNumber)
+  state.issued[provider === 'alipay' ? made : made.prepay_id] = { provider, orderNumber, payCount: body?.payCount }
+  return ok(made)
 }
 
 export const fixedRoutes = {
-  '/qv-alipay/alipay/getAliString': ({ body }) => ok(`alipay_sdk=mock&out_trade_no=${encodeURIComponent(body?.orderNumber ?? '')}`),
+  '/qv-alipay/alipay/getAliString': ({ body }) => issue('alipay', body, (n) => `alipay_sdk=mock&out_trade_no=${encodeURIComponent(n)}`),
   '/qv-alipay/alipay/getWxString': ({ body }) =>
-    ok({
+    issue('wxpay', body, (n) => ({
       appid: 'wxmockappid',
       mch_id: '1900000109',
-      prepay_id: `wx${String(body?.orderNumber ?? '')}`,
+      prepay_id: `wx${n}`,
       nonce_str: 'mocknonce',
       timestamp: '1767225600',
       sign: 'C380BEC2BFD727A4B6845133519F3AD6C380BEC2BFD727A4B6845133519F3AD6',
-    }),
+    })),
+  // The wallet's word that the person paid (the browser's payment stand-in plays the wallet):
+  // an order is booked once, however often it is told.
+  '/qv-alipay/alipay/standInPaid': ({ body }) => {
+    const info = body?.orderInfo
+    const issued = state.issued[typeof info === 'string' ? info : String(info?.prepayid ?? '')]
+    if (!issued) return { code: 404, data: null, message: '未知的支付订单' }
+    if (!paymentOf(issued.orderNumber)) book('payments', issued)
+    return ok(true)
+  },
   '/qv-alipay/alipay/zfbRefnud': () => ok(true, '退款成功'),
   '/qv-alipay/alipay/wxRefund': () => ok(true, '退款成功'),
   '/j/FastDFS/uploadAndCompress': () => {

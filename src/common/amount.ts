@@ -1,4 +1,5 @@
-// Amounts typed by the user, in yuan: at most two decimals, and fen as whole numbers.
+// Amounts in yuan and fen, and the payment amount rule: Alipay and the card take yuan,
+// WeChat Pay whole fen. Every paying page sends its amounts through these.
 
 /**
  * The longest beginning of the text that is digits, optionally a point and at most two
@@ -25,8 +26,28 @@ export function toFen(yuan: unknown): number {
   return Number.isFinite(n) ? Math.round(n * 100) : 0
 }
 
+/** Fen to yuan: the plain quotient, no fixed decimals (1234 → 12.34, 500 → 5; 0 for what is not a number). */
+export function yuanOfFen(fen: unknown): number {
+  const n = Number(fen)
+  return Number.isFinite(n) ? n / 100 : 0
+}
+
 /** While typing: as cutAmount, but a point may still stand at the end. */
 export function typingAmount(text: unknown): string {
   const m = /^\d+(?:\.\d{0,2})?/.exec(String(text ?? '').trim())
   return m ? m[0] : ''
+}
+
+/** The pay-method codes (`pay_mode`, `payWay`). */
+export const WECHAT_PAY = 0
+export const ALIPAY = 1
+export const CARD_PAY = 2
+export type PayMethod = typeof WECHAT_PAY | typeof ALIPAY | typeof CARD_PAY
+
+/**
+ * The amount a payment request carries for the method: WeChat Pay whole fen; Alipay and the
+ * card the yuan amount as the flow holds it (a number, or the text a top-up was typed as).
+ */
+export function payCount(method: PayMethod, yuan: number | string): number | string {
+  return method === WECHAT_PAY ? toFen(yuan) : yuan
 }

@@ -38,3 +38,25 @@ describe('the identity-number check', () => {
     expect(validate.reg_cardID('110101200001011232')).toBe(false)
   })
 })
+
+describe('the symbol test of visitor names', () => {
+  it.each([
+    ['林晓', false],
+    ['阿卜杜·热合曼', false],
+    ['Anna Lee', false],
+    ['Zoë', false],
+    ['Ольга', false],
+    ['김민준', false],
+    ['李四2', false],
+    ['Ana  Ruiz', false],
+    ['', false],
+    ['林晓!', true],
+    ['a.b', true],
+    ['(王)', true],
+    ['王_五', true],
+    ['😀', true],
+    [' 林晓', true],
+    ['林晓 ', true],
+    ['林\t晓', true],
+  ])('%j → %s', (name, expected) => expect(validate.symbol(name)).toBe(expected))
+})

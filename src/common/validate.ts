@@ -38,6 +38,23 @@ function reg_cardID(text: string): boolean {
   return Date.UTC(year, month - 1, day) <= Date.now()
 }
 
+// Letters of any script (with their marks), digits and the name dot "·"; a blank only between them.
+const NAME_CHAR = /^[\p{L}\p{M}\p{Nd}\u00b7]$/u
+const BLANK = /^[ \u3000]$/
+
+/** The text holds a character that a person's name never has (visitor names). */
+function symbol(text: string): boolean {
+  const chars = Array.from(String(text ?? ''))
+  return chars.some((c, i) => {
+    if (NAME_CHAR.test(c)) return false
+    if (!BLANK.test(c)) return true
+    // a blank counts only between other characters, not at either end
+    const before = chars.slice(0, i).some((x) => !BLANK.test(x))
+    const after = chars.slice(i + 1).some((x) => !BLANK.test(x))
+    return !(before && after)
+  })
+}
+
 export const validate = {
   regPhone: /^1[3-9]\d{9}$/,
   regPassword: /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d\-*/+.~!@#$%^&()]{8,30}$/,
@@ -45,6 +62,7 @@ export const validate = {
   regid: /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/,
   regEmail: /^[A-Za-z0-9._%+-]+@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,63}$/,
   reg_cardID,
+  symbol,
 }
 
 export type Validate = typeof validate

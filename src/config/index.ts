@@ -37,6 +37,10 @@ export const config = {
   gh_id: text(env.VITE_GH_ID, ''),
   shareImageUrl: text(env.VITE_SHARE_IMAGE_URL, '/static/share-card.png'),
   shareWebUrl: text(env.VITE_SHARE_WEB_URL, ''),
+  /** the building's service phone number, offered on the hall booking form */
+  servicePhone: text(env.VITE_SERVICE_PHONE, ''),
+  /** the account the company directory is asked for (searchOrg) */
+  directoryAccountId: text(env.VITE_DIRECTORY_ACCOUNT_ID, ''),
   /** organization id of the building operator */
   operatorOrgId: text(env.VITE_OPERATOR_ORG_ID, ''),
   /** resource ids of the two function entries that open the outside mall */
@@ -71,6 +75,11 @@ export const config = {
   payGateway: text(env.VITE_PAY_GATEWAY, ''),
   payAppId: text(env.VITE_PAY_APP_ID, ''),
   paySampleSign: text(env.VITE_PAY_SAMPLE_SIGN, ''),
+  /**
+   * where the browser's payment stand-in tells the payment service that the person approved a
+   * payment (the mock's payment service books it then); empty: it tells nobody
+   */
+  payStandInNotice: text(env.VITE_PAY_STAND_IN_NOTICE, ''),
   /** the file service's bare look-up address (no file name): an avatar equal to it is no avatar */
   fileLookupUrl: text(env.VITE_FILE_LOOKUP_URL, ''),
 }

@@ -34,6 +34,16 @@ export interface PaymentRequest {
   data: PaymentFollowUp
 }
 
+/**
+ * What a payment action hands back to its dispatcher (callers that ignore it lose nothing):
+ * `paid` once the money was taken, with what the follow-up answered; otherwise `uncertain`
+ * tells a card debit whose reply was lost or unreadable (the card may have been debited: try
+ * again with the same order number, never a new one) from a payment that did not happen.
+ */
+export type PaymentOutcome = { paid: true; followUp: unknown } | { paid: false; uncertain: boolean }
+
+const NOT_PAID: PaymentOutcome = { paid: false, uncertain: false }
+
 export interface RefundRequest {
   data: Record<string, unknown>
   action: string
@@ -50,6 +60,11 @@ function moneyHeader() {
 function fail(text: string): void {
   hideLoading()
   showToast({ title: text, icon: 'none' })
+}
+
+function notPaid(text: string): PaymentOutcome {
+  fail(text)
+  return NOT_PAID
 }
 
 function firstText(...values: unknown[]): string {
@@ -101,26 +116,26 @@ export const actions: ActionTree<RootState, RootState> = {
     }
   },
 
-  async UNI_PAY({ dispatch }, req: PaymentRequest) {
+  async UNI_PAY({ dispatch }, req: PaymentRequest): Promise<PaymentOutcome> {
     let orderInfo: unknown
     try {
       const res = await api.payMoney({ method: 'post', data: req.params, header: moneyHeader() })
       log('payMoney reply code:', body(res).code)
       orderInfo = body(res).data
     } catch {
-      return fail(PAY_FAILED)
+      return notPaid(PAY_FAILED)
     }
     try {
       if (typeof orderInfo !== 'string' || !orderInfo) throw new Error('no order string')
       await requestPayment({ provider: 'alipay', orderInfo })
     } catch {
-      return fail(PAY_FAILED)
+      return notPaid(PAY_FAILED)
     }
     log('alipay: paid')
-    await dispatch(req.action, req.data, { root: true })
+    return { paid: true, followUp: await dispatch(req.action, req.data, { root: true }) }
   },
 
-  async UNI_WX_PAY({ dispatch }, req: PaymentRequest) {
+  async UNI_WX_PAY({ dispatch }, req: PaymentRequest): Promise<PaymentOutcome> {
     let prepay: Record<string, any> | null
     try {
       const res = await api.wx_payMoney({ method: 'post', data: req.params, header: moneyHeader() })
@@ -128,31 +143,37 @@ export const actions: ActionTree<RootState, RootState> = {
       const data = body(res).data
       prepay = data && typeof data === 'object' && data.prepay_id ? data : null
     } catch {
-      return fail(PAY_FAILED)
+      return notPaid(PAY_FAILED)
     }
-    if (!prepay) return fail(PAY_FAILED)
+    if (!prepay) return notPaid(PAY_FAILED)
     try {
       await requestPayment({ provider: 'wxpay', orderInfo: wxPayOrder(prepay) })
     } catch {
-      return fail(PAY_FAILED)
+      return notPaid(PAY_FAILED)
     }
     log('wxpay: paid')
-    await dispatch(req.action, req.data, { root: true })
+    return { paid: true, followUp: await dispatch(req.action, req.data, { root: true }) }
   },
 
-  async UNI_LKM_PAY({ dispatch }, req: PaymentRequest) {
+  async UNI_LKM_PAY({ dispatch }, req: PaymentRequest): Promise<PaymentOutcome> {
     let reply: Record<string, any>
     try {
       reply = body(await api.cardConsume({ method: 'post', data: req.params, header: moneyHeader() }))
     } catch {
-      return fail(PAY_FAILED)
+      // no reply is no refusal: the card may have been debited, so nothing says the payment failed
+      hideLoading()
+      return { paid: false, uncertain: true }
     }
     log('cardConsume reply code:', reply.code, 'follow-up:', req.action)
     if (Number(reply.code) === 200) {
-      await dispatch(req.action, req.data, { root: true })
-      return
+      return { paid: true, followUp: await dispatch(req.action, req.data, { root: true }) }
     }
-    fail(firstText(reply.data?.message, reply.message, PAY_FAILED))
+    if (reply.code === undefined || reply.code === null || reply.code === '') {
+      // an unreadable reply says no more than a lost one
+      hideLoading()
+      return { paid: false, uncertain: true }
+    }
+    return notPaid(firstText(reply.data?.message, reply.message, PAY_FAILED))
   },
 
   async UNI_REFUND({ dispatch }, req: RefundRequest) {

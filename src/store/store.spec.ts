@@ -143,6 +143,9 @@ describe('UNI_PAY and UNI_WX_PAY', () => {
     })
     expect(orders).toEqual([{ provider: 'alipay', orderInfo: expect.stringContaining('out_trade_no=D1') }])
     expect(seen).toEqual([copy])
+    // the follow-up's own answer is handed back to the dispatcher
+    store.registerModule('said', { namespaced: true, actions: { done: () => ({ recorded: true }) } })
+    expect(await store.dispatch('UNI_PAY', { ...req, action: 'said/done' })).toEqual({ paid: true, followUp: { recorded: true } })
   })
 
   it('pays by WeChat Pay with the prepay record mapped and the whole signature', async () => {
@@ -203,12 +206,23 @@ describe('UNI_LKM_PAY', () => {
     [{ code: 500, data: { message: '余额不足' }, message: '失败' }, '余额不足'],
     [{ code: 500, data: null, message: '卡已冻结' }, '卡已冻结'],
     [{ code: 500 }, '支付失败~'],
-    ['', '支付失败~'],
   ])('a refusal %j shows %s', async (reply, text) => {
-    vi.mocked(fetch).mockResolvedValueOnce(new Response(typeof reply === 'string' ? reply : JSON.stringify(reply), { status: 200 }))
+    vi.mocked(fetch).mockResolvedValueOnce(new Response(JSON.stringify(reply), { status: 200 }))
     const { store, seen } = storeWithFollowUp()
-    await store.dispatch('UNI_LKM_PAY', payment({ money: 1 }))
+    expect(await store.dispatch('UNI_LKM_PAY', payment({ money: 1 }))).toEqual({ paid: false, uncertain: false })
     expect(toasts()).toEqual([text])
+    expect(hideLoading).toHaveBeenCalled()
+    expect(seen).toEqual([])
+  })
+
+  it.each([
+    ['lost', () => vi.mocked(fetch).mockRejectedValueOnce(new TypeError('Failed to fetch'))],
+    ['unreadable', () => vi.mocked(fetch).mockResolvedValueOnce(new Response('', { status: 200 }))],
+  ])('a %s debit reply is no failure: nothing says so, and the card may have been debited', async (_what, reply) => {
+    reply()
+    const { store, seen } = storeWithFollowUp()
+    expect(await store.dispatch('UNI_LKM_PAY', payment({ money: 1 }))).toEqual({ paid: false, uncertain: true })
+    expect(toasts()).toEqual([])
     expect(hideLoading).toHaveBeenCalled()
     expect(seen).toEqual([])
   })

@@ -62,6 +62,8 @@ export function useMockServer(): SentRequest[] {
       if (fault?.status)
         return new Response(JSON.stringify({ code: fault.status, data: null, message: 'mock fault' }), { status: fault.status })
       const out = handle(req)
+      // handled, and its reply lost on the way
+      if (fault?.lose) throw new TypeError('network error')
       return new Response(typeof out.body === 'string' ? out.body : JSON.stringify(out.body), { status: out.status })
     }),
   )

@@ -90,7 +90,7 @@ describe('trim and nameTest', () => {
 })
 
 describe('$c patterns', () => {
-  const cases: [Exclude<keyof typeof validate, 'reg_cardID'>, string, boolean][] = [
+  const cases: [Exclude<keyof typeof validate, 'reg_cardID' | 'symbol'>, string, boolean][] = [
     ['regPhone', '13800000000', true],
     ['regPhone', '19912345678', true],
     ['regPhone', '12800000000', false],

@@ -24,12 +24,13 @@ export const visitorsWorkspacePrintRows = {
     token: 'service',
     callers: [7],
   },
+  // the user's own act: never sent with the service token
   visitorInvitation: {
     family: 'main',
     path: 'v2/add/visitorInvitation',
     shortcut: 'post',
     sentAs: 'POST JSON',
-    token: 'user, else service',
+    token: 'user',
     callers: [7],
   },
   visitorInvitec: { family: 'main', path: 'add/visitorInvitation', shortcut: 'post', sentAs: 'not fixed', token: 'not fixed', callers: [] },

@@ -13,13 +13,11 @@ vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), redir
 
 import { createAppStore } from '..'
 import { redirectTo } from '@/platform/router'
-import { useMockServer, setFault } from '@/testing/mockFetch'
+import { useMockServer, setFault, answerOnce } from '@/testing/mockFetch'
 import { setStorage } from '@/platform/storage'
-import { outstanding, type MyBillState } from './myBill'
+import { outstanding } from './myBill'
 
-const billState = (store: ReturnType<typeof createAppStore>) => (store.state as unknown as { myBill: MyBillState }).myBill
-
-const follow = { data: { metermanagementId: 'M1', payWay: 0, payMoney: 50 }, path: '/pages/my/myBill/success', orderNumber: 'ZD1' }
+const follow = { data: { metermanagementId: 'M1', payWay: 0, payMoney: 50 }, path: '/pages/my/myBill/success' }
 
 beforeEach(() => {
   dialogs.answers.length = 0
@@ -29,45 +27,43 @@ beforeEach(() => {
 })
 
 describe('the follow-ups of a paid bill or top-up', () => {
-  it('a settled bill opens the result page and leaves nothing unsent', async () => {
+  it('a settled bill opens the result page and answers that the engine took it', async () => {
     const sent = useMockServer()
     const store = createAppStore()
-    await store.dispatch('myBill/billSave', follow)
+    expect(await store.dispatch('myBill/billSave', follow)).toEqual({ recorded: true })
     const put = sent.find((r) => r.path.endsWith('tPpChargeSettlement'))!
     expect(put.method).toBe('PUT')
     expect(put.body).toEqual(follow.data)
     expect(put.headers.authorization).toBeUndefined()
     expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/my/myBill/success' })
-    expect(billState(store).unsent).toBeNull()
   })
 
   it.each([
-    ['not taken', { malformed: true, times: 1 }, 'billSave', '缴费记录'],
-    ['failed', { status: 500, times: 1 }, 'addCardBalance', '充值记录'],
-  ])('a %s record says the payment went through, never that it failed; "重新提交" sends it again', async (_what, fault, action, record) => {
+    [
+      'refused',
+      'billSave',
+      () => answerOnce('/property/tPpChargeSettlement', { code: 500, msg: '账单已锁定' }),
+      { recorded: false, lost: false, text: '账单已锁定' },
+    ],
+    [
+      'unreadable',
+      'billSave',
+      () => setFault('/property/tPpChargeSettlement', { malformed: true, times: 1 }),
+      { recorded: false, lost: true, text: '' },
+    ],
+    [
+      'without reply',
+      'addCardBalance',
+      () => setFault('/mobile/v2/add/cardRecharge', { status: 500, times: 1 }),
+      { recorded: false, lost: true, text: '' },
+    ],
+  ])('a record %s answers so, shows nothing itself and stays on the page', async (_what, action, fault, outcome) => {
     useMockServer()
     const store = createAppStore()
-    const path = action === 'billSave' ? '/property/tPpChargeSettlement' : '/mobile/v2/add/cardRecharge'
-    setFault(path, fault)
-    dialogs.answers.push(true)
-    await store.dispatch(`myBill/${action}`, follow)
-    expect(dialogs.seen).toHaveLength(1)
-    expect(dialogs.seen[0]).toContain(`支付已完成，但${record}提交失败`)
-    expect(dialogs.seen[0]).not.toContain('支付失败')
-    expect(redirectTo).toHaveBeenCalledTimes(1)
-    expect(billState(store).unsent).toBeNull()
-  })
-
-  it('"稍后" keeps the record unsent for the paying page to send', async () => {
-    useMockServer()
-    const store = createAppStore()
-    setFault('/property/tPpChargeSettlement', { status: 500, times: 1 })
-    await store.dispatch('myBill/billSave', follow)
-    expect(billState(store).unsent).toEqual({ action: 'billSave', follow })
+    fault()
+    expect(await store.dispatch(`myBill/${action}`, follow)).toEqual(outcome)
     expect(redirectTo).not.toHaveBeenCalled()
-    await store.dispatch('myBill/resend')
-    expect(redirectTo).toHaveBeenCalledTimes(1)
-    expect(billState(store).unsent).toBeNull()
+    expect(dialogs.seen).toEqual([])
   })
 })
 

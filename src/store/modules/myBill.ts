@@ -1,12 +1,13 @@
 // Bills: the bill chosen in the list, and the two follow-ups of a successful payment
-// (settling a bill with the engine, crediting a card top-up).
-import type { ActionContext, Module } from 'vuex'
+// (settling a bill with the engine, crediting a card top-up), each answering whether the
+// server took its record. The two paying flows and how to see their records on the server.
+import type { Module } from 'vuex'
 import type { RootState } from '@/store/types'
 import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
-import { replyOk, replyText } from '@/common/reply'
-import { hideLoading, showLoading, showModal } from '@/platform/feedback'
-import { redirectTo } from '@/platform/router'
+import { asList, asRecord, replyBody, replyOk } from '@/common/reply'
+import { storedUser } from '@/common/userRecord'
+import { sendRecord, type PaymentEntry, type PaymentFlow, type RecordOutcome, type RecordSeen } from '@/common/paymentRecord'
 
 export interface BillRecord {
   isArrears?: string | number
@@ -25,21 +26,10 @@ export interface BillRecord {
 export interface ConfirmFollowUp {
   data: Record<string, unknown>
   path: string
-  /** the paid order, so that its page offers to send the record again rather than to pay again */
-  orderNumber?: string
-}
-
-export type ConfirmAction = 'billSave' | 'addCardBalance'
-
-/** A payment that went through and whose record the server has not taken yet. */
-export interface Unsent {
-  action: ConfirmAction
-  follow: ConfirmFollowUp
 }
 
 export interface MyBillState {
   myBillItem: BillRecord
-  unsent: Unsent | null
 }
 
 /** The outstanding amount of a bill: money less amountMoney, never below 0. */
@@ -49,62 +39,86 @@ export function outstanding(bill: BillRecord): number {
   return left > 0 ? Math.round(left * 100) / 100 : 0
 }
 
-type Ctx = ActionContext<MyBillState, RootState>
+/** What the engine shows of a bill's payments. */
+interface BillSeen {
+  isArrears: string
+  amountMoney: number
+}
 
-/**
- * Sends the confirmation of a payment that has gone through. A refused or failed
- * confirmation must not read as a failed payment: the money was taken, so the user is told
- * so and may send the record again.
- */
-async function confirmPaid(ctx: Ctx, name: ConfirmAction, follow: ConfirmFollowUp, record: string): Promise<void> {
-  ctx.commit('unsent', { action: name, follow })
-  showLoading()
-  let refusal: string
-  try {
-    const res = await api[name](sendOptions(mainRows[name], follow.data))
-    hideLoading()
-    if (replyOk(res)) {
-      ctx.commit('unsent', null)
-      void redirectTo({ url: follow.path })
-      return
-    }
-    refusal = replyText(res)
-  } catch {
-    hideLoading()
-    refusal = ''
-  }
-  const { confirm } = await showModal({
-    title: '提示',
-    content: `支付已完成，但${record}提交失败${refusal ? `（${refusal}）` : ''}，请重新提交。`,
-    confirmText: '重新提交',
-    cancelText: '稍后',
-  })
-  // "later": the paying page keeps offering to send it, never to pay again
-  if (confirm) await ctx.dispatch(name, follow)
+/** The bill of a payment entry as the engine lists it now; rejects when it cannot be read. */
+async function billNow(entry: PaymentEntry): Promise<BillSeen> {
+  const ctx = asRecord(entry.context)
+  const month = typeof ctx.billTime === 'string' ? ctx.billTime.slice(0, 7) : ''
+  const res = await api.getBillPageList(
+    sendOptions(mainRows.getBillPageList, { size: 100, page: 1, time: month, orgId: storedUser().org_id }),
+  )
+  if (!replyOk(res)) throw new Error('bill list refused')
+  const bill = asList(asRecord(replyBody(res).data).list)
+    .map(asRecord)
+    .find((b) => String(b.orderNumber) === entry.orderNumber && String(b.managementId) === String(ctx.managementId))
+  if (!bill) throw new Error('bill not listed')
+  return { isArrears: String(bill.isArrears), amountMoney: Number(bill.amountMoney) || 0 }
+}
+
+/** A bill's settlement carries no order number: its arrears show whether the engine took it. */
+export const billFlow: PaymentFlow = {
+  name: 'bill',
+  recordName: '缴费记录',
+  cardEvent: 'billSave',
+  check: {
+    before: billNow,
+    async check(entry): Promise<RecordSeen> {
+      const was = entry.before as BillSeen | undefined
+      if (!was) return 'unknown'
+      const now = await billNow(entry)
+      if ((now.isArrears === '1' && was.isArrears !== '1') || now.amountMoney > was.amountMoney) return 'present'
+      return now.isArrears === was.isArrears && now.amountMoney === was.amountMoney ? 'absent' : 'unknown'
+    },
+  },
+}
+
+/** The card's balance now, in fen; rejects when it cannot be read. */
+async function balanceNow(): Promise<number> {
+  const res = await api.cardBalance(sendOptions(mainRows.cardBalance, { userId: storedUser().userId }))
+  const balance = Number(asRecord(replyBody(res).data).balance)
+  if (!replyOk(res) || !Number.isFinite(balance)) throw new Error('no balance')
+  return Math.round(balance * 100)
+}
+
+/** A card credit carries no order number: the balance against the one before the payment shows it. */
+export const topUpFlow: PaymentFlow = {
+  name: 'topUp',
+  recordName: '充值记录',
+  check: {
+    before: balanceNow,
+    async check(entry): Promise<RecordSeen> {
+      const was = entry.before
+      if (typeof was !== 'number') return 'unknown'
+      const now = await balanceNow()
+      const credit = Math.round(Number(entry.amount) * 100)
+      if (now === was) return 'absent'
+      // anything else (another payment from the card meanwhile) cannot be told apart
+      return now === was + credit ? 'present' : 'unknown'
+    },
+  },
 }
 
 export const myBill: Module<MyBillState, RootState> = {
   namespaced: true,
-  state: () => ({ myBillItem: {}, unsent: null }),
+  state: () => ({ myBillItem: {} }),
   mutations: {
     myBillItem(state, bill: BillRecord) {
       state.myBillItem = bill
     },
-    unsent(state, value: Unsent | null) {
-      state.unsent = value
-    },
   },
   actions: {
-    billSave(ctx, follow: ConfirmFollowUp) {
-      return confirmPaid(ctx, 'billSave', follow, '缴费记录')
+    /** Settles a paid bill with the engine; accepted: the result page replaces the current one. */
+    billSave(_ctx, follow: ConfirmFollowUp): Promise<RecordOutcome> {
+      return sendRecord(() => api.billSave(sendOptions(mainRows.billSave, follow.data)), follow.path)
     },
-    addCardBalance(ctx, follow: ConfirmFollowUp) {
-      return confirmPaid(ctx, 'addCardBalance', follow, '充值记录')
-    },
-    /** Sends the record of a paid order again. */
-    resend(ctx) {
-      const u = ctx.state.unsent
-      return u ? ctx.dispatch(u.action, u.follow) : undefined
+    /** Credits a paid top-up to the card; accepted: the result page replaces the current one. */
+    addCardBalance(_ctx, follow: ConfirmFollowUp): Promise<RecordOutcome> {
+      return sendRecord(() => api.addCardBalance(sendOptions(mainRows.addCardBalance, follow.data)), follow.path)
     },
   },
 }

@@ -1,0 +1,70 @@
+// Steps the meeting-room browser tests share: a phone whose clock and zone are set, the pages
+// of the road, the grid's cells by their spans, and what the servers were sent.
+import { openPage, signedInUser, topFrame, toast, stack, onTop, sent } from './harness.mjs'
+import { setMeetingClock, meeting } from '../mock/fixtures/meeting.mjs'
+
+export { openPage, topFrame, toast, stack, onTop, sent }
+export { standIn, cardPassword, dialogText, dialogButton } from './parkingSteps.mjs'
+
+export const P = {
+  rooms: 'pages/work/meeting_qv/index',
+  booking: 'pages/work/meeting_qv/yudinghuiyi',
+  confirm: 'pages/work/meeting_qv/pay',
+  paySelect: 'pages/work/meeting_qv/paySelect',
+  success: 'pages/work/meeting_qv/success',
+  mine: 'pages/work/meeting_qv/wodehuiyi',
+  detail: 'pages/work/meeting_qv/myMeeting',
+  extend: 'pages/work/meeting_qv/yanchanghuiyi',
+  pay2: 'pages/work/meeting_qv/pay2',
+  success2: 'pages/work/meeting_qv/success2',
+  agreement: 'pages/work/sharedLocation/fixedLocation/agreement',
+}
+
+export const booker = { ...signedInUser, org: '拉克摩尔科技有限公司', nick_name: '晓晓' }
+
+/** 10:40 on a Monday at the building (UTC+8). */
+export const MONDAY_1040 = '2026-05-18T10:40:00+08:00'
+
+/** The mock's meetings, as the server holds them now. */
+export const mockMeetings = () => meeting.meetings
+
+export function meetingKit(h) {
+  /**
+   * A signed-in phone whose clock starts at `at` (the mock's clock too) in the time zone given,
+   * on the page `url` when one is given.
+   */
+  async function phoneAt({ at = MONDAY_1040, timezoneId = 'Asia/Shanghai', user = booker, url } = {}) {
+    const phone = await h.phone({ user, timezoneId })
+    await phone.context.clock.install({ time: new Date(at) })
+    setMeetingClock(at)
+    await phone.page.goto(h.base + '/')
+    if (url) await openPage(phone.page, url)
+    return { ...phone, top: topFrame(phone.page) }
+  }
+
+  /** The bodies (or queries, for a GET) the server was sent on a path. */
+  async function bodies(tail) {
+    return (await sent(h, tail)).map((r) => (r.method === 'GET' ? r.query : r.body))
+  }
+
+  return { phoneAt, bodies }
+}
+
+/** A cell of the visible grid by its span, "10:30-11:00". */
+export const cell = (page, span) => topFrame(page).getByRole('button', { name: span, exact: true })
+
+/** The looks of the visible grid's cells, by cell number. */
+export const looks = (page) =>
+  topFrame(page)
+    .locator('[data-test=cell]')
+    .evaluateAll((els) => els.map((e) => e.dataset.state))
+
+/** The numbers of the cells of a look. */
+export const cellsOf = (all, look) => all.map((l, i) => (l === look ? i : -1)).filter((i) => i >= 0)
+
+/** Types into a field of the top page key by key, as a person does. */
+export async function typeInto(page, testId, text) {
+  const field = topFrame(page).locator(`[data-test=${testId}]`)
+  await field.fill('')
+  await field.pressSequentially(text, { delay: 60 })
+}

@@ -1,0 +1,59 @@
+// What the two order confirmations share: the checks before paying, the free hours set against
+// an order and the amount then due.
+import { config } from '@/config'
+import { validate } from '@/common/validate'
+import type { PaymentFollowUp } from '@/store/actions'
+
+/** The building operator's own company pays nothing for its meetings. */
+export function isOperator(orgId: unknown): boolean {
+  return config.operatorOrgId !== '' && orgId !== undefined && orgId !== null && String(orgId) === String(config.operatorOrgId)
+}
+
+export interface Offset {
+  /** the order's minutes */
+  minutes: number
+  /** the company's free hours left (its absolute value counts) */
+  freeHours: unknown
+  on: boolean
+}
+
+const hoursOf = (v: unknown) => Math.abs(Number(v)) || 0
+
+/** The free hours the order uses: none with the switch off, else as many as it needs. */
+export function freeHoursUsed({ minutes, freeHours, on }: Offset): number {
+  return on ? Math.min(hoursOf(freeHours), minutes / 60) : 0
+}
+
+/** The amount due in yuan with two decimals; the number 0 for the operator's company. */
+export function amountDue(full: unknown, hourly: unknown, offset: Offset, orgId: unknown): string | 0 {
+  if (isOperator(orgId)) return 0
+  if (!offset.on) return (Number(full) || 0).toFixed(2)
+  const payable = Math.max(0, offset.minutes - 60 * hoursOf(offset.freeHours))
+  return ((payable * Number(hourly)) / 60 || 0).toFixed(2)
+}
+
+/** The first failing check before paying, "" when all pass. */
+export function contactProblem(person: string, phone: string, agreed: boolean): string {
+  if (!person.trim()) return '请填写联系人'
+  if (!validate.regPhone.test(phone.trim())) return '请输入正确的手机号'
+  if (!agreed) return '请同意协议!'
+  return ''
+}
+
+export interface Confirmation {
+  order: unknown
+  price: string | 0
+  org_id: unknown
+  person: string
+  phone: string
+  is_offset: number
+  offset: number
+  pay_mode: number
+}
+
+/** The follow-up of a meeting order's payment: the confirmation body and the page after it. */
+export function followUp(data: Confirmation, path: string): PaymentFollowUp {
+  return { data, path, action: 'meeting_qv/conferenceOrderPay' }
+}
+
+export const AGREEMENT_PAGE = '/pages/work/sharedLocation/fixedLocation/agreement?state=1'

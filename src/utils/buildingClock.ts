@@ -1,0 +1,29 @@
+// The building's wall clock: the servers write and read times at UTC+8, whatever zone the
+// phone is set to, so "now" and the servers' date-time texts are read at UTC+8 here.
+import { toTwo } from './tool'
+
+const OFFSET_MS = 8 * 3600 * 1000
+
+/** Now (or the given instant) on the building's clock, as YYYY-MM-DD HH:MM:SS. */
+export function buildingNow(now: number = Date.now()): string {
+  const d = new Date(now + OFFSET_MS)
+  const date = `${d.getUTCFullYear()}-${toTwo(d.getUTCMonth() + 1)}-${toTwo(d.getUTCDate())}`
+  return `${date} ${toTwo(d.getUTCHours())}:${toTwo(d.getUTCMinutes())}:${toTwo(d.getUTCSeconds())}`
+}
+
+/**
+ * The building's calendar day, n days from today, as a local date at noon: its year, month and
+ * day are the building's, so the date helpers that read local fields show the right day.
+ */
+export function buildingDay(n = 0, now: number = Date.now()): Date {
+  const d = new Date(now + OFFSET_MS)
+  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + n, 12)
+}
+
+/** The instant of a server date-time text (YYYY-MM-DD HH:MM[:SS], "-" or "/"); an invalid date when it is none. */
+export function buildingTime(text: unknown): Date {
+  const m = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(String(text ?? ''))
+  if (!m) return new Date(NaN)
+  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0))
+  return new Date(Date.UTC(y, mo - 1, d, h, mi, s) - OFFSET_MS)
+}

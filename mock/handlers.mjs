@@ -28,7 +28,8 @@ const fixed = { ...extraFixedRoutes, ...fixedRoutes, ...pick('fixed') }
 const ruv = { ...ruvRoutes, ...pick('ruv') }
 
 /**
- * Faults told to the server: { path, client, status, delay, malformed, empty, drop, lose, times }.
+ * Faults told to the server: { path, client, status, delay, malformed, empty, drop, lose, refuse, times }.
+ * `refuse` answers as the server refusing, with that text (HTTP 200, code 500), handling nothing.
  * `lose` handles the request (so what it books is booked) and then loses the reply: the
  * connection closes after the reply's head, which a browser does not send again.
  * `path` is exact, a prefix ending in "*", or "*" for every request to the servers. With a
@@ -75,6 +76,7 @@ export function faultKind(f) {
   if (!f) return undefined
   if (f.drop) return 'drop'
   if (f.lose) return 'lose'
+  if (f.refuse) return 'refuse'
   if (f.delay && !f.status && !f.malformed && !f.empty) return 'delay'
   if (f.malformed) return 'malformed'
   if (f.empty) return 'empty'

@@ -100,6 +100,9 @@ function send(res, status, body) {
   res.end(text)
 }
 
+/** The server's own refusal (HTTP 200, code 500) with the fault's text. */
+const refusal = (fault) => ({ code: 500, data: null, message: String(fault.refuse), msg: String(fault.refuse) })
+
 /** The request was handled; its reply is lost on the way: the head goes, then the connection closes. */
 function loseReply(res, status, body) {
   const text = typeof body === 'string' ? body : JSON.stringify(body)
@@ -162,6 +165,7 @@ export function createMockServer() {
       return res.end()
     }
     if (fault?.status) return send(res, fault.status, { code: fault.status, data: null, message: 'mock fault' })
+    if (fault?.refuse) return send(res, 200, refusal(fault))
     let out
     try {
       out = handle(request, { logged: true })

@@ -55,11 +55,15 @@ export async function dialogText(page) {
   return d.locator('.van-dialog__message').innerText()
 }
 
-/** Taps a button of the visible dialog and waits for it to go. */
+/** Taps a button of the visible dialog and waits for it to go (or for the next dialog's words). */
 export async function answer(page, text) {
   const d = page.locator('.van-dialog').filter({ visible: true })
+  const words = await d.locator('.van-dialog__message').innerText()
   await d.getByText(text, { exact: true }).click()
-  await d.waitFor({ state: 'hidden' })
+  await page.waitForFunction((was) => {
+    const open = [...document.querySelectorAll('.van-dialog')].find((e) => e.checkVisibility() && getComputedStyle(e).opacity !== '0')
+    return !open || open.querySelector('.van-dialog__message')?.textContent?.trim() !== was
+  }, words.trim())
 }
 
 /** Types into a field key by key, at a person's pace. */

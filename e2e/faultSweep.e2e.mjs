@@ -41,7 +41,8 @@ async function startMockServer() {
   })
   const [line] = await once(child.stdout, 'data')
   const base = `http://127.0.0.1:${String(line).trim()}`
-  const mock = async (path, body = {}) => (await fetch(base + path, { method: 'POST', body: JSON.stringify(body) })).json()
+  const mock = async (path, body = {}) =>
+    (await fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()
   return { base, mock, log: (client) => mock('/__mock/log', { client }), stop: () => child.kill() }
 }
 

@@ -221,3 +221,31 @@ test('paid, then the confirmation lost: the money is never asked again, "重新�
     [],
   )
 })
+
+test('a free confirmation refused keeps the contact and phone typed, hides the indicator, and may be sent again', async () => {
+  const { page, top, errors } = await toConfirmation({ spans: ['11:00-11:30', '11:30-12:00'] })
+  await typeInto(page, 'person', '王乐')
+  await typeInto(page, 'phone', '13912345678')
+  await top.locator('[data-test=offset]').click()
+  await top.locator('[data-test=agree]').click()
+  await h.mock('/__mock/fault', { path: '/mobile/v2/update/conferenceOrderPay', status: 500, times: 1 })
+  await top.locator('[data-test=submit]').click()
+  await toast(page, '服务器出错了～')
+  await page.waitForSelector('.van-toast--loading', { state: 'hidden' })
+  assert.equal(await top.locator('[data-test=person]').inputValue(), '王乐')
+  assert.equal(await top.locator('[data-test=phone]').inputValue(), '13912345678')
+  assert.deepEqual(await stack(page), [P.rooms, P.booking, P.confirm])
+  await top.locator('[data-test=submit]').click()
+  await onTop(page, P.success)
+  assert.deepEqual(
+    (await kit.bodies('conferenceOrderPay')).map((b) => [b.person, b.phone]),
+    [
+      ['王乐', '13912345678'],
+      ['王乐', '13912345678'],
+    ],
+  )
+  assert.deepEqual(
+    errors.filter((e) => !e.startsWith('Failed to load resource')),
+    [],
+  )
+})

@@ -97,10 +97,11 @@ test('a splash without an answer in 3 s leaves as on a failure, and its late rep
   ]) {
     const { page, errors } = await h.phone({ user })
     await h.mock('/__mock/fault', { path: '/mobile/v2/select/landingAdPage', delay: 4500 })
-    const t0 = Date.now()
     await page.goto(h.base + '/')
-    await page.waitForSelector(`.page-frame.is-top[data-page="${to}"]`, { timeout: 4000 })
-    const waited = Date.now() - t0
+    await page.waitForSelector(`.page-frame.is-top[data-page="${to}"]`, { timeout: 8000 })
+    // from the splash's own request (the last one sent) to the page that took its place
+    const asked = (await h.log()).filter((r) => r.path.endsWith('landingAdPage')).at(-1)
+    const waited = Date.now() - asked.at
     assert.ok(waited >= 2900 && waited < 4400, String(waited))
     await page.waitForTimeout(2500)
     assert.deepEqual(await stack(page), [to])

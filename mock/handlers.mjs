@@ -26,6 +26,13 @@ const conference = { ...extraConferenceRoutes, ...pick('conference') }
 const engine = { ...extraEngineRoutes, ...pick('engine') }
 const fixed = { ...extraFixedRoutes, ...fixedRoutes, ...pick('fixed') }
 const ruv = { ...ruvRoutes, ...pick('ruv') }
+// what the servers do with the messages on the broker, by topic
+const topics = pick('topics')
+
+/** A message went through the broker: the servers that listen to its topic take note. */
+export function onTopic(topic, payload) {
+  topics[topic]?.(payload)
+}
 
 /**
  * Faults told to the server: { path, client, status, delay, malformed, empty, drop, lose, refuse, times }.

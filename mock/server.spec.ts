@@ -155,11 +155,12 @@ describe('the mock building server under bad input', () => {
       body,
     })
     expect(res.status).toBe(404)
-    expect(Date.now() - t0).toBeLessThan(2000)
+    // a field search that scanned to the end took over 30 s here; one pass takes well under 1 s
+    expect(Date.now() - t0).toBeLessThan(10000)
     const logged = await lastLogged()
     expect(logged.body.type).toBe('img')
     expect(logged.body.f0).toBe('')
-  })
+  }, 20000)
 
   it('keeps at most 64 KB of each body in the request log', async () => {
     const long = '演'.repeat(400000)

@@ -79,6 +79,17 @@ describe('publishing a trend', () => {
     expect(posts()).toHaveLength(0)
   })
 
+  it('nine pictures take away the add tile; the footer counts them', async () => {
+    const { w, vm } = editor()
+    vm.reqAdd.image = Array.from({ length: 8 }, (_, i) => `/static/uploads/p${i}.png`)
+    await flushPromises()
+    expect(w.find('[data-test="post-add"]').exists()).toBe(true)
+    vm.reqAdd.image.push('/static/uploads/p8.png')
+    await flushPromises()
+    expect(w.find('[data-test="post-add"]').exists()).toBe(false)
+    expect(w.find('[data-test="post-count"]').text()).toBe('9张')
+  })
+
   it('the discussion editor checks and sends nothing', async () => {
     const { vm } = editor({ draftOnly: true })
     await vm.submit()

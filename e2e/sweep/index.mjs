@@ -24,6 +24,7 @@ import meeting from './meeting.mjs'
 import personnel from './personnel.mjs'
 import approval from './approval.mjs'
 import visitor from './visitor.mjs'
+import workspace from './workspace.mjs'
 
 export const rows = [
   ...core,
@@ -38,4 +39,5 @@ export const rows = [
   ...approval,
   ...meeting,
   ...visitor,
+  ...workspace,
 ]

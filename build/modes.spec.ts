@@ -7,13 +7,22 @@ import { build, loadEnv } from 'vite'
 
 // Builds for a deployment, as `npm run build` does, away from any local .env file.
 const root = new URL('..', import.meta.url).pathname
-const mockValues = Object.values(loadEnv('mock', root, 'VITE_')).filter((v) => v.length >= 4)
+// the building's name is the app's own default as well as the mock's value
+const mockValues = Object.values(loadEnv('mock', root, 'VITE_')).filter((v) => v.length >= 4 && v !== 'Larkmoor Centre')
 const deployment = {
   VITE_SERVICE_TOKEN: 'deploy-token-7f3a',
   VITE_DOMAIN_RUV: 'https://sms.example.org',
   VITE_PHP_URL_MOBILE: 'api/m/',
   VITE_PHP_URL_CONFERENCE: 'api/c/',
   VITE_JAVA_URL_MOBILE: 'api/p/',
+  VITE_DEFAULT_BUILDING_ID: 'LKM-HQ',
+  VITE_PROPERTY_ORG_ID: '9001',
+  VITE_REPAIR_ROOT_TYPE_ID: 'T-REPAIR',
+  VITE_CLEANING_ROOT_TYPE_ID: 'T-CLEAN',
+  VITE_CLEANING_CHILD_TYPE_ID: 'T-CLEAN-DAILY',
+  VITE_OPERATOR_ORG_ID: '9000',
+  VITE_FIXED_PARKING_RESOURCE_ID: 'R-PARK',
+  VITE_TAXPAYER_NUMBER: '91310000DEPLOY001X',
 }
 
 let work = ''
@@ -46,6 +55,9 @@ describe('deployment builds', () => {
     Object.assign(process.env, deployment, { VITE_PHP_URL_MOBILE: '' })
     try {
       await expect(productionBuild('none')).rejects.toThrow(/missing: VITE_PHP_URL_MOBILE\./)
+      // the ids the work-order forms send
+      Object.assign(process.env, deployment, { VITE_DEFAULT_BUILDING_ID: ' ', VITE_CLEANING_CHILD_TYPE_ID: '' })
+      await expect(productionBuild('none')).rejects.toThrow(/missing: VITE_DEFAULT_BUILDING_ID, VITE_CLEANING_CHILD_TYPE_ID\./)
     } finally {
       for (const k of Object.keys(deployment)) delete process.env[k]
     }
@@ -67,6 +79,10 @@ describe('deployment builds', () => {
     // settings reach the bundle as string literals ("property/" also stands in page paths)
     const literal = (v: string) => ['"', "'", '`'].some((q) => text.includes(q + v + q))
     expect(mockValues.filter(literal)).toEqual([])
+    expect([deployment.VITE_DEFAULT_BUILDING_ID, 'Larkmoor Centre'].filter(literal)).toEqual([
+      deployment.VITE_DEFAULT_BUILDING_ID,
+      'Larkmoor Centre',
+    ])
     expect(text).not.toContain('mock-service-token')
   }, 60000)
 })

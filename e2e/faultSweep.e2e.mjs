@@ -9,11 +9,7 @@ import { availableParallelism } from 'node:os'
 import { spawn } from 'node:child_process'
 import { once } from 'node:events'
 import { launchBrowser, storeUser, signedInUser, PHONE, TEST_REQUEST_TIMEOUT } from './harness.mjs'
-import { rows as allRows } from './sweep/index.mjs'
-
-// SWEEP_PAGES="approval customer" sweeps only the pages whose path holds one of the words
-const only = (process.env.SWEEP_PAGES ?? '').split(/\s+/).filter(Boolean)
-const rows = only.length ? allRows.filter((r) => only.some((w) => r.page.includes(w))) : allRows
+import { rows } from './sweep/index.mjs'
 
 export const MODES = {
   'HTTP 500': { status: 500 },
@@ -45,7 +41,8 @@ async function startMockServer() {
   })
   const [line] = await once(child.stdout, 'data')
   const base = `http://127.0.0.1:${String(line).trim()}`
-  const mock = async (path, body = {}) => (await fetch(base + path, { method: 'POST', body: JSON.stringify(body) })).json()
+  const mock = async (path, body = {}) =>
+    (await fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()
   return { base, mock, log: (client) => mock('/__mock/log', { client }), stop: () => child.kill() }
 }
 

@@ -62,8 +62,9 @@ export async function start({ browserArgs = [] } = {}) {
   const browser = await launchBrowser(browserArgs)
   mkdirSync(shotsDir, { recursive: true })
 
+  /** A control request to the mock: a POST with a JSON body, the only kind it takes. */
   async function mock(path, body = {}) {
-    const res = await fetch(base + path, { method: 'POST', body: JSON.stringify(body) })
+    const res = await fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
     return res.json()
   }
 

@@ -107,11 +107,13 @@ test('signing in lands on the home tab with the server-granted grid, the update 
   assert.deepEqual(errors, [])
 })
 
-test('a first run stores the default building and shows its weather once the tab is shown again', async () => {
+test("a first run stores the default building and shows its weather and PM2.5 at once, from the tab container's refresh", async () => {
   const { page, top, errors } = await home({ building: null })
   assert.equal(await page.evaluate(() => localStorage.getItem('brindoa:locationName')), '"Larkmoor Centre"')
   assert.equal(await top.locator('[data-test=nav-select]').innerText(), 'Larkmoor Centre')
-  assert.equal((await since('v2/select/getAppWeather')).length, 0)
+  await top.getByText('多云').waitFor({ timeout: 3000 })
+  assert.equal(await top.locator('.home__weather').innerText(), '多云\n18℃-26℃\n42\n室外PM2.5\n3和8\n车辆限号')
+  assert.equal((await since('v2/select/getAppWeather')).length, 1)
   await top.locator('.home__notice-title').first().click()
   await page.locator('[data-page="pages/index/noticeDetail/noticeDetail"]').waitFor()
   await page.evaluate(() => window.__shell.navigateBack())
@@ -351,5 +353,52 @@ test('the tabs: the pass code and voice need a company, and the home tab is made
   await top.locator('[data-test=tab-home]').click()
   await top.locator('.home__daily-item').first().waitFor()
   assert.equal((await since('v2/select/carousel')).length, carousels + 1)
+  assert.deepEqual(errors, [])
+})
+
+test("the grid reaches the work-order pages for the property staff, and a tenant's repair records from the editor", async () => {
+  const staff = await h.phone()
+  await signInByPassword(staff.page, h.base, { phone: '13910000001' })
+  const grid = topFrame(staff.page).locator('.home__grid .tile__name')
+  assert.deepEqual((await grid.allInnerTexts()).slice(0, 2), ['工单管理', '我的报单'])
+  await h.shot(staff.page, 'home-staff-grid')
+  for (const [name, path] of [
+    ['工单管理', 'pages/index/workorderMgmt/index'],
+    ['我的报单', 'pages/index/workorderMgmt/reportorderMy'],
+  ]) {
+    await topFrame(staff.page).locator('.home__grid').getByText(name, { exact: true }).click()
+    await expectOpened(staff.page, staff.lines, path)
+  }
+
+  // a tenant: the engine's pages are not granted, the repair records are
+  const { page, top, lines, errors } = await home()
+  await top.getByText('更多').click()
+  await page.locator('.page-frame.is-top[data-page="pages/index/more/more"]').waitFor()
+  const more = topFrame(page)
+  await more.locator('.more__group-name').first().waitFor()
+  assert.deepEqual([await more.getByText('工单管理').count(), await more.getByText('我的报单').count()], [0, 0])
+  await more.getByText('报修记录').click()
+  await expectOpened(page, lines, 'pages/index/property/history/indoorRepair')
+  assert.deepEqual([...staff.errors, ...errors], [])
+})
+
+test('after a restart, a notice read before another still shows its own text when the read is not counted', async () => {
+  const { page, errors } = await home()
+  const NOTICE = 'pages/index/noticeDetail/noticeDetail'
+  const read = async (id, access) => {
+    await page.evaluate((url) => window.__shell.navigateTo(url), `/${NOTICE}?id=${id}&access=${access}`)
+    const detail = topFrame(page).locator('.reading__title')
+    await detail.waitFor()
+    const title = await detail.innerText()
+    await page.evaluate(() => window.__shell.navigateBack())
+    await page.locator('.page-frame.is-top[data-page="pages/index/index"]').waitFor()
+    return title
+  }
+  assert.equal(await read(31, 12), '大厦消防演练通知')
+  assert.equal(await read(32, 40), '中央空调系统例行检修')
+  await page.reload()
+  await openPage(page, 'pages/index/index')
+  assert.equal(await read(31, 13), '大厦消防演练通知')
+  assert.equal((await since('v2/select/getNoticeDetails')).length, 3)
   assert.deepEqual(errors, [])
 })

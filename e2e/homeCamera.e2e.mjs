@@ -85,8 +85,11 @@ test('voice search records the fake microphone, sends 16 kHz mono PCM to the spe
     { format: 'pcm', rate: '16000', dev_pid: '1537', channel: '1', token: 'speech-1', cuid: 'com.larkmoor.brindoa', len: 'number' },
   )
   // 16-bit samples at 16 kHz: a hold of more than a second is more than 32000 bytes
-  assert.equal(Buffer.from(speech, 'base64').length, fields.len)
   assert.ok(fields.len > 32000, String(fields.len))
+  // the log keeps 64 KB of a body: a longer recording is only its head there (the service
+  // itself checked `len` against the whole of it, or it would not have answered)
+  if (asr.bodySize === undefined) assert.equal(Buffer.from(speech, 'base64').length, fields.len)
+  else assert.ok(asr.bodySize > (fields.len * 4) / 3, String(asr.bodySize))
   assert.deepEqual(errors, [])
 })
 

@@ -87,7 +87,8 @@ test('at 10:40 on the building’s clock, with the phone in New York: grey up to
   assert.deepEqual(cellsOf(today, 'unavailable'), [...range(0, 4), 12, 13])
   assert.deepEqual(await kit.bodies('conferenceInfo'), [{ date: '2026-05-18', id: 101 }])
 
-  await cell(page, '10:30-11:00').click()
+  // a finger's tap, as on the phone
+  await cell(page, '10:30-11:00').tap()
   assert.equal(await top.locator('[data-test=span]').innerText(), '10:30-11:00 共30分钟')
   assert.equal(await top.locator('[data-test=amount]').innerText(), '￥50')
   await h.shot(page, 'meeting-booking-today')
@@ -152,9 +153,9 @@ test('another date: its own availability from its room list, a selection kept ac
   assert.deepEqual(await kit.bodies('conferenceOrder'), [])
 
   // tomorrow's free cells order at once, without the question
-  await cell(page, '11:00-11:30').click()
-  await top.locator('[data-test=plus]').click()
-  await top.locator('[data-test=plus]').click()
+  await cell(page, '11:00-11:30').tap()
+  await top.locator('[data-test=plus]').tap()
+  await top.locator('[data-test=plus]').tap()
   assert.equal(await top.locator('[data-test=span]').innerText(), '11:00-12:30 共90分钟')
   assert.equal(await top.locator('[data-test=amount]').innerText(), '￥150')
   await top.locator('[data-test=submit]').click()

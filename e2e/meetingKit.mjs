@@ -68,3 +68,15 @@ export async function typeInto(page, testId, text) {
   await field.fill('')
   await field.pressSequentially(text, { delay: 60 })
 }
+
+/** Scrolls the top page away from its bottom and down to it again, as a finger does. */
+export async function toBottom(page) {
+  const scrollTo = (end) =>
+    page.evaluate((end) => {
+      const el = document.querySelector('.page-frame.is-top .page-scroll')
+      el.scrollTop = end ? el.scrollHeight : Math.max(0, el.scrollHeight / 2 - el.clientHeight)
+    }, end)
+  await scrollTo(false)
+  await page.waitForTimeout(100)
+  await scrollTo(true)
+}

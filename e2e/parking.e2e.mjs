@@ -211,7 +211,7 @@ test('a cancelled payment leaves the order unpaid and the driver on the summary'
   assert.deepEqual(errors, [])
 })
 
-test('card debited but the confirmation fails: "重试" confirms the same order, with no second debit', async () => {
+test('card debited but the confirmation fails: "重新提交" confirms the same order, with no second debit', async () => {
   const { page, errors } = await fromMenu()
   const faultLine = (e) => e.startsWith('Failed to load resource')
   await fillForm(page)
@@ -219,9 +219,9 @@ test('card debited but the confirmation fails: "重试" confirms the same order,
   await h.mock('/__mock/fault', { path: '/mobile/v2/update/temporaryParkPay', status: 500, times: 1 })
   await top(page).locator('[data-test=sure]').click()
   await cardPassword(page)
-  assert.equal(await dialogText(page), '已扣款，预订确认未成功，请重试')
+  assert.equal(await dialogText(page), '支付已完成，预订确认是否已保存尚未确认，请重新提交。')
   await h.shot(page, 'parking-reserve-confirm-retry')
-  await dialogButton(page, '重试')
+  await dialogButton(page, '重新提交')
   await toast(page, '预定成功')
   await onTop(page, SUCCESS)
   assert.equal((await sent(h, 'cardConsume')).length, 1)

@@ -154,14 +154,14 @@ test('a failed payment leaves the sheet open for another method', async () => {
   assert.deepEqual(errors, [])
 })
 
-test('paid, but the record gets no answer: "重试" sends the same record, and no second payment', async () => {
+test('paid, but the record gets no answer: the stay is looked up, "重新提交" sends the same record, and no second payment', async () => {
   const { page, errors } = await lookUp({ picked: '沪A12345' })
   await h.mock('/__mock/fault', { path: '/mobile/v2/add/savePayment', status: 500, times: 1 })
   await payBy(page, 'alipay')
   await standIn(page, 'success')
-  assert.equal(await dialogText(page), '已支付，缴费记录未保存，请重试')
+  assert.equal(await dialogText(page), '支付已完成，缴费记录是否已保存尚未确认，请重新提交。')
   await h.shot(page, 'parking-fee-record-retry')
-  await dialogButton(page, '重试')
+  await dialogButton(page, '重新提交')
   await onTop(page, PAID)
   const posts = await sent(h, 'v2/add/savePayment')
   assert.equal(posts.length, 2)

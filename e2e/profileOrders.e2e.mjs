@@ -134,8 +134,10 @@ test('the detail of an unpaid meeting order counts down and leads to its payment
   assert.equal(state.meeting_qv.meetingDetail.order_number, 'HY202501')
   assert.equal(state.meeting_qv.meetingDetail.max, 15)
   assert.equal(state.meeting_qv.meetingDetail.conference_price, '50.00')
-  // the payment page arrives with its own subsystem; until then the detail stays
-  assert.deepEqual(await page.evaluate(() => window.__shell.stack()), ['pages/my/order/index', 'pages/my/order/detail'])
+  // the meeting's own payment page takes the detail's place, with the order it was handed
+  await top(page, 'pages/work/meeting_qv/pay2')
+  assert.deepEqual(await page.evaluate(() => window.__shell.stack()), ['pages/my/order/index', 'pages/work/meeting_qv/pay2'])
+  assert.match(await topFrame(page).innerText(), /星空会议室[\s\S]*￥100.00/)
   assert.deepEqual(errors, [])
 })
 

@@ -90,6 +90,25 @@ test('with nothing to show the splash leaves at once, to sign-in without a token
   assert.deepEqual(await stack(page), ['pages/login/login'])
 })
 
+test('a splash without an answer in 3 s leaves as on a failure, and its late reply moves nothing', async () => {
+  for (const [user, to] of [
+    [undefined, 'pages/login/login'],
+    [signedInUser, 'pages/index/index'],
+  ]) {
+    const { page, errors } = await h.phone({ user })
+    await h.mock('/__mock/fault', { path: '/mobile/v2/select/landingAdPage', delay: 4500 })
+    await page.goto(h.base + '/')
+    await page.waitForSelector(`.page-frame.is-top[data-page="${to}"]`, { timeout: 8000 })
+    // from the splash's own request (the last one sent) to the page that took its place
+    const asked = (await h.log()).filter((r) => r.path.endsWith('landingAdPage')).at(-1)
+    const waited = Date.now() - asked.at
+    assert.ok(waited >= 2900 && waited < 4400, String(waited))
+    await page.waitForTimeout(2500)
+    assert.deepEqual(await stack(page), [to])
+    assert.deepEqual(realErrors(errors), [])
+  }
+})
+
 async function androidPhone() {
   await h.mock('/__mock/reset')
   const context = await h.browser.newContext({

@@ -148,13 +148,13 @@ test('finishing with pictures and charges, checked in order, then back to the li
   await text(top, '完成').click()
   await seeToast(page, '请选择是否要收费')
   await text(top, '是').click()
-  const [material, labor] = [top.locator('input[type="number"]').first(), top.locator('input[type="number"]').last()]
-  await material.pressSequentially('12.345')
-  await page.waitForFunction(() => document.querySelector('.page-frame.is-top input[type="number"]').value === '12.34')
-  await labor.pressSequentially('-3')
-  await page.waitForTimeout(250)
-  assert.equal(await labor.inputValue(), '')
-  await labor.fill('35.5')
+  // charges typed at a person's pace on the decimal keypad: digits and one point, two places
+  const [material, labor] = [top.locator('[data-test="material-cost"]'), top.locator('[data-test="labor-cost"]')]
+  assert.equal(await material.getAttribute('inputmode'), 'decimal')
+  await material.pressSequentially('12.5', { delay: 80 })
+  assert.equal(await material.inputValue(), '12.5')
+  await labor.pressSequentially('-35.555', { delay: 80 })
+  assert.equal(await labor.inputValue(), '35.55')
   await h.shot(page, 'workorder-detail-finishing')
   await text(top, '完成').click()
   await page.locator('.van-dialog').filter({ hasText: '确认进行提交？' }).waitFor()
@@ -169,8 +169,8 @@ test('finishing with pictures and charges, checked in order, then back to the li
     repairStatus: 0,
     material: '温控器1个',
     finishRemarks: '',
-    materialCost: '12.34',
-    laborCost: '35.5',
+    materialCost: '12.5',
+    laborCost: '35.55',
     iferexpense: 0,
     userId: 2001,
     userName: '王建国',
@@ -240,6 +240,14 @@ test('assignment: another sub-type, a person, and two pages back to the list', a
   await text(top, '修改工单类型 (强电):').waitFor()
   await top.locator('[data-test="type-select"]').click()
   await h.shot(page, 'workorder-detail-assign-type')
+  // the dialog has no close mark, but its veil leaves the bar free: the back arrow leaves the page
+  await top.locator('[data-test="back"]').click()
+  await page.waitForFunction(() => window.__shell.stack().length === 1)
+  await card(top, 'GD20250301001').click()
+  await onDetail(page)
+  await text(top, '指派').click()
+  await text(top, '修改工单类型 (强电):').waitFor()
+  await top.locator('[data-test="type-select"]').click()
   await text(top, '弱电').click()
   await page.waitForSelector(`.page-frame.is-top[data-page="${W}assignWorkorder"]`)
   await top.locator('[data-test="person"]').first().waitFor()

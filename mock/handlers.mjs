@@ -26,6 +26,13 @@ const conference = { ...extraConferenceRoutes, ...pick('conference') }
 const engine = { ...extraEngineRoutes, ...pick('engine') }
 const fixed = { ...extraFixedRoutes, ...fixedRoutes, ...pick('fixed') }
 const ruv = { ...ruvRoutes, ...pick('ruv') }
+// what the servers do with the messages on the broker, by topic
+const topics = pick('topics')
+
+/** A message went through the broker: the servers that listen to its topic take note. */
+export function onTopic(topic, payload) {
+  topics[topic]?.(payload)
+}
 
 /**
  * Faults told to the server: { path, client, status, delay, malformed, empty, drop, lose, times }.
@@ -36,6 +43,23 @@ const ruv = { ...ruvRoutes, ...pick('ruv') }
  * tests side by side do not fail each other's requests.
  */
 let faults = []
+
+const EFFECTS = ['status', 'delay', 'malformed', 'empty', 'drop', 'lose']
+
+/** What is wrong with a fault told to the server, or '' when it is one it can apply. */
+export function faultProblem(f) {
+  if (!f || typeof f !== 'object' || Array.isArray(f)) return 'a fault is a JSON object'
+  if (f.client !== undefined && typeof f.client !== 'string') return '"client" is a text'
+  if (f.clear !== undefined) return f.clear === true ? '' : '"clear" is true when given'
+  if (typeof f.path !== 'string' || f.path === '') return '"path" is a path, a prefix ending in "*", or "*"'
+  if (f.status !== undefined && !(Number.isInteger(f.status) && f.status >= 100 && f.status <= 599)) return '"status" is an HTTP status'
+  if (f.delay !== undefined && !(Number.isFinite(f.delay) && f.delay >= 0)) return '"delay" is a number of ms'
+  if (f.times !== undefined && !(Number.isInteger(f.times) && f.times > 0)) return '"times" is a whole number above 0'
+  for (const flag of ['malformed', 'empty', 'drop', 'lose'])
+    if (f[flag] !== undefined && typeof f[flag] !== 'boolean') return `"${flag}" is true or false`
+  if (!EFFECTS.some((k) => f[k] !== undefined && f[k] !== false)) return `a fault needs one of ${EFFECTS.join(', ')}`
+  return ''
+}
 
 export function setFault(path, fault = {}) {
   const client = fault.client ?? ''
@@ -112,14 +136,43 @@ export function knows(path) {
   return typeof route(path) === 'function'
 }
 
-/** The log line of a request: what tests assert on. */
+/** How much of each body the log keeps, in bytes of its text. */
+export const LOG_BODY_LIMIT = 64 * 1024
+const LOG_TEXT_LIMIT = 1024
+
+const sizeOf = (v) => Buffer.byteLength(typeof v === 'string' ? v : (JSON.stringify(v) ?? ''))
+const cutText = (text, bytes) => Buffer.from(text).subarray(0, bytes).toString('utf8')
+
+/**
+ * A body as the log keeps it: whole up to LOG_BODY_LIMIT; a longer text cut to that size;
+ * a longer record's fields in order, long texts among them cut short, while they fit.
+ */
+function bodyForLog(body) {
+  const size = body === undefined ? 0 : sizeOf(body)
+  if (size <= LOG_BODY_LIMIT) return { body }
+  if (typeof body === 'string') return { body: cutText(body, LOG_BODY_LIMIT), bodySize: size }
+  if (!body || typeof body !== 'object') return { body: undefined, bodySize: size }
+  const kept = Array.isArray(body) ? [] : {}
+  // room for the braces
+  let room = LOG_BODY_LIMIT - 2
+  for (const [key, value] of Object.entries(body)) {
+    const shown = typeof value === 'string' && Buffer.byteLength(value) > LOG_TEXT_LIMIT ? cutText(value, LOG_TEXT_LIMIT) + '…' : value
+    const cost = sizeOf(shown) + Buffer.byteLength(key) + 4
+    if (cost > room) break
+    room -= cost
+    kept[key] = shown
+  }
+  return { body: kept, bodySize: size }
+}
+
+/** The log line of a request: what tests assert on. A cut body says its whole size (`bodySize`). */
 export function logEntry(req, fault) {
   const headers = req.headers ?? {}
   return {
     method: req.method,
     path: req.path,
     query: req.query ?? {},
-    body: req.body,
+    ...bodyForLog(req.body),
     contentType: headers['content-type'] ?? '',
     authorization: headers.authorization ?? '',
     client: headers['x-mock-client'] ?? '',

@@ -1,10 +1,15 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import type { Server } from 'node:http'
+import http, { type Server } from 'node:http'
+import { spawn } from 'node:child_process'
+import { once } from 'node:events'
 // @ts-expect-error plain JS module
 import { createMockServer } from './server.mjs'
 // @ts-expect-error plain JS module
 import { orders } from './fixtures/workorder.mjs'
+// @ts-expect-error plain JS module
+import { signInAccounts } from './accounts.mjs'
+import { readFileSync } from 'node:fs'
 
 let server: Server
 let base = ''
@@ -16,7 +21,9 @@ beforeAll(async () => {
 })
 afterAll(() => new Promise<void>((r) => server.close(() => r())))
 
-const fault = (body: object) => fetch(base + '/__mock/fault', { method: 'POST', body: JSON.stringify(body) })
+const json = { 'Content-Type': 'application/json' }
+const control = (path: string, body: object = {}) => fetch(base + path, { method: 'POST', headers: json, body: JSON.stringify(body) })
+const fault = (body: object) => control('/__mock/fault', body)
 const ads = '/mobile/v2/select/landingAdPage'
 
 describe('mock building server', () => {
@@ -53,7 +60,7 @@ describe('mock building server', () => {
   })
 
   it('logs faulted requests, keeps a dropped path dropped for the retry, and sends empty bodies', async () => {
-    await fetch(base + '/__mock/reset', { method: 'POST' })
+    await control('/__mock/reset')
     await fault({ path: ads, drop: true, times: 1 })
     await expect(fetch(base + ads)).rejects.toThrow()
     // the browser's automatic retry comes at once and must fail too
@@ -69,7 +76,7 @@ describe('mock building server', () => {
   })
 
   it("applies a client's fault to that client only", async () => {
-    await fetch(base + '/__mock/reset', { method: 'POST' })
+    await control('/__mock/reset')
     await fault({ path: '*', status: 500, client: 'a' })
     expect((await fetch(base + ads, { headers: { 'x-mock-client': 'a' } })).status).toBe(500)
     expect((await fetch(base + ads, { headers: { 'x-mock-client': 'b' } })).status).toBe(200)
@@ -99,5 +106,146 @@ describe('mock building server', () => {
   it('serves the built app and refuses paths outside it', async () => {
     const res = await fetch(base + '/assets/..%2f..%2fpackage.json')
     expect([403, 404]).toContain(res.status)
+  })
+})
+
+/** A raw request: the status the server answers, or the error of a dropped connection. */
+function rawRequest(path: string, headers: Record<string, string | number>, write: (req: http.ClientRequest) => void) {
+  return new Promise<number | string>((done) => {
+    const req = http.request(base + path, { method: 'POST', headers }, (res) => {
+      res.resume()
+      done(res.statusCode ?? 0)
+    })
+    req.on('error', (e) => done(String((e as NodeJS.ErrnoException).code)))
+    write(req)
+  })
+}
+const lastLogged = async () => (await (await fetch(base + '/__mock/log', { method: 'POST' })).json()).at(-1)
+
+describe('the mock building server under bad input', () => {
+  it('refuses a body over 20 MB with 413, declared or streamed, and keeps serving', async () => {
+    const declared = await rawRequest(ads, { 'Content-Length': 600 * 1024 * 1024, 'Content-Type': 'application/json' }, (req) => {
+      req.write('{"a":"')
+    })
+    expect(declared).toBe(413)
+    const chunk = Buffer.alloc(1024 * 1024, 'a')
+    const streamed = await rawRequest(ads, { 'Content-Type': 'text/plain' }, (req) => {
+      const more = (n: number): void => {
+        if (n === 0 || req.destroyed) return void req.end()
+        if (req.write(chunk)) more(n - 1)
+        else req.once('drain', () => more(n - 1))
+      }
+      req.on('error', () => undefined)
+      more(22)
+    })
+    // the refusal, or the connection dropped under a write that came after it
+    expect([413, 'ECONNRESET', 'EPIPE']).toContain(streamed)
+    expect((await fetch(base + ads)).status).toBe(200)
+  })
+
+  it('reads multipart bodies of many tiny fields in one pass', async () => {
+    const boundary = 'xyz'
+    // no line break before the delimiters: the pattern that made a field search scan to the end
+    const fields = Array.from({ length: 80000 }, (_, i) => `--${boundary}\r\nContent-Disposition: form-data; name="f${i}"\r\n\r\nv`)
+    const body = `--${boundary}\r\nContent-Disposition: form-data; name="type"\r\n\r\nimg\r\n` + fields.join('') + `--${boundary}--\r\n`
+    const t0 = Date.now()
+    const res = await fetch(base + '/mobile/v2/add/nothing', {
+      method: 'POST',
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body,
+    })
+    expect(res.status).toBe(404)
+    // a field search that scanned to the end took over 30 s here; one pass takes well under 1 s
+    expect(Date.now() - t0).toBeLessThan(10000)
+    const logged = await lastLogged()
+    expect(logged.body.type).toBe('img')
+    expect(logged.body.f0).toBe('')
+  }, 20000)
+
+  it('keeps at most 64 KB of each body in the request log', async () => {
+    const long = '演'.repeat(400000)
+    await fetch(base + ads, { method: 'POST', headers: json, body: JSON.stringify({ short: 'kept', speech: long, tail: 1 }) })
+    const one = await lastLogged()
+    expect(one.body.short).toBe('kept')
+    expect(one.body.tail).toBe(1)
+    expect(one.body.speech.length).toBeLessThan(1000)
+    expect(one.bodySize).toBeGreaterThan(1024 * 1024)
+    await fetch(base + ads, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: 'x'.repeat(300 * 1024) })
+    const two = await lastLogged()
+    expect([two.body.length, two.bodySize]).toEqual([64 * 1024, 300 * 1024])
+    const many = Object.fromEntries(Array.from({ length: 20000 }, (_, i) => [`k${i}`, i]))
+    await fetch(base + ads, { method: 'POST', headers: json, body: JSON.stringify(many) })
+    expect(Buffer.byteLength(JSON.stringify((await lastLogged()).body))).toBeLessThanOrEqual(64 * 1024)
+    await fetch(base + ads, { method: 'POST', headers: json, body: JSON.stringify({ small: true }) })
+    expect(await lastLogged()).not.toHaveProperty('bodySize')
+  })
+
+  const both = ['/__mock/fault', '/__mock/reset']
+  const faultOnly = ['/__mock/fault']
+  it.each([
+    ['a fault without a path', faultOnly, 'POST', json, '{}', 400],
+    ['a fault with nothing to do', faultOnly, 'POST', json, `{"path":"${ads}","times":1}`, 400],
+    ['a fault with a wrong status', faultOnly, 'POST', json, `{"path":"${ads}","status":"500"}`, 400],
+    ['a body that is not JSON', both, 'POST', json, '{"path":', 400],
+    ['a JSON list', both, 'POST', json, '[]', 400],
+    ['no body', both, 'POST', json, undefined, 400],
+    ['a form', both, 'POST', { 'Content-Type': 'application/x-www-form-urlencoded' }, `path=${ads}&status=500`, 415],
+    ['a plain-text JSON', both, 'POST', { 'Content-Type': 'text/plain' }, `{"path":"${ads}","status":500}`, 415],
+    ['a link', both, 'GET', {}, undefined, 405],
+  ])('refuses %s as a control request and stays up', async (_what, paths, method, headers, body, status) => {
+    for (const path of paths) expect((await fetch(base + path, { method, headers, body })).status).toBe(status)
+    expect((await fetch(base + ads)).status).toBe(200)
+  })
+
+  it('a control request from another page changes nothing', async () => {
+    await fault({ path: ads, status: 503 })
+    // what a form or a link of another site can send
+    await fetch(base + '/__mock/reset', { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: '{}' })
+    await fetch(base + '/__mock/reset')
+    expect((await fetch(base + ads)).status).toBe(503)
+    await control('/__mock/reset')
+    expect((await fetch(base + ads)).status).toBe(200)
+  })
+})
+
+describe('npm start', () => {
+  const startServer = (port: string) => {
+    const child = spawn(process.execPath, ['mock/server.mjs'], { cwd: new URL('..', import.meta.url), env: { ...process.env, PORT: port } })
+    let out = ''
+    let err = ''
+    child.stdout.on('data', (d) => (out += d))
+    child.stderr.on('data', (d) => (err += d))
+    return { child, out: () => out, err: () => err }
+  }
+
+  it('on a port in use says which one is taken and how to pick another, without a stack trace', async () => {
+    const port = (server.address() as { port: number }).port
+    const run = startServer(String(port))
+    const [code] = await once(run.child, 'exit')
+    expect(code).toBe(1)
+    expect(run.err()).toContain(`Port ${port} is taken`)
+    expect(run.err()).toMatch(/PORT=\d+ npm start/)
+    expect(run.err()).not.toMatch(/\n\s+at /)
+  })
+
+  it('refuses a PORT that is no port', async () => {
+    const run = startServer('eighty')
+    const [code] = await once(run.child, 'exit')
+    expect([code, run.err()]).toEqual([1, expect.stringContaining('PORT=eighty is not a port')])
+  })
+
+  it('prints its address and the accounts to sign in with, which the README lists', async () => {
+    const run = startServer('0')
+    try {
+      await new Promise<void>((done) => run.child.stdout.on('data', () => /13900000005/.test(run.out()) && done()))
+    } finally {
+      run.child.kill()
+    }
+    expect(run.out()).toMatch(/http:\/\/127\.0\.0\.1:\d+\//)
+    const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8')
+    for (const a of signInAccounts()) {
+      expect(run.out()).toContain(`${a.phone} / ${a.password}`)
+      expect(readme).toContain(`| ${a.role} | ${a.phone} | ${a.password} |`)
+    }
   })
 })

@@ -14,6 +14,37 @@ const confirmFree = async (page) => {
   await tap('[data-test=submit]')(page)
 }
 
+/** A paid meeting of the seeded user, as my meetings hands it to the detail page. */
+const paidMeeting = (page) =>
+  page.evaluate(() =>
+    window.__shell.commit('meeting_qv/handMeetingDetail', {
+      relation_id: 7002,
+      conferenceName: '晨曦会议室',
+      status: '未开始',
+      date: '2027-01-02',
+      start_time: '2027-01-02 10:00:00',
+      end_time: '2027-01-02 11:00:00',
+      price: '60.00',
+      order_number: 'HY202701027002',
+      pay_mode: 0,
+      conference_price: '60',
+    }),
+  )
+
+/** A meeting order to pay by Alipay, the sheet answering yes: the payment's requests fail. */
+const payByAlipay = async (page) => {
+  await page.evaluate(() => {
+    window.__shell.commit('meeting_qv/payMessage', {
+      data: { order: 'HY0', price: '50.00', org_id: 12, person: '林晓', phone: '13800000000', is_offset: 0, offset: 0, pay_mode: 0 },
+      path: '/pages/work/meeting_qv/success?index=0',
+      action: 'meeting_qv/conferenceOrderPay',
+    })
+    window.__shell.queueOutcome('payment', 'success')
+  })
+  await top(page).locator('[data-test=method]').nth(1).click()
+  await tap('[data-test=submit]')(page)
+}
+
 const Q = 'pages/work/meeting_qv/'
 /** Now on the building's clock, so that an order of the table is still payable. */
 const now = new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
@@ -22,6 +53,42 @@ export default [
   { page: Q + 'index' },
   { page: Q + 'yudinghuiyi', query: 'index=0', act: book, success: ['预订成功'] },
   { page: Q + 'pay', query: `index=0&order=HY0&time=${encodeURIComponent(now)}&maxTime=15`, act: confirmFree, success: ['预订成功'] },
+  {
+    page: Q + 'paySelect',
+    query: `order_time=${encodeURIComponent(now)}&maxTime=15`,
+    act: tap('[data-test=submit]'),
+    success: ['预订成功'],
+  },
+  {
+    page: Q + 'paySelect',
+    query: `order_time=${encodeURIComponent(now)}&maxTime=15`,
+    act: payByAlipay,
+    // the money is taken, then the confirmation fails: no failure of the payment is claimed
+    paths: ['/mobile/v2/update/conferenceOrderPay'],
+    success: ['预订成功', '支付失败'],
+  },
+  { page: Q + 'success', query: 'index=0' },
+  { page: Q + 'success2', quiet: true },
+  { page: Q + 'wodehuiyi' },
+  { page: Q + 'myMeeting', query: 'type=true&id=7002' },
+  {
+    page: Q + 'myMeeting',
+    query: 'type=true&id=7002',
+    act: async (page) => {
+      await paidMeeting(page)
+      await page.evaluate(() => window.__shell.redirectTo('/pages/work/meeting_qv/myMeeting?type=true&id=7002'))
+      await top(page).locator('[data-test=cancel]').click()
+    },
+    success: ['取消成功'],
+  },
+  {
+    page: Q + 'yanchanghuiyi',
+    act: async (page) => {
+      await page.waitForTimeout(1100)
+      await book(page)
+    },
+  },
+  { page: Q + 'pay2', act: confirmFree, success: ['支付成功'] },
   { page: 'pages/work/sharedLocation/fixedLocation/agreement', query: 'state=1' },
   { page: 'pages/work/sharedLocation/fixedLocation/agreement', query: 'state=0' },
 ]

@@ -1,5 +1,6 @@
-// The paying page's side of a card payment: it listens for its event while it exists, opens
-// the card-password page, and debits the card a moment after that page has closed.
+// The paying page's side of a card payment: the card-password page and its events. Paying
+// pages pay through payOrder of the payment record, which opens this page, waits for the event
+// and debits a moment after the page has closed, with the paying button held meanwhile.
 import type { Bus } from './bus'
 import { storedUser } from './userRecord'
 import { hideLoading } from '@/platform/feedback'
@@ -38,7 +39,8 @@ export function openCardPay(event: CardPayEvent): Promise<boolean> {
 }
 
 /**
- * Registers the paying page's handler: on the event (whatever its value) it waits
+ * The bare contract, without a payment record (paying pages use payOrder instead): on the
+ * event (whatever its value) it waits
  * CARD_DEBIT_DELAY and runs the debit. Call the returned function when the page is destroyed:
  * it removes every handler of the event and a debit not yet started.
  */

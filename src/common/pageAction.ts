@@ -11,6 +11,8 @@ export const NO_REPLY_TEXT = '服务器超时~'
 export interface SendOptions {
   /** the loading indicator's title, or false for none (default "加载中") */
   loading?: string | false
+  /** false: the indicator lets taps through, as for a lookup while the user types */
+  mask?: false
   /**
    * the text when no reply comes (default "服务器超时~"); an empty text shows nothing. A function
    * is given what the request failed with (a refused HTTP status carries its body).
@@ -88,9 +90,9 @@ export class ActionRunner {
       }
       mine.clear()
     }
-    const show = (title: string) => {
+    const show = (title: string, mask?: false) => {
       hide()
-      const h = showLoading({ title })
+      const h = showLoading({ title, mask })
       mine.add(h)
       this.indicators.add(h)
     }
@@ -106,7 +108,7 @@ export class ActionRunner {
     const steps: ActionSteps = {
       send: async <R>(request: () => Promise<R>, o: SendOptions = {}): Promise<R> => {
         stopIfClosed()
-        if (o.loading !== false) show(o.loading ?? '加载中')
+        if (o.loading !== false) show(o.loading ?? '加载中', o.mask)
         let reply: R
         try {
           reply = await request()

@@ -118,6 +118,11 @@ export interface PaySpec {
   direct?: boolean
   /** kept with the entry for the flow's check */
   context?: Record<string, unknown>
+  /**
+   * Asked right before the money moves (for the card, once its password is in): false ends the
+   * payment with nothing taken, the page saying why (an order whose payment window closed).
+   */
+  payable?: () => boolean
 }
 
 /** What payOrder needs of the paying page: its store and its bus (a page's `this` will do). */
@@ -434,6 +439,7 @@ export async function payOrder(a: ActionSteps, page: PayingPage, spec: PaySpec):
     if (!(await cardPassword(page.$bus, flow.cardEvent))) return a.fail()
     await a.pause(CARD_DEBIT_DELAY)
   }
+  if (spec.payable && !spec.payable()) return a.fail()
   const entry: PaymentEntry = {
     orderNumber,
     flow: flow.name,

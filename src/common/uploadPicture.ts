@@ -9,6 +9,8 @@ import { msg } from './msg'
 import { withPermissionNotice, type PopView } from '@/components/initpopview/initpopview'
 
 export const UPLOAD_FAILED = '上传图片失败'
+/** What a form says when its submit is tapped while a photo is still uploading. */
+export const UPLOADING_TEXT = '图片上传中，请稍候'
 /** The indicator stays up this long after a reply that brought an address. */
 export const LOADING_LINGER = 1000
 

@@ -1,12 +1,21 @@
-// The settings a deployment must give: without them the app cannot reach its servers. The
-// build reads this list (vite.config.ts) and stops a production build that lacks one; the
-// mock building server's values are in .env.mock.
+// The settings a deployment must give: without them the app cannot reach its servers, or its
+// pages would send empty ids. The build reads this list (vite.config.ts) and stops a
+// production build that lacks one; the mock building server's values are in .env.mock.
 export const MUST_GIVE = [
   'VITE_SERVICE_TOKEN',
   'VITE_DOMAIN_RUV',
   'VITE_PHP_URL_MOBILE',
   'VITE_PHP_URL_CONFERENCE',
   'VITE_JAVA_URL_MOBILE',
+  // the ids the pages send or compare with
+  'VITE_DEFAULT_BUILDING_ID',
+  'VITE_PROPERTY_ORG_ID',
+  'VITE_REPAIR_ROOT_TYPE_ID',
+  'VITE_CLEANING_ROOT_TYPE_ID',
+  'VITE_CLEANING_CHILD_TYPE_ID',
+  'VITE_OPERATOR_ORG_ID',
+  'VITE_FIXED_PARKING_RESOURCE_ID',
+  'VITE_TAXPAYER_NUMBER',
 ] as const
 
 /** The build mode whose settings are the mock building server's. */

@@ -59,8 +59,8 @@ export const config = {
   fixedParkingResourceId: text(env.VITE_FIXED_PARKING_RESOURCE_ID, ''),
   /** seller's taxpayer number on invoices */
   taxpayerNumber: text(env.VITE_TAXPAYER_NUMBER, ''),
-  /** the building the work-order forms report in: its name and its id on the work-order engine */
-  defaultBuildingName: text(env.VITE_DEFAULT_BUILDING_NAME, ''),
+  /** the building the work-order forms report in: its name (the home page's default building) and its id on the work-order engine */
+  defaultBuildingName: text(env.VITE_DEFAULT_BUILDING_NAME, 'Larkmoor Centre'),
   defaultBuildingId: text(env.VITE_DEFAULT_BUILDING_ID, ''),
   /** organization id of the property company; its staff's reports carry flag "0" */
   propertyOrgId: text(env.VITE_PROPERTY_ORG_ID, ''),

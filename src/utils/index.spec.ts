@@ -118,6 +118,10 @@ describe('$c patterns', () => {
     ['regEmail', '@qq.com', false],
     ['regEmail', 'a b@qq.com', false],
     ['regEmail', 'a@qq..com', false],
+    ['regEmail', '.ab@x.com', false],
+    ['regEmail', 'a..b@x.com', false],
+    ['regEmail', 'ab.@x.com', false],
+    ['regEmail', 'a.b@x.com', true],
   ]
   it.each(cases)('%s(%j) is %s', (name, text, ok) => expect(validate[name].test(text)).toBe(ok))
 })

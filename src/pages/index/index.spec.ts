@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent, h, markRaw } from 'vue'
+import { defineAsyncComponent, defineComponent, h, markRaw, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(() => Promise.resolve(true)) }))
@@ -39,7 +39,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-function open(user: Record<string, unknown> = {}) {
+function open(user: Record<string, unknown> = {}, page1: Component = homeTab) {
   setStorage('userInfo', { token: 'tok-13800000000', userId: 1001, user_phone: '13800000000', org_status: 1, ...user })
   const entry = {
     id: 1,
@@ -50,7 +50,7 @@ function open(user: Record<string, unknown> = {}) {
     component: markRaw(TabContainer),
   }
   const host = defineComponent({ render: () => h(PageHost, { entry, isTop: true }) })
-  return mountWithHelpers(host, { global: { components: { page1: homeTab, page4: myTab } } })
+  return mountWithHelpers(host, { global: { components: { page1, page4: myTab } } })
 }
 
 const messages = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
@@ -77,6 +77,20 @@ describe('the tab container', () => {
       headers: { authorization: 'tok-13800000000' },
     })
     expect((store.state as any).multifunction.dibu).toBe(window.innerHeight)
+    w.unmount()
+  })
+
+  it("a first show's refresh reaches a home tab whose code loads after it", async () => {
+    let loaded = (_c: Component) => {}
+    const w = open(
+      {},
+      defineAsyncComponent(() => new Promise<Component>((r) => (loaded = r))),
+    )
+    await vi.advanceTimersByTimeAsync(0)
+    expect(calls).toEqual([])
+    loaded(homeTab)
+    await flushPromises()
+    expect(calls).toEqual([['setNav'], ['getNoticeTitle'], ['meirtj', { num: 1, size: 5 }]])
     w.unmount()
   })
 

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { readRecord, NOT_COUNTED } from './reading'
 import { clearStorage, getStorage } from '@/platform/storage'
 
@@ -11,7 +11,29 @@ beforeEach(() => clearStorage())
 describe('reading a notice', () => {
   it('shows and keeps the record the server sends', async () => {
     expect(await readRecord(counted('消防演练'), 'noticeDetail', '31')).toMatchObject({ title: '消防演练' })
-    expect(getStorage('noticeDetail')).toMatchObject({ title: '消防演练', openedId: '31' })
+    expect(getStorage('noticeDetail')).toMatchObject([{ title: '消防演练', openedId: '31' }])
+  })
+
+  it('after a restart, a notice read before another shows its own copy; one never read shows nothing', async () => {
+    await readRecord(counted('消防演练'), 'noticeDetail', '31')
+    await readRecord(counted('空调检修'), 'noticeDetail', '32')
+    vi.resetModules()
+    const restarted = await import('./reading')
+    expect(await restarted.readRecord(notCounted, 'noticeDetail', '31')).toMatchObject({ title: '消防演练' })
+    expect(await restarted.readRecord(notCounted, 'noticeDetail', '32')).toMatchObject({ title: '空调检修' })
+    expect(await restarted.readRecord(notCounted, 'noticeDetail', '33')).toBeNull()
+  })
+
+  it('keeps the latest twenty copies, and shows the record when storage is full', async () => {
+    for (let i = 1; i <= 25; i++) await readRecord(counted(`公告${i}`), 'noticeDetail', String(i))
+    await readRecord(counted('公告3 改'), 'noticeDetail', '3')
+    const kept = getStorage<{ openedId: string }[]>('noticeDetail')!.map((r) => r.openedId)
+    expect(kept).toEqual([...Array.from({ length: 19 }, (_, i) => String(i + 7)), '3'])
+    const full = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    expect(await readRecord(counted('大文件'), 'noticeDetail', '40')).toMatchObject({ title: '大文件' })
+    full.mockRestore()
   })
 
   it('a read that was not counted shows the notice the user opened, not the last one shown', async () => {

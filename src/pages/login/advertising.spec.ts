@@ -99,15 +99,30 @@ describe('the splash page', () => {
     expect(vi.mocked(redirectTo)).toHaveBeenCalledExactlyOnceWith({ url: '/pages/index/index' })
   })
 
-  it('keeps the skip control when the reply comes after the countdown has ended', async () => {
+  it.each([
+    ['signed in', 'tok-A', '/pages/index/index'],
+    ['nobody signed in', '', '/pages/login/login'],
+  ])('waits 3 s for an answer, then leaves as on a failure (%s) and drops the late reply', async (_who, token, to) => {
+    if (token) setStorage('userInfo', { token, userId: 1 })
     const p = await open()
-    await seconds(6.5)
+    await seconds(2.9)
+    expect(redirectTo).not.toHaveBeenCalled()
+    await seconds(0.1)
+    expect(vi.mocked(redirectTo)).toHaveBeenCalledExactlyOnceWith({ url: to })
     answer(200, ads(picture({ space_time: 5 })))
-    await flushPromises()
-    expect(p.hint()).toBe('跳过>')
-    await seconds(2)
-    expect(p.hint()).toBe('跳过>')
-    expect((p.wrapper.findComponent(AdvertisingPage).vm as unknown as { timeCount: number }).timeCount).toBe(5)
+    await seconds(1)
+    expect(vi.mocked(redirectTo)).toHaveBeenCalledTimes(1)
+    expect(p.hint()).toBeNull()
+  })
+
+  it('an answer within the 3 s stops the wait', async () => {
+    const p = await open()
+    await seconds(2.5)
+    answer(200, ads(picture({ space_time: 5 })))
+    await seconds(1)
+    expect(p.hint()).toBe('4 秒后可跳过')
+    await seconds(4)
+    expect([vi.mocked(redirectTo).mock.calls.length, p.hint()]).toEqual([0, '跳过>'])
   })
 
   it.each([

@@ -241,22 +241,32 @@ describe('the store actions against the mock server', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
-  it('a recorded payment keeps the meeting id and replaces the page with the follow-up’s', async () => {
+  it('a confirmation taken keeps the meeting id and replaces the page with the follow-up’s; a refusal is handed back', async () => {
     useMockServer()
     const store = createAppStore()
     const order = mockMeetings.meetings[0].order_number
     const follow = {
-      data: { order, price: '100.00', org_id: 12, person: '林晓', phone: '13800000000', is_offset: 0, offset: 0, pay_mode: 0 },
+      data: { order, price: 0, org_id: 12, person: '林晓', phone: '13800000000', is_offset: 1, offset: 1, pay_mode: 0 },
       path: '/pages/work/meeting_qv/success?index=0',
       action: 'meeting_qv/conferenceOrderPay',
     }
-    expect(await store.dispatch('meeting_qv/conferenceOrderPay', follow)).toBe(true)
+    expect(await store.dispatch('meeting_qv/conferenceOrderPay', follow)).toEqual({ recorded: true })
     expect(mq(store).info_id).toBe(mockMeetings.meetings[0].relation_id)
     expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/work/meeting_qv/success?index=0' })
-    toasts.length = 0
+    vi.mocked(redirectTo).mockClear()
     answerOnce('/mobile/v2/update/conferenceOrderPay', { code: 500, message: '订单已失效' })
-    expect(await store.dispatch('meeting_qv/conferenceOrderPay', follow)).toBe(false)
-    expect(toasts).toEqual(['订单已失效'])
+    expect(await store.dispatch('meeting_qv/conferenceOrderPay', follow)).toEqual({ recorded: false, lost: false, text: '订单已失效' })
+    setFault('/mobile/v2/update/conferenceOrderPay', { drop: true, times: 1 })
+    expect(await store.dispatch('meeting_qv/conferenceOrderPay', follow)).toEqual({ recorded: false, lost: true, text: '' })
+    expect(redirectTo).not.toHaveBeenCalled()
+    expect(toasts).toEqual([])
+  })
+
+  it('a paid price without its payment on the server is refused by it', async () => {
+    useMockServer()
+    const store = createAppStore()
+    const follow = { data: { order: mockMeetings.meetings[0].order_number, price: '100.00', pay_mode: 1 }, path: '/x' }
+    expect(await store.dispatch('meeting_qv/conferenceOrderPay', follow)).toMatchObject({ recorded: false, text: '未查询到支付记录' })
   })
 
   it('an extension writes its new order into the meeting and opens its payment 300 ms later', async () => {

@@ -8,6 +8,8 @@ import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
 import { asList, asRecord, replyBody, replyOk, replyText } from '@/common/reply'
 import { storedUser } from '@/common/userRecord'
+import { sendRecord, type PaymentFlow, type RecordOutcome } from '@/common/paymentRecord'
+import type { Completion } from '@/platform/http'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { navigateBack, navigateTo, redirectTo, topPage } from '@/platform/router'
 import { buildUrl } from '@/platform/query'
@@ -263,6 +265,9 @@ export function chosenDate(s: Pick<MeetingQvState, 'dateArr' | 'activeIndex'>): 
   return d ? dataToStringDate(d) : dataToStringDate(buildingDay(0))
 }
 
+/** The meeting orders' payments, for the payment record. */
+export const meetingFlow: PaymentFlow = { name: 'meeting', recordName: '预订记录', cardEvent: 'conferenceOrderPay' }
+
 // ---- refunds that went back while their cancellation did not -------------------------
 
 const REFUNDED_KEY = 'meetingRefunded'
@@ -487,16 +492,17 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
       return true
     },
 
-    /** Records the order as paid; on success the follow-up's page replaces the current one. */
-    async conferenceOrderPay({ commit }, follow: PaymentFollowUp): Promise<boolean> {
-      const onTop = whileOnTop()
-      const res = await sending(() => api.conferenceOrderPay(sendOptions(mainRows.conferenceOrderPay, follow?.data)))
-      if (!res) return false
+    /**
+     * Records the order as paid (the follow-up of its payment); on success the follow-up's page
+     * replaces the current one. Answers what the server did, for the payment record.
+     */
+    async conferenceOrderPay({ commit }, follow: PaymentFollowUp): Promise<RecordOutcome> {
+      let reply: Completion | undefined
+      const send = async () => (reply = await api.conferenceOrderPay(sendOptions(mainRows.conferenceOrderPay, follow?.data)))
+      const out = await sendRecord(send, follow?.path)
       hideLoading()
-      if (!replyOk(res)) return refusal(res)
-      commit('handInfoId', asRecord(replyBody(res).data).info_id)
-      if (onTop() && follow.path) void redirectTo({ url: follow.path })
-      return true
+      if (out.recorded) commit('handInfoId', asRecord(replyBody(reply).data).info_id)
+      return out
     },
 
     /** Orders more time for a meeting; on success its new order opens for payment. */

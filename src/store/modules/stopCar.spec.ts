@@ -5,12 +5,7 @@ vi.mock('@/platform/router', () => ({
   redirectTo: vi.fn(() => Promise.resolve(true)),
   currentRoute: () => '',
 }))
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}))
+vi.mock('@/platform/feedback', async () => (await import('@/pages/index/stopCar/component/pageMocks')).feedbackMock())
 
 import { createAppStore } from '@/store/index'
 import { useMockServer, setFault, type SentRequest } from '@/testing/mockFetch'
@@ -183,44 +178,15 @@ describe('stopCar/savePayment', () => {
   })
 
   it.each([
-    ['refused with a message', '停车记录已失效', undefined, ['停车记录已失效']],
-    ['refused without one', '', undefined, ['缴费失败']],
-    ['no answer', undefined, { status: 502 }, []],
-  ] as const)('a free stay %s shows %j and stays', async (_name, refusal, fault, shown) => {
+    ['refused with a message', '停车记录已失效', undefined, { recorded: false, lost: false, text: '停车记录已失效' }],
+    ['refused without one', '', undefined, { recorded: false, lost: false, text: '' }],
+    ['without an answer', undefined, { status: 502 }, { recorded: false, lost: true, text: '' }],
+  ] as const)('a record %s answers so and says nothing itself', async (_name, refusal, fault, outcome) => {
     if (refusal !== undefined) parking.refuseRecord['沪AD12345'] = refusal
     if (fault) setFault('*', fault)
-    await createAppStore().dispatch('stopCar/savePayment', free())
-    expect(toasts()).toEqual(shown)
-    expect(redirectTo).not.toHaveBeenCalled()
-    expect(showModal).not.toHaveBeenCalled()
-    indicatorEnded()
-  })
-
-  it('once money was taken, a failed record offers "重试" with the same record and never "缴费失败"', async () => {
-    setFault('/mobile/v2/add/savePayment', { status: 500, times: 1 })
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
-    const store = createAppStore()
-    const followUp = paidByAlipay()
-    await store.dispatch('stopCar/savePayment', followUp)
-    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ content: '已支付，缴费记录未保存，请重试', confirmText: '重试' })
-    const posts = parkingSent('v2/add/savePayment')
-    expect(posts).toHaveLength(2)
-    expect(posts[1].body).toEqual(posts[0].body)
-    expect(redirectTo).toHaveBeenCalledWith({ url: path })
+    expect(await createAppStore().dispatch('stopCar/savePayment', free())).toEqual(outcome)
     expect(toasts()).toEqual([])
-    expect(followUp).toMatchObject({ paid: true })
-    indicatorEnded()
-  })
-
-  it('a refused record after a card debit, retry cancelled: the page stays and the follow-up remembers the payment', async () => {
-    parking.refuseRecord['沪A12345'] = '系统繁忙'
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
-    const followUp = { ...paidByAlipay(), data: { ...paidByAlipay().data, chargeSource: 1, isCall: true } }
-    await createAppStore().dispatch('stopCar/savePayment', followUp)
-    expect(showModal).toHaveBeenCalledTimes(1)
     expect(redirectTo).not.toHaveBeenCalled()
-    expect(toasts()).toEqual([])
-    expect(followUp).toMatchObject({ paid: true })
     indicatorEnded()
   })
 })

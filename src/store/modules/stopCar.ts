@@ -8,7 +8,8 @@ import { sendOptions } from '@/api/catalogue'
 import { asList, asRecord, replyBody, replyOk } from '@/common/reply'
 import { storedUser } from '@/common/userRecord'
 import { msg } from '@/common/msg'
-import { hideLoading, showLoading, showModal } from '@/platform/feedback'
+import { sendRecord, type PaymentEntry, type PaymentFlow, type RecordOutcome, type RecordSeen } from '@/common/paymentRecord'
+import { hideLoading, showLoading } from '@/platform/feedback'
 import { navigateTo, redirectTo } from '@/platform/router'
 
 /** The first row of every plate choice list: position 0 means no plate is chosen. */
@@ -43,12 +44,11 @@ export interface FeeRecord {
   order_num: string
 }
 
-/** The follow-up of a fee payment; `paid` is set once money was taken for it. */
+/** The follow-up of a fee payment. */
 export interface FeeFollowUp extends PaymentFollowUp {
   isCall: boolean
   path: string
   data: Record<string, unknown>
-  paid?: boolean
 }
 
 export interface StopCarState {
@@ -71,8 +71,6 @@ export interface StopCarState {
 const LOOKUP_FAILED = '查询缴费信息失败'
 /** The module's state out of the root state, for pages. */
 export const stopCarOf = (root: unknown): StopCarState => (root as { stopCar: StopCarState }).stopCar
-
-export const RECORD_NOT_SAVED = '已支付，缴费记录未保存，请重试'
 
 const placeholder = (): PlateRow => ({ car_number: NO_PLATE })
 
@@ -114,7 +112,40 @@ function state(): StopCarState {
   }
 }
 
-const plateText = (row: unknown) => {
+/** What the fee look-up shows of a plate's stay; rejects when it cannot be read. */
+async function feeNow(entry: PaymentEntry): Promise<{ order_num: string; paidMoney: number; payTime: string }> {
+  const res = await api.carNumCost(userToken('carNumCost', { number: asRecord(entry.context).number }))
+  if (!replyOk(res)) throw new Error('no fee')
+  const fee = asRecord(replyBody(res).data)
+  return { order_num: String(fee.order_num ?? ''), paidMoney: Number(fee.paidMoney), payTime: String(fee.payTime ?? '') }
+}
+
+/**
+ * The parking record carries no order number: the fee look-up shows whether it was taken (the
+ * stay's fee is settled, or its payment time set).
+ */
+export const parkingFeeFlow: PaymentFlow = {
+  name: 'parkingFee',
+  recordName: '缴费记录',
+  cardEvent: 'savePayment',
+  check: {
+    before: feeNow,
+    async check(entry): Promise<RecordSeen> {
+      const was = asRecord(entry.before)
+      if (!('order_num' in was)) return 'unknown'
+      const now = await feeNow(entry)
+      if (now.order_num !== was.order_num) return 'unknown'
+      if ((now.paidMoney <= 0 && Number(was.paidMoney) > 0) || now.payTime !== was.payTime) return 'present'
+      return 'absent'
+    },
+  },
+}
+
+/** The reservation's confirmation after a card debit carries its order id: it is sent again as it is. */
+export const reservationFlow: PaymentFlow = { name: 'reservation', recordName: '预订确认', cardEvent: 'temporaryParkPay' }
+
+/** A plate row's plate text ("" for what is none). */
+export const plateText = (row: unknown) => {
   const t = asRecord(row).car_number
   return typeof t === 'string' || typeof t === 'number' ? String(t) : ''
 }
@@ -194,46 +225,20 @@ export const stopCar: Module<StopCarState, RootState> = {
     },
 
     /**
-     * Records a paid (or free) stay and opens the result page. Once money was taken the record
-     * must not be lost: a refusal or silence offers "重试" with the same record, never a new payment.
+     * Records a paid (or free) stay; accepted, the result page replaces the current one.
+     * Answers whether the server took the record (the page, or the payment record, says the rest).
      */
-    async savePayment(_ctx, followUp: FeeFollowUp) {
-      showLoading()
+    savePayment(_ctx, followUp: FeeFollowUp): Promise<RecordOutcome> {
       if (followUp.isCall !== true) {
-        hideLoading()
         void redirectTo({ url: followUp.path })
-        return
+        return Promise.resolve({ recorded: true })
       }
-      const body = asRecord(followUp.data)
-      // the fee page sends the body's own isCall only after a payment ran
-      const paid = followUp.paid === true || 'isCall' in body
-      if (paid) followUp.paid = true
-      for (;;) {
-        let res: unknown
-        try {
-          res = await api.savePayment(userToken('savePayment', followUp.data))
-        } catch {
-          res = null
-        }
-        hideLoading()
-        if (res && replyOk(res as never)) {
-          void redirectTo({ url: followUp.path })
-          return
-        }
-        if (!paid) {
-          if (res) msg(messageOf(res, '缴费失败'))
-          return
-        }
-        const { confirm } = await showModal({
-          title: '提示',
-          content: RECORD_NOT_SAVED,
-          confirmText: '重试',
-          cancelText: '取消',
-          confirmColor: '#66A8B0',
-        })
-        if (!confirm) return
-        showLoading()
-      }
+      return sendRecord(() => api.savePayment(userToken('savePayment', followUp.data)), followUp.path)
+    },
+
+    /** Confirms a card-paid reservation (`data` is the confirmation body); answers whether the server took it. */
+    temporaryParkPay(_ctx, followUp: { data: Record<string, unknown> }): Promise<RecordOutcome> {
+      return sendRecord(() => api.temporaryParkPay(userToken('temporaryParkPay', followUp.data)))
     },
   },
 }

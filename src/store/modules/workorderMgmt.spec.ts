@@ -42,8 +42,11 @@ describe('shown status', () => {
     ['one minute ahead', grab({ expirationTime: 61 }), '待抢单'],
     ['one minute past', grab({ expirationTime: 59 }), '待强派'],
     ['one second past', grab({ orderTime: '2025-03-01 08:59:59' }), '待强派'],
-    ['without expirationTime', grab({ expirationTime: undefined }), '待强派'],
-    ['with an empty expirationTime', grab({ expirationTime: '' }), '待强派'],
+    // without a period of its own the order has 20 minutes, as the detail's countdown counts
+    ['without expirationTime, 19 minutes on', grab({ orderTime: '2025-03-01 09:41:00', expirationTime: undefined }), '待抢单'],
+    ['with expirationTime 0, 20 minutes on', grab({ orderTime: '2025-03-01 09:40:00', expirationTime: 0 }), '待抢单'],
+    ['with an empty expirationTime, 21 minutes on', grab({ orderTime: '2025-03-01 09:39:00', expirationTime: '' }), '待强派'],
+    ['without expirationTime, an hour on', grab({ expirationTime: undefined }), '待强派'],
     ['with an unreadable orderTime', grab({ orderTime: 'soon' }), '待强派'],
     ['status 3 within the time', grab({ workOrderStatus: '3', expirationTime: 600 }), '待强派'],
     ['status 3 as a number', grab({ workOrderStatus: 3 }), '待强派'],

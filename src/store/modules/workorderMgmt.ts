@@ -170,12 +170,18 @@ export function typeName(workOrderType: unknown, tree: unknown): string {
   return sub ? `${head}/${String(sub.nodename ?? '')}` : head
 }
 
-/** The end of the grab period (`orderTime` + `expirationTime` minutes), or null when unreadable or absent. */
+/** The grab period of an order that names none. */
+export const GRAB_MINUTES = 20
+
+/**
+ * The end of the grab period: `orderTime` plus `expirationTime` minutes, or plus 20 when the
+ * record names none (absent or 0), as the detail's countdown counts; null when `orderTime`
+ * cannot be read.
+ */
 export function deadlineOf(record: WorkOrder | null | undefined): number | null {
-  const minutes = record?.expirationTime
-  if (minutes === undefined || minutes === null || minutes === '' || !Number.isFinite(Number(minutes))) return null
+  const minutes = Number(record?.expirationTime) || GRAB_MINUTES
   const start = typeof record?.orderTime === 'string' && record.orderTime !== '' ? toDate(record.orderTime).getTime() : NaN
-  return Number.isNaN(start) ? null : start + Number(minutes) * 60000
+  return Number.isNaN(start) ? null : start + minutes * 60000
 }
 
 /** The label of a status code, "" for a code outside the table. */
@@ -187,7 +193,7 @@ export function statusLabel(code: unknown, labels: readonly string[] = WORKORDER
 /**
  * The status a list row and both detail pages show: an order open for grabbing ("7") or
  * waiting for a forced assignment ("3") reads "待强派" once its deadline has passed (whole
- * minutes, rounded down); an unreadable deadline counts as passed.
+ * minutes, rounded down); an unreadable `orderTime` counts as passed.
  */
 export function shownStatus(
   record: WorkOrder | null | undefined,

@@ -2,7 +2,6 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateBack: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 import Assign from './assignWorkorder.vue'
 import Again from './againAssignWorkorder.vue'
@@ -10,10 +9,11 @@ import { mountPage } from './component/testPage'
 import { setStorage, clearStorage } from '@/platform/storage'
 import { useMockServer, setFault, type SentRequest } from '@/testing/mockFetch'
 import { navigateBack } from '@/platform/router'
-import { showToast, showLoading, hideLoading } from '@/platform/feedback'
+import { watchFeedback } from '@/testing/feedback'
 
 let sent: SentRequest[]
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+let said: ReturnType<typeof watchFeedback>
+const toasts = () => said.toasts
 const tails = () => sent.map((r) => r.path.replace('/property/', ''))
 const assignQuery = { id: 'W01', orderContent: 'x', wotId: '1,12' }
 
@@ -33,7 +33,8 @@ beforeEach(() => {
   clearStorage()
   setStorage('userInfo', { token: 't', userId: 2002, user_name: '赵敏' })
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  for (const f of [showToast, showLoading, hideLoading, navigateBack]) vi.mocked(f).mockClear()
+  said = watchFeedback()
+  vi.mocked(navigateBack).mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -41,7 +42,7 @@ describe('assignment', () => {
   it('a failed person request hides the indicator and says there is nobody; "确认" then sends nothing', async () => {
     setFault('/property/tPpCustMajor/getPersonListByUserId', { status: 500, times: 1 })
     const w = await mountPage(Assign, 'pages/index/workorderMgmt/assignWorkorder', assignQuery)
-    expect(hideLoading).toHaveBeenCalled()
+    expect(said.loadingUp()).toBe(false)
     expect(w.text()).toContain('当前专业无员工')
     await confirm(w)
     expect(toasts()).toEqual(['请选择要指派的人'])
@@ -61,12 +62,12 @@ describe('assignment', () => {
     await pick(w, '李强')
     await confirm(w)
     expect(toasts().at(-1)).toBe('操作失败')
-    expect(vi.mocked(hideLoading).mock.calls.length).toBeGreaterThanOrEqual(vi.mocked(showLoading).mock.calls.length)
+    expect(said.loadingUp()).toBe(false)
     await confirm(w)
     expect(toasts().at(-1)).toBe('操作成功')
     // both requests again: the type change is sent a second time
     expect(sent.filter((r) => r.path.endsWith('updateWorkOrderType') && (r.body as { id?: string }).id === 'W01')).toHaveLength(2)
-    vi.advanceTimersByTime(1500)
+    await vi.advanceTimersByTimeAsync(1500)
     expect(navigateBack).toHaveBeenCalledWith({ delta: 2 })
   })
 
@@ -98,8 +99,9 @@ describe('re-assignment', () => {
     setFault('/property/OperationOrder/saveOperationOrder', { status: 500, times: 1 })
     await confirm(w)
     expect(toasts()).toEqual(['操作失败'])
-    expect(showLoading).not.toHaveBeenCalledTimes(2)
-    vi.advanceTimersByTime(2000)
+    // only the person list's indicator: the re-assignment itself shows none
+    expect(said.loading).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(2000)
     expect(navigateBack).not.toHaveBeenCalled()
   })
 })

@@ -1,23 +1,17 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
 
 import Report from './reportorder.vue'
 import { mountPage } from './component/testPage'
 import { store } from '@/store'
 import { setStorage, clearStorage } from '@/platform/storage'
 import { useMockServer, setFault, type SentRequest } from '@/testing/mockFetch'
-import { showToast } from '@/platform/feedback'
+import { watchFeedback } from '@/testing/feedback'
 
 let sent: SentRequest[]
 const PATH = 'pages/index/workorderMgmt/reportorder'
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+let said: ReturnType<typeof watchFeedback>
+const toasts = () => said.toasts
 const parent = {
   id: 'W08',
   workOrderType: '1,12',
@@ -35,7 +29,7 @@ beforeEach(() => {
   sent = useMockServer()
   clearStorage()
   store.commit('workorderMgmt/workorderType', [])
-  vi.mocked(showToast).mockClear()
+  said = watchFeedback()
 })
 
 describe('the report form', () => {

@@ -7,27 +7,25 @@ vi.mock('@/platform/router', async (orig) => ({
   navigateTo: vi.fn(async () => true),
   redirectTo: vi.fn(async () => true),
 }))
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
 
-import Detail, { fixedCost } from './workorderMyDetail.vue'
+import Detail from './workorderMyDetail.vue'
+import { costText } from './component/detailActions'
 import { mountPage } from './component/testPage'
 import { store } from '@/store'
 import { setStorage, clearStorage } from '@/platform/storage'
-import { useMockServer, type SentRequest } from '@/testing/mockFetch'
+import { answerOnce, setFault, useMockServer, type SentRequest } from '@/testing/mockFetch'
+import * as picture from '@/platform/picture'
+import { api } from '@/api'
 import { navigateBack, navigateTo } from '@/platform/router'
-import { showToast, showModal } from '@/platform/feedback'
+import { watchFeedback } from '@/testing/feedback'
 
 const PATH = 'pages/index/workorderMgmt/workorderMyDetail'
 const USERS = { assignee: 2001, inCharge: 2002, supervisor: 2003, reporter: 2004, none: 2009 } as const
 type Role = keyof typeof USERS
 
 let sent: SentRequest[]
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+let said: ReturnType<typeof watchFeedback>
+const toasts = () => said.toasts
 const engine = (tail: string) => sent.filter((r) => r.path === '/property/' + tail)
 
 function record(over: Record<string, unknown> = {}) {
@@ -69,10 +67,9 @@ beforeEach(() => {
   clearStorage()
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
   vi.setSystemTime(new Date(2025, 2, 1, 10, 0, 0))
-  vi.mocked(showToast).mockClear()
+  said = watchFeedback()
   vi.mocked(navigateBack).mockClear()
   vi.mocked(navigateTo).mockClear()
-  vi.mocked(showModal).mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -128,7 +125,7 @@ describe('the staff detail by status, role and sub-state', () => {
     ['waiting for a forced assignment, nobody', { workOrderStatus: '3' }, 'none', [], []],
   ])('%s', async (_case, over, role, expected, sections) => {
     const w = await open(record(over), role)
-    vi.advanceTimersByTime(1200)
+    await vi.advanceTimersByTimeAsync(1200)
     await flushPromises()
     expect(buttons(w)).toEqual(expected)
     for (const s of ['finishing', 'audit', 'cancel-suspension', 'refusal', 'send-back']) expect(has(w, s), s).toBe(sections.includes(s))
@@ -137,36 +134,84 @@ describe('the staff detail by status, role and sub-state', () => {
 
   it('the grab banner and button come 1.1 s after opening; the countdown is not cut at the hour', async () => {
     const w = await open(record({ workOrderStatus: '7', orderTime: '2025-03-01 09:55:00', expirationTime: 80 }), 'none')
-    vi.advanceTimersByTime(1000)
+    await vi.advanceTimersByTimeAsync(1000)
     await flushPromises()
     expect(has(w, 'grab-banner')).toBe(false)
     expect(buttons(w)).toEqual([])
-    vi.advanceTimersByTime(100)
+    await vi.advanceTimersByTimeAsync(100)
     await flushPromises()
     expect(w.find('[data-test="grab-banner"]').text()).toBe('待抢单抢单剩余时间：74:59')
     expect(buttons(w)).toEqual(['抢单']) // a colleague with the reporter's name may grab
-    vi.advanceTimersByTime(60000)
+    await vi.advanceTimersByTimeAsync(60000)
     await flushPromises()
     expect(w.find('[data-test="grab-banner"]').text()).toContain('73:59')
   })
 
   it('a grab whose time is over shows the expiry at once and no button; the reporter never gets one', async () => {
     let w = await open(record({ workOrderStatus: '7', orderTime: '2025-03-01 09:00:00', expirationTime: 0 }), 'none')
-    vi.advanceTimersByTime(1100) // no expirationTime: 20 minutes, long over
+    await vi.advanceTimersByTimeAsync(1100) // no expirationTime: 20 minutes, long over
     await flushPromises()
     expect(w.find('[data-test="grab-banner"]').text()).toBe('抢单时间已过！')
     expect(buttons(w)).toEqual([])
     w.unmount()
     w = await open(record({ workOrderStatus: '7', orderTime: '2025-03-01 09:55:00', expirationTime: 80 }), 'reporter')
-    vi.advanceTimersByTime(1100)
+    await vi.advanceTimersByTimeAsync(1100)
     await flushPromises()
     expect(has(w, 'grab-banner')).toBe(true)
     expect(buttons(w)).toEqual([])
   })
 
+  it('without a grab period of its own the header and the banner both count 20 minutes from orderTime', async () => {
+    const w = await open(record({ workOrderStatus: '7', orderTime: '2025-03-01 09:45:00', expirationTime: 0 }), 'none')
+    await vi.advanceTimersByTimeAsync(1100)
+    expect(w.find('.wo-head__label').text()).toBe('待抢单')
+    expect(w.find('[data-test="grab-banner"]').text()).toBe('待抢单抢单剩余时间：4:59')
+    await vi.advanceTimersByTimeAsync(5 * 60000)
+    expect(w.find('[data-test="grab-banner"]').text()).toBe('抢单时间已过！')
+    expect(w.find('.wo-head__label').text()).toBe('待强派')
+  })
+
+  it('the type dialog leaves the bar uncovered, so its back arrow still works', async () => {
+    await store.dispatch('workorderMgmt/workorderType')
+    const w = await open(record({ workOrderStatus: '0' }), 'inCharge')
+    await w.find('[data-test="btn-assign"]').trigger('click')
+    const dialog = w.find('[data-test="type-dialog"]').element as HTMLElement
+    expect(dialog.style.top).toBe('65px')
+  })
+
   it('opened from the related orders, it offers no link to them', async () => {
     expect((await open(record(), 'none')).find('[data-test="related"]').exists()).toBe(true)
     expect((await open(record(), 'none', { status: '1' })).find('[data-test="related"]').exists()).toBe(false)
+  })
+})
+
+describe('opened without a record', () => {
+  it.each<[string, () => void]>([
+    ['a malformed reply', () => setFault('/property/OperationOrder/getListBySheetId', { malformed: true })],
+    ['an empty reply', () => setFault('/property/OperationOrder/getListBySheetId', { empty: true })],
+    ['a reply of another shape', () => answerOnce('/property/OperationOrder/getListBySheetId', { code: 200, data: { list: 1 } })],
+  ])('%s leaves no loading indicator up', async (_what, arrange) => {
+    arrange()
+    setStorage('userInfo', { token: 't', userId: 2001 })
+    store.commit('workorderMgmt/workorderDetail', undefined)
+    const w = await mountPage(Detail, PATH)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(said.loadingUp()).toBe(false)
+    expect(w.find('[data-test="process"]').exists()).toBe(false)
+  })
+
+  it('left before the log came, it takes the indicator along, and the late reply leaves the page below alone', async () => {
+    let answer!: (r: unknown) => void
+    vi.spyOn(api, 'getListBySheetId').mockReturnValue(new Promise((r) => (answer = r)) as never)
+    store.commit('workorderMgmt/workorderDetail', undefined)
+    const w = await mountPage(Detail, PATH)
+    expect(said.loadingUp()).toBe(true)
+    w.unmount()
+    expect(said.loadingUp()).toBe(false)
+    answer({ statusCode: 200, data: '<html>', header: {} })
+    await vi.advanceTimersByTimeAsync(100)
+    expect(said.loadingUp()).toBe(false)
+    expect(said.toasts).toEqual([])
   })
 })
 
@@ -295,7 +340,7 @@ describe('actions send exactly their bodies, without Authorization', () => {
   ])('%s', async (_case, over, role, act, tail, method, body, pause) => {
     await store.dispatch('workorderMgmt/workorderType')
     const w = await open(record(over), role)
-    vi.advanceTimersByTime(1200)
+    await vi.advanceTimersByTimeAsync(1200)
     await flushPromises()
     await act(w)
     const [req, ...more] = engine(tail)
@@ -305,9 +350,9 @@ describe('actions send exactly their bodies, without Authorization', () => {
     expect(Object.keys(req.body as object).sort()).toEqual(Object.keys(body).sort())
     expect(req.headers.authorization).toBeUndefined()
     expect(toasts()).toContain('操作成功')
-    vi.advanceTimersByTime(pause - 1)
+    await vi.advanceTimersByTimeAsync(pause - 1)
     expect(navigateBack).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(navigateBack).toHaveBeenCalledWith({ delta: 1 })
   })
 
@@ -367,18 +412,18 @@ describe('actions send exactly their bodies, without Authorization', () => {
     expect(toasts()).toEqual(['工单不存在'])
     expect(has(w, 'reason-dialog')).toBe(true)
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('重复')
-    vi.advanceTimersByTime(3000)
+    await vi.advanceTimersByTimeAsync(3000)
     expect(navigateBack).not.toHaveBeenCalled()
   })
 
   it('a refused grab locks the button for 5 s: a second tap sends nothing', async () => {
     const w = await open(record({ workOrderStatus: '7', id: 'nope', orderTime: '2025-03-01 09:55:00', expirationTime: 80 }), 'none')
-    vi.advanceTimersByTime(1100)
+    await vi.advanceTimersByTimeAsync(1100)
     await flushPromises()
     await click(w, '抢单')
     await click(w, '抢单')
     expect(engine('tPpCustWorksheet/appRobWorkSheet')).toHaveLength(1)
-    vi.advanceTimersByTime(5000)
+    await vi.advanceTimersByTimeAsync(5000)
     await click(w, '抢单')
     expect(engine('tPpCustWorksheet/appRobWorkSheet')).toHaveLength(2)
   })
@@ -423,7 +468,46 @@ describe('finishing', () => {
     ['7.5', '7.5'],
     ['0.12', '0.12'],
   ])('a charge typed as %s stands as %s', (typed, kept) => {
-    expect(fixedCost(typed)).toBe(kept)
+    expect(costText(typed)).toBe(kept)
+  })
+
+  it.each([
+    ['a decimal charge', '12.5', '12.5'],
+    ['a point with nothing after it yet', '12.', '12.'],
+    ['three places', '12.345', '12.34'],
+    ['a second point', '1.2.3', '1.23'],
+    ['an exponent', '1e3', '13'],
+    ['a minus sign', '-', ''],
+    ['25 digits', '1234567890123456789012345', '12345678901234567890'],
+  ])('%s typed key by key stands as it should', async (_case, keys, kept) => {
+    const w = await open(arrivedOrder({ iferexpense: 0 }), 'assignee')
+    const input = w.find('[data-test="material-cost"]')
+    expect(input.attributes('inputmode')).toBe('decimal')
+    for (const key of keys) {
+      ;(input.element as HTMLInputElement).value += key
+      await input.trigger('input')
+      await vi.advanceTimersByTimeAsync(80)
+    }
+    expect((input.element as HTMLInputElement).value).toBe(kept)
+    expect((w.findComponent(Detail).vm as any).materialCost).toBe(kept)
+  })
+
+  it('a page left during a slow finishing upload takes its indicator along, and the late picture is not kept', async () => {
+    const w = await open(arrivedOrder(), 'assignee')
+    const vm = w.findComponent(Detail).vm as any
+    vi.spyOn(picture, 'chooseImage').mockResolvedValue({ tempFilePaths: ['local://a.png'], tempFiles: [] } as never)
+    let answer!: (r: unknown) => void
+    vi.spyOn(api, 'uploadPersonalHeadPic').mockReturnValue(new Promise((r) => (answer = r)) as never)
+    await w.find('[data-test="add-photo"]').trigger('click')
+    await flushPromises()
+    expect(said.loadingUp()).toBe(true)
+    const photos = vm.custPhoto
+    w.unmount()
+    expect(said.loadingUp()).toBe(false)
+    answer({ statusCode: 200, data: JSON.stringify({ code: 0, data: [{ url: '/late.png' }] }), header: {} })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(said.loadingUp()).toBe(false)
+    expect(photos).toEqual([])
   })
 
   it('checks in order and sends nothing until all hold', async () => {
@@ -444,7 +528,7 @@ describe('finishing', () => {
     vm.materialCost = '0'
     expect(await finish()).toBe('材料费和人工费不能同时为0')
     vm.laborCost = '35.5'
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    said.modal.mockResolvedValueOnce({ confirm: false, cancel: true })
     await finish()
     expect(engine('tPpCustWorksheet/updateMyWorksheet')).toEqual([])
     await finish()
@@ -465,14 +549,14 @@ describe('finishing', () => {
         orderer: 2004,
       },
     })
-    expect(showModal).toHaveBeenLastCalledWith(expect.objectContaining({ title: '提示', content: '确认进行提交？' }))
+    expect(said.modal).toHaveBeenLastCalledWith(expect.objectContaining({ title: '提示', content: '确认进行提交？' }))
   })
 
   it('"否" sends both charges empty; a stored charge choice is preselected', async () => {
     const w = await open(arrivedOrder({ iferexpense: 1 }), 'assignee')
     const vm = w.findComponent(Detail).vm as any
     expect(vm.collectFeesIndex).toBe(1)
-    expect(w.find('input[type="number"]').exists()).toBe(false)
+    expect(w.find('input[inputmode="decimal"]').exists()).toBe(false)
     Object.assign(vm, { material: '无', custPhoto: ['/a.png', '/b.png'], repairStatusIndex: 1, materialCost: '9' })
     await w.find('[data-test="btn-finish"]').trigger('click')
     await flushPromises()
@@ -488,7 +572,7 @@ describe('finishing', () => {
   it('with five pictures the add tile goes; removing one brings it back', async () => {
     const w = await open(arrivedOrder({ iferexpense: 0 }), 'assignee')
     const vm = w.findComponent(Detail).vm as any
-    expect(w.findAll('input[type="number"]')).toHaveLength(2)
+    expect(w.findAll('input[inputmode="decimal"]')).toHaveLength(2)
     vm.custPhoto = ['/1', '/2', '/3', '/4', '/5']
     await flushPromises()
     expect(w.find('[data-test="add-photo"]').exists()).toBe(false)

@@ -237,9 +237,9 @@ describe('setting, changing and recovering the card password', () => {
     expect(toasts).toEqual(['设置成功'])
     // one field changed, the rest of the record kept
     expect(getStorage('userInfo')).toEqual({ ...user, is_card_pwd: 1, nick_name: '晓晓' })
-    vi.advanceTimersByTime(1499)
+    await vi.advanceTimersByTimeAsync(1499)
     expect(stack().at(-1)).toBe('pages/my/myCard/verifyOrPay')
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(stack().at(-1)).toBe('pages/my/myCard/setCard')
   })
 

@@ -2,7 +2,11 @@
 // an order and the amount then due.
 import { config } from '@/config'
 import { validate } from '@/common/validate'
+import type { Store } from 'vuex'
+import type { ActionSteps } from '@/common/pageAction'
+import type { RecordOutcome } from '@/common/paymentRecord'
 import type { PaymentFollowUp } from '@/store/actions'
+import { SERVER_ERROR } from '@/store/modules/meeting_qv'
 
 /** The building operator's own company pays nothing for its meetings. */
 export function isOperator(orgId: unknown): boolean {
@@ -56,4 +60,15 @@ export function followUp(data: Confirmation, path: string): PaymentFollowUp {
   return { data, path, action: 'meeting_qv/conferenceOrderPay' }
 }
 
+/** The confirmations' bar once the time to pay is over. */
+export const EXPIRED = '订单已失效！'
+
 export const AGREEMENT_PAGE = '/pages/work/sharedLocation/fixedLocation/agreement?state=1'
+
+/** An order with nothing to pay is confirmed at once; a refusal shows the server's text. */
+export async function confirmFree(a: ActionSteps, store: Store<any>, follow: PaymentFollowUp): Promise<void> {
+  const out = await a.send(() => store.dispatch('meeting_qv/conferenceOrderPay', follow) as Promise<RecordOutcome>, {
+    noReply: SERVER_ERROR,
+  })
+  if (!out?.recorded) a.fail((out && !out.recorded && out.text) || SERVER_ERROR)
+}

@@ -31,3 +31,9 @@ export function yuan(value: unknown): string {
 export function shownText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
+
+/** The minutes allowed for payment: the server's, 15 when it gives none (or 0). */
+export function payMinutes(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) && n > 0 ? n : 15
+}

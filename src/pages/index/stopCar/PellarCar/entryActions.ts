@@ -6,7 +6,8 @@ import { sendOptions } from '@/api/catalogue'
 import { replyText } from '@/common/reply'
 import { storedUser } from '@/common/userRecord'
 import { msg } from '@/common/msg'
-import { showLoading, hideLoading, showModal } from '@/platform/feedback'
+import { showModal } from '@/platform/feedback'
+import type { ActionRunner } from '@/common/pageAction'
 import { navigateTo } from '@/platform/router'
 import { buildUrl } from '@/platform/query'
 import type { FixedSpaceEntry } from '@/store/modules/PellarCar'
@@ -26,20 +27,19 @@ export function editEntry(entry: FixedSpaceEntry, validTime?: string): void {
   void navigateTo({ url: buildUrl(ENTRY_FORM, { type: 'update', ...validity(validTime) }) })
 }
 
-/** Asks, then deletes. True when the server answered, so that the list reloads. */
-export async function deleteEntry(entry: FixedSpaceEntry): Promise<boolean> {
-  const { confirm } = await showModal({ title: '提示', content: '确定要删除吗?' })
-  if (!confirm) return false
-  showLoading()
-  try {
-    const res = await api.delStaffAccess(
-      sendOptions(mainRows.delStaffAccess, { id: entry._id?.$oid ?? '', userId: storedUser().userId ?? '' }),
-    )
-    hideLoading()
-    msg(replyText(res, '服务器出错'))
-    return true
-  } catch {
-    hideLoading()
-    return false
-  }
+/** Asks, then deletes, as the list page's action. True when the server answered, so that the list reloads. */
+export async function deleteEntry(actions: ActionRunner, entry: FixedSpaceEntry): Promise<boolean> {
+  const body = { id: entry._id?.$oid ?? '', userId: storedUser().userId ?? '' }
+  const done = await actions.run(
+    'delete',
+    async (a) => {
+      const { confirm } = await showModal({ title: '提示', content: '确定要删除吗?' })
+      if (!confirm) return a.fail()
+      const res = await a.send(() => api.delStaffAccess(sendOptions(mainRows.delStaffAccess, body)), { noReply: '' })
+      msg(replyText(res, '服务器出错'))
+      return true
+    },
+    { repeat: true },
+  )
+  return done === true
 }

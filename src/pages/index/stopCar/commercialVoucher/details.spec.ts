@@ -87,6 +87,10 @@ describe('the invoice checks, in order', () => {
     ['lin@@larkmoor.cn', false],
     ['lin xiao@larkmoor.cn', false],
     ['lin@larkmoor.c', false],
+    // a dot neither starts nor ends the name, nor follows another
+    ['.lin@larkmoor.cn', false],
+    ['lin.@larkmoor.cn', false],
+    ['lin..xiao@larkmoor.cn', false],
   ])('e-mail %s passes: %s', (custEmail, ok) => {
     expect(verify({ ...base(), custEmail }, validate.regEmail)).toBe(ok ? '' : '请输入正确的邮箱号')
   })
@@ -118,6 +122,16 @@ describe('the invoice checks, in order', () => {
     expect(toasts()).toEqual(['请输入公司税号', '请输入正确的邮箱号'])
     expect(to('openInvoice')).toEqual([])
     expect((w.find('[data-test=title]').element as HTMLInputElement).value).toBe('  拉克摩尔 ')
+  })
+
+  it('a taxpayer number of blanks is none; one with blanks around it is sent trimmed', async () => {
+    const w = await mountPage(Page, { type: '0' })
+    await fill(w, { title: '拉克摩尔', 'tax-no': '   ', email: 'a1@qq.com' })
+    await submit(w)
+    expect(toasts()).toEqual(['请输入公司税号'])
+    await fill(w, { 'tax-no': ' 91310000MA1FL8XQ2K ' })
+    await submit(w)
+    expect((to('openInvoice')[0].body as InvoiceRequest).invoice.custTaxNo).toBe('91310000MA1FL8XQ2K')
   })
 })
 

@@ -8,7 +8,8 @@ import type { PageQuery } from '@/platform/query'
 import { store } from '@/store'
 import { stopCar, stopCarOf, type StopCarState } from '@/store/modules/stopCar'
 import { useMockServer, type SentRequest } from '@/testing/mockFetch'
-import { setStorage } from '@/platform/storage'
+import { clearStorage, setStorage } from '@/platform/storage'
+import { resetStack } from './pageMocks'
 import { navigateTo } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 
@@ -41,7 +42,10 @@ export const testUser = { token: 'tok-13800000000', userId: 1001, is_card_pwd: 1
 /** Fresh servers, a signed-in user and the parking store as at start-up; the requests sent. */
 export function freshParking(user: Record<string, unknown> = testUser): SentRequest[] {
   vi.clearAllMocks()
+  resetStack()
   const sent = useMockServer()
+  // no payment record of an earlier test either
+  clearStorage()
   setStorage('userInfo', user)
   Object.assign(stopCarOf(store.state), (stopCar.state as () => StopCarState)())
   return sent

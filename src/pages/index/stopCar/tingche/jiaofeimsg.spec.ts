@@ -5,6 +5,7 @@ vi.mock('@/platform/feedback', async () => (await import('@/pages/index/stopCar/
 
 import Page from './jiaofeimsg.vue'
 import { freshParking, indicatorEnded, mountPage, settle, toasts } from '@/pages/index/stopCar/component/mountPage'
+import { passwordEntered } from '@/pages/index/stopCar/component/pageMocks'
 import { store } from '@/store'
 import { stopCarOf } from '@/store/modules/stopCar'
 import { bus } from '@/common/bus'
@@ -48,8 +49,9 @@ async function openSheet() {
   return w
 }
 
+/** The card-password page took the password and went back; 600 ms later the debit. */
 async function cardConfirmed() {
-  bus.emit('savePayment', true)
+  passwordEntered(() => bus.emit('savePayment', true))
   await vi.advanceTimersByTimeAsync(600)
   await settle()
 }
@@ -86,7 +88,6 @@ describe('the fee is paid and then recorded', () => {
     const w = await openSheet()
     await w.find('[data-test=card]').trigger('click')
     expect(vi.mocked(navigateTo).mock.calls[0][0].url).toBe('/pages/my/myCard/verifyOrPay?type=pay_LKM_Card&LKM_pay_type=savePayment')
-    bus.emit('savePayment', true)
     await cardConfirmed()
     expect(to('cardConsume')).toMatchObject([{ body: { user_id: 1001, money: 12.34, type: 1, orderNumber: 'TP202605180831' } }])
     expect(to('v2/add/savePayment')).toMatchObject([{ body: { ...fee, chargeSource: 1, isCall: true } }])
@@ -114,6 +115,24 @@ describe('the fee is paid and then recorded', () => {
     expect(posts).toHaveLength(1)
     expect(posts[0].body).toEqual({ number: '沪AD12345', chargeMoney: 0, paidMoney: 0, JMMoney: 0, payTime: 0, chargeSource: 2 })
     expect(redirectTo).toHaveBeenCalledWith({ url: SUCCESS })
+  })
+
+  it.each([
+    ['refused with a message', '停车记录已失效', ['停车记录已失效']],
+    ['refused without one', '', ['缴费失败']],
+  ])('a free stay %s says so and stays; "去支付" sends it again', async (_what, refusal, shown) => {
+    feeOf('沪AD12345')
+    parking.refuseRecord['沪AD12345'] = refusal
+    const w = await mountPage(Page)
+    await w.find('[data-test=pay]').trigger('click')
+    await settle()
+    expect(toasts()).toEqual(shown)
+    expect(redirectTo).not.toHaveBeenCalled()
+    delete parking.refuseRecord['沪AD12345']
+    await w.find('[data-test=pay]').trigger('click')
+    await settle()
+    expect(redirectTo).toHaveBeenCalledWith({ url: SUCCESS })
+    indicatorEnded()
   })
 
   it('a row tapped twice while its payment runs pays once', async () => {
@@ -155,8 +174,12 @@ describe('when paying does not go through', () => {
     const w = await openSheet()
     await w.find('[data-test=alipay]').trigger('click')
     await settle()
-    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ content: '已支付，缴费记录未保存，请重试', confirmText: '重试' })
+    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({
+      content: '支付已完成，但缴费记录未能保存（系统繁忙），请重新提交。',
+      confirmText: '重新提交',
+    })
     expect(toasts().filter((t) => /失败/.test(t))).toEqual([])
+    expect(w.find('[data-test=pay]').text()).toBe('重新提交')
     delete parking.refuseRecord['沪A12345']
     await w.find('[data-test=wxpay]').trigger('click')
     await settle()
@@ -168,14 +191,17 @@ describe('when paying does not go through', () => {
     indicatorEnded()
   })
 
-  it('a record that gets no answer after a card debit offers "重试" as well', async () => {
+  it('a record that gets no answer after a card debit: the stay is looked up, and the record sent again once', async () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
     setFault('/mobile/v2/add/savePayment', { status: 500, times: 1 })
-    await openSheet()
+    const w = await openSheet()
+    await w.find('[data-test=card]').trigger('click')
     await cardConfirmed()
     expect(showModal).toHaveBeenCalledTimes(1)
     expect(to('v2/add/savePayment')).toHaveLength(2)
     expect(to('cardConsume')).toHaveLength(1)
+    // before the debit and before sending again
+    expect(to('carNumCost')).toHaveLength(2)
     expect(redirectTo).toHaveBeenCalledWith({ url: SUCCESS })
   })
 })

@@ -5,6 +5,11 @@ vi.mock('@/platform/feedback', async () => (await import('@/pages/index/stopCar/
 
 import Page from './yudingmsg.vue'
 import { freshParking, indicatorEnded, mountPage, opened, settle, toasts } from '@/pages/index/stopCar/component/mountPage'
+import { passwordEntered } from '@/pages/index/stopCar/component/pageMocks'
+import { pendingPayment } from '@/common/paymentRecord'
+import { reservationFlow } from '@/store/modules/stopCar'
+// @ts-expect-error plain JS module of the mock server
+import { books } from '../../../../../mock/handlers.mjs'
 import { store } from '@/store'
 import { stopCarOf } from '@/store/modules/stopCar'
 import { bus } from '@/common/bus'
@@ -56,8 +61,9 @@ async function tapSure(w: Awaited<ReturnType<typeof open>>) {
   await settle()
 }
 
+/** The card-password page took the password and went back; 600 ms later the debit. */
 async function cardConfirmed() {
-  bus.emit('temporaryParkPay', true)
+  passwordEntered(() => bus.emit('temporaryParkPay', true))
   await vi.advanceTimersByTimeAsync(600)
   await settle()
 }
@@ -127,7 +133,6 @@ describe('the reservation summary pays the new order', () => {
     const w = await open(2)
     await tapSure(w)
     const orderId = Object.keys(parking.reservations).at(-1)
-    bus.emit('temporaryParkPay', true)
     await cardConfirmed()
     expect(to('cardConsume')).toMatchObject([
       { body: { user_id: 1001, money: 0.01, type: 1, orderNumber: orderId }, headers: { 'content-type': charset } },
@@ -138,8 +143,9 @@ describe('the reservation summary pays the new order', () => {
     expect(opened()).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1500)
     expect(opened().at(-1)).toBe(`/pages/index/stopCar/yuyue/orderSuccess?order=${orderId}`)
-    // a late event for a paid order debits nothing
-    await cardConfirmed()
+    // a late event, and "确定" again: nothing more is debited
+    bus.emit('temporaryParkPay', true)
+    await vi.advanceTimersByTimeAsync(600)
     await tapSure(w)
     expect(to('cardConsume')).toHaveLength(1)
     expect(parking.reservations[orderId!].order_status).toBe(1)
@@ -201,55 +207,73 @@ describe('a reservation that does not go through says why and stays', () => {
     expect(vi.mocked(showToast).mock.calls[0][0]).toEqual({ title: '商户号未开通', icon: 'none', duration: 3500 })
   })
 
-  it.each([
-    [
-      'a refused debit',
-      () =>
-        vi
-          .spyOn(api, 'cardConsume')
-          .mockResolvedValue({ statusCode: 200, data: { code: 500, data: { message: '卡内余额不足' }, message: '支付失败' }, header: {} }),
-      '卡内余额不足',
-    ],
-    ['a debit without a reply', () => setFault('/mobile/v2/add/cardConsume', { status: 504, times: 1 }), '服务器超时~'],
-  ])('%s shows its text; a new event debits the same order again', async (_name, arrange, text) => {
+  it('a refused debit shows its text; the order stays unpaid and "确定" makes a new one', async () => {
+    const w = await open(2)
+    await tapSure(w)
+    vi.spyOn(api, 'cardConsume').mockResolvedValueOnce({
+      statusCode: 200,
+      data: { code: 500, data: { message: '卡内余额不足' }, message: '支付失败' },
+      header: {},
+    })
+    await cardConfirmed()
+    expect(toasts()).toEqual(['卡内余额不足'])
+    expect(to('temporaryParkPay')).toEqual([])
+    expect(pendingPayment(reservationFlow)).toBeNull()
+    await tapSure(w)
+    expect(to('v2/add/reservePark')).toHaveLength(2)
+  })
+})
+
+describe('a debit whose reply is lost', () => {
+  it('is no failure: "稍后" keeps it, and "重新提交" debits the same order once, confirms it with the card\'s pay mode, and makes no new order', async () => {
     const w = await open(2)
     await tapSure(w)
     const orderId = Object.keys(parking.reservations).at(-1)
-    arrange()
+    setFault('/mobile/v2/add/cardConsume', { lose: true, times: 1 })
     await cardConfirmed()
-    expect(toasts()).toEqual([text])
-    expect(to('temporaryParkPay')).toEqual([])
-    vi.restoreAllMocks()
-    await cardConfirmed()
-    expect((to('cardConsume').at(-1)?.body as any).orderNumber).toBe(orderId)
-    expect(to('temporaryParkPay')).toHaveLength(1)
+    expect(vi.mocked(showModal).mock.calls[0][0].content).toContain('扣款结果尚未确认')
+    expect(toasts()).toEqual([])
+    expect(w.find('[data-test=payment-pending]').exists()).toBe(true)
+    expect(w.find('[data-test=sure]').text()).toBe('重新提交')
+    // the method shown is no longer the order's: the confirmation still names the card
+    await tapSure(w)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(to('v2/add/reservePark')).toHaveLength(1)
+    expect(to('cardConsume').map((r) => (r.body as any).orderNumber)).toEqual([orderId, orderId])
+    expect(books().debits).toHaveLength(1)
+    expect(to('temporaryParkPay')).toMatchObject([{ body: { orderId, pay_mode: 2 } }])
+    expect(opened().at(-1)).toBe(`/pages/index/stopCar/yuyue/orderSuccess?order=${orderId}`)
+    indicatorEnded()
   })
 })
 
 describe('money taken, confirmation missing', () => {
-  it('offers "重试" with the same confirmation and never a second debit', async () => {
+  it('says the payment went, and "重新提交" sends only the same confirmation, never a second debit or order', async () => {
     const w = await open(2)
     await tapSure(w)
-    setFault('/mobile/v2/update/temporaryParkPay', { status: 500, times: 1 })
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true }).mockResolvedValueOnce({ confirm: true, cancel: false })
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
+    setFault('/mobile/v2/update/temporaryParkPay', { status: 500, times: 2 })
     await cardConfirmed()
-    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ content: '已扣款，预订确认未成功，请重试', confirmText: '重试' })
+    const said = vi.mocked(showModal).mock.calls.map(([o]) => String(o.content))
+    expect(said).toHaveLength(2)
+    expect(said[0]).toContain('支付已完成')
+    expect(said.join()).not.toContain('支付失败')
     expect(toasts()).toEqual([])
-    // cancelled: the card event again debits nothing, "确定" resends the confirmation
-    await cardConfirmed()
-    expect(to('cardConsume')).toHaveLength(1)
+    // "稍后" the second time: the page shows the order, and "确定" has become "重新提交"
+    expect(w.find('[data-test=sure]').text()).toBe('重新提交')
+    // no new order could be made now: none is asked for
     parking.availability.reserve = 0
-    vi.mocked(showModal).mockClear()
-    setFault('/mobile/v2/update/temporaryParkPay', { status: 500, times: 1 })
     await tapSure(w)
-    expect(showModal).toHaveBeenCalledTimes(1)
     const confirms = to('temporaryParkPay')
     expect(confirms).toHaveLength(3)
     expect(new Set(confirms.map((r) => JSON.stringify(r.body))).size).toBe(1)
+    expect(confirms[0].body).toMatchObject({ pay_mode: 2 })
     expect(to('v2/add/reservePark')).toHaveLength(1)
+    expect(to('cardConsume')).toHaveLength(1)
     expect(vi.mocked(showToast).mock.calls.at(-1)?.[0]).toMatchObject({ title: '预定成功', icon: 'success' })
     await vi.advanceTimersByTimeAsync(1500)
     expect(opened().at(-1)).toMatch(/orderSuccess\?order=YD/)
+    expect(pendingPayment(reservationFlow)).toBeNull()
     indicatorEnded()
   })
 })

@@ -25,6 +25,7 @@ import personnel from './personnel.mjs'
 import approval from './approval.mjs'
 import visitor from './visitor.mjs'
 import workspace from './workspace.mjs'
+import customer from './customer.mjs'
 import life from './life.mjs'
 
 export const rows = [
@@ -41,5 +42,6 @@ export const rows = [
   ...meeting,
   ...visitor,
   ...workspace,
+  ...customer,
   ...life,
 ]

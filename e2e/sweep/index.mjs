@@ -22,6 +22,7 @@ import property from './property.mjs'
 import parking from './parking.mjs'
 import meeting from './meeting.mjs'
 import personnel from './personnel.mjs'
+import community from './community.mjs'
 import approval from './approval.mjs'
 import visitor from './visitor.mjs'
 import workspace from './workspace.mjs'
@@ -38,6 +39,7 @@ export const rows = [
   ...property,
   ...parking,
   ...personnel,
+  ...community,
   ...approval,
   ...meeting,
   ...visitor,

@@ -25,6 +25,7 @@ import personnel from './personnel.mjs'
 import community from './community.mjs'
 import approval from './approval.mjs'
 import visitor from './visitor.mjs'
+import workspace from './workspace.mjs'
 import customer from './customer.mjs'
 import life from './life.mjs'
 
@@ -42,6 +43,7 @@ export const rows = [
   ...approval,
   ...meeting,
   ...visitor,
+  ...workspace,
   ...customer,
   ...life,
 ]

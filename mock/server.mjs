@@ -8,6 +8,7 @@ import { handle, resetAll, setFault, clearFaults, takeFault, faultProblem, reque
 import { keepUpload, uploaded, clearUploads } from './uploads.mjs'
 import { multipartParts } from './multipart.mjs'
 import { accountsText } from './accounts.mjs'
+import { attachBroker } from './broker.mjs'
 
 const root = resolve(fileURLToPath(new URL('../dist', import.meta.url)))
 // the servers' own files (advertisement pictures and videos, update packages), under /files/
@@ -121,6 +122,9 @@ function send(res, status, body) {
   res.end(text)
 }
 
+/** The server's own refusal (HTTP 200, code 500) with the fault's text. */
+const refusal = (fault) => ({ code: 500, data: null, message: String(fault.refuse), msg: String(fault.refuse) })
+
 /** The request was handled; its reply is lost on the way: the head goes, then the connection closes. */
 function loseReply(res, status, body) {
   const text = typeof body === 'string' ? body : JSON.stringify(body)
@@ -134,8 +138,9 @@ function loseReply(res, status, body) {
  * application/json), which no other web page can send here without the server's consent, so
  * a link or a form elsewhere cannot reset or fault it. The log and the books answer any POST.
  */
-async function control(req, res, path) {
-  const steers = path === '/__mock/reset' || path === '/__mock/fault'
+async function control(req, res, path, broker) {
+  // the broker's controls steer too: they publish, refuse and close connections
+  const steers = path === '/__mock/reset' || path === '/__mock/fault' || path.startsWith('/__mock/mqtt/')
   if (!steers && path !== '/__mock/log' && path !== '/__mock/books') return send(res, 404, { ok: false, message: 'unknown control' })
   if (req.method !== 'POST') {
     res.setHeader('Allow', 'POST')
@@ -155,7 +160,12 @@ async function control(req, res, path) {
   if (path === '/__mock/reset') {
     resetAll()
     clearUploads()
+    broker.reset()
     return send(res, 200, { ok: true })
+  }
+  if (path.startsWith('/__mock/mqtt/')) {
+    const out = await broker.control(path, body)
+    return out ? send(res, 200, out) : send(res, 404, { ok: false, message: 'unknown control' })
   }
   if (path === '/__mock/fault') {
     // { clear: true, client? } clears (one client's) faults; else sets one
@@ -170,7 +180,7 @@ async function control(req, res, path) {
   send(res, 200, body.client === undefined ? requestLog : requestLog.filter((r) => r.client === body.client))
 }
 
-async function serve(req, res) {
+async function serve(req, res, broker) {
   let url
   try {
     url = new URL(req.url ?? '/', 'http://localhost')
@@ -179,7 +189,7 @@ async function serve(req, res) {
   }
   const path = url.pathname
   if (decodePath(path) === null) return send(res, 400, 'bad request')
-  if (path.startsWith('/__mock/')) return control(req, res, path)
+  if (path.startsWith('/__mock/')) return control(req, res, path, broker)
   // the app's files and the servers' own files are served as they are, outside the request log
   const isApi = req.method !== 'GET' || !/^\/(assets|static|files)\/|^\/$|\.html$|^\/favicon/.test(path)
   if (!isApi) return serveStatic(res, path)
@@ -204,6 +214,7 @@ async function serve(req, res) {
     return res.end()
   }
   if (fault?.status) return send(res, fault.status, { code: fault.status, data: null, message: 'mock fault' })
+  if (fault?.refuse) return send(res, 200, refusal(fault))
   let out
   try {
     out = handle(request, { logged: true })
@@ -219,14 +230,17 @@ async function serve(req, res) {
 }
 
 export function createMockServer() {
-  return http.createServer((req, res) =>
-    serve(req, res).catch((e) => {
+  let broker
+  const server = http.createServer((req, res) =>
+    serve(req, res, broker).catch((e) => {
       // whatever a request does, the server stays up for the next one
       console.error('mock server failed:', req.url, e)
       if (!res.headersSent) send(res, 500, { code: 500, data: null, message: 'mock server failed' })
       else res.destroy()
     }),
   )
+  broker = attachBroker(server)
+  return server
 }
 
 /** The port of `npm start`: PORT when it is one (0: any free port), else 8080; null for a value that is no port. */

@@ -22,9 +22,16 @@ import property from './property.mjs'
 import parking from './parking.mjs'
 import meeting from './meeting.mjs'
 import personnel from './personnel.mjs'
+import community from './community.mjs'
 import approval from './approval.mjs'
 import visitor from './visitor.mjs'
+<<<<<<< HEAD
 import lifeServices from './lifeServices.mjs'
+=======
+import workspace from './workspace.mjs'
+import customer from './customer.mjs'
+import life from './life.mjs'
+>>>>>>> main
 
 export const rows = [
   ...core,
@@ -36,8 +43,15 @@ export const rows = [
   ...property,
   ...parking,
   ...personnel,
+  ...community,
   ...approval,
   ...meeting,
   ...visitor,
+<<<<<<< HEAD
   ...lifeServices,
+=======
+  ...workspace,
+  ...customer,
+  ...life,
+>>>>>>> main
 ]

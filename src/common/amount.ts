@@ -38,6 +38,11 @@ export function typingAmount(text: unknown): string {
   return m ? m[0] : ''
 }
 
+/** The total of some amounts in yuan, summed in whole fen and held as a number (0.1 + 0.2 → 0.3). */
+export function invoiceTotal(prices: readonly unknown[]): number {
+  return prices.reduce<number>((sum, p) => sum + toFen(p), 0) / 100
+}
+
 /** The pay-method codes (`pay_mode`, `payWay`). */
 export const WECHAT_PAY = 0
 export const ALIPAY = 1

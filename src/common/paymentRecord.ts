@@ -118,6 +118,11 @@ export interface PaySpec {
   direct?: boolean
   /** kept with the entry for the flow's check */
   context?: Record<string, unknown>
+  /**
+   * Asked right before the money moves (for the card, once its password is in): false ends the
+   * payment with nothing taken, the page saying why (an order whose payment window closed).
+   */
+  payable?: () => boolean
 }
 
 /** What payOrder needs of the paying page: its store and its bus (a page's `this` will do). */
@@ -149,6 +154,8 @@ function readBook(): Book {
 }
 
 function writeBook(book: Book): void {
+  const now = Date.now()
+  for (const [k, e] of Object.entries(book.entries)) if (!needsPerson(e) && now - e.at > STALE_MS) delete book.entries[k]
   setStorage(PAYMENT_RECORD_KEY, book)
 }
 
@@ -198,10 +205,8 @@ function flowName(flow: PaymentFlow | string): string {
 export function pendingPayments(flow: PaymentFlow | string): PaymentEntry[] {
   const name = flowName(flow)
   const me = currentUser()
-  const now = Date.now()
   return Object.values(readBook().entries)
     .filter((e) => e.flow === name && e.userId === me && needsPerson(e))
-    .filter((e) => e.stage === 'paid' || e.method === CARD_PAY || now - e.at < STALE_MS)
     .sort((a, b) => b.at - a.at)
 }
 
@@ -434,6 +439,7 @@ export async function payOrder(a: ActionSteps, page: PayingPage, spec: PaySpec):
     if (!(await cardPassword(page.$bus, flow.cardEvent))) return a.fail()
     await a.pause(CARD_DEBIT_DELAY)
   }
+  if (spec.payable && !spec.payable()) return a.fail()
   const entry: PaymentEntry = {
     orderNumber,
     flow: flow.name,

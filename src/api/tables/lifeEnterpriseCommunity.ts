@@ -15,13 +15,13 @@ export const lifeEnterpriseCommunityRows = {
   getOrderDetail: { family: 'main', path: 'v2/select/getOrderDetails', shortcut: 'get', sentAs: 'GET', token: 'user', callers: [9] },
   goodsType: { family: 'main', path: 'v2/select/goodsType', shortcut: 'get', sentAs: 'GET', token: 'user', callers: [9] },
   GoodPaid: { family: 'main', path: 'v2/select/GoodPaid', shortcut: 'get', sentAs: 'GET', token: 'user', callers: [9] },
-  lifeAppointList: { family: 'main', path: 'v2/select/restaurantList', shortcut: 'get', sentAs: 'GET', token: 'service', callers: [9] },
+  lifeAppointList: { family: 'main', path: 'v2/select/restaurantList', shortcut: 'get', sentAs: 'GET', token: 'user', callers: [9] },
   lifeOrderlnfo: {
     family: 'main',
     path: 'v2/add/reserveRestaurant',
     shortcut: 'post',
     sentAs: 'POST JSON',
-    token: 'service',
+    token: 'user',
     callers: [9],
   },
 

@@ -1,0 +1,154 @@
+// The meal order detail in the browser: its pick-up notices over the mock's MQTT broker (the
+// test publishes as the counters do), the connection's troubles, its end when the page goes;
+// cancelling an unpaid order.
+import { test, before, after } from 'node:test'
+import assert from 'node:assert/strict'
+import { start, signedInUser } from './harness.mjs'
+import { mealPhone, top, toast, stack, onTop, sent, publish, broker, subscribed } from './mealsKit.mjs'
+
+let h
+before(async () => (h = await start()))
+after(async () => h?.stop())
+
+const LIST = 'pages/life/orderOnline/myOrder'
+const DETAIL = 'pages/life/orderOnline/orderDetail'
+const url = (orderId, flag = 'payDone', zhifu = '1') => `${DETAIL}?orderId=${orderId}&flag=${flag}&zhifu=${zhifu}`
+const stamps = (page) =>
+  top(page)
+    .locator('[data-test=order-good]')
+    .filter({ has: page.locator('[data-test=taken]') })
+const notice = (page) => top(page).locator('[data-test=notice]')
+const loads = async () => (await sent(h, 'v2/select/getOrderDetails')).length
+
+test('one stall: each notice stamps its goods "已取"; the last hides the notice and reloads', async () => {
+  const { page, errors } = await mealPhone(h, LIST)
+  await top(page).locator('[data-test=order-row]', { hasText: '拉克咖啡' }).filter({ hasText: '已支付' }).click()
+  await onTop(page, DETAIL)
+  await subscribed(h, page)
+  await top(page).locator('[data-test=order-good]').nth(1).waitFor()
+  assert.match(await notice(page).innerText(), /^请于\d{1,2}:\d{2}前取餐，如有问题请提前与商家沟通哦$/)
+  assert.match(await top(page).innerText(), /已支付（待出餐）[\s\S]*取餐码\s*3009/)
+  assert.equal(await top(page).locator('[data-test=qr] img').isVisible(), true)
+  assert.equal(await stamps(page).count(), 0)
+  // the detail asks with the user's token, once when created and once more by its own pull-down
+  await page.waitForFunction(async () => {
+    const log = await (await fetch('/__mock/log', { method: 'POST', body: '{}' })).json()
+    return log.filter((r) => r.path.endsWith('getOrderDetails')).length >= 2
+  })
+  const asked = await sent(h, 'v2/select/getOrderDetails')
+  assert.deepEqual(
+    asked.map((r) => [r.method, r.query, r.authorization]),
+    asked.map(() => ['GET', { order_id: '10009', userId: '1001' }, signedInUser.token]),
+  )
+  await h.shot(page, 'meals-detail-paid')
+
+  const before = await loads()
+  // another order's notice and a message that is no JSON change nothing
+  await publish(h, { details: { order_id: 10002, goodId: [71, 72] } })
+  await publish(h, '已取 71')
+  await publish(h, { details: { order_id: 10009, goodId: [71] } })
+  await stamps(page).first().waitFor()
+  assert.deepEqual(await stamps(page).locator('.order-detail__gname').allInnerTexts(), ['美式咖啡'])
+  assert.equal(await notice(page).isVisible(), true)
+  await page.waitForTimeout(800)
+  await h.shot(page, 'meals-detail-stamp')
+  assert.equal(await loads(), before)
+
+  await publish(h, { details: { order_id: 10009, goodId: [72] } })
+  await notice(page).waitFor({ state: 'hidden' })
+  await page.waitForFunction(() => document.querySelector('.page-frame.is-top [data-test=status]')?.textContent === '已出餐')
+  assert.equal(await loads(), before + 1)
+  // the reloaded order decides: both taken, no QR code any more
+  assert.equal(await stamps(page).count(), 2)
+  assert.equal(await top(page).locator('[data-test=qr]').count(), 0)
+  await h.shot(page, 'meals-detail-taken')
+
+  // leaving the detail ends its connection: the broker sees the client go
+  const id = Object.keys((await broker(h)).clients)[0]
+  await page.evaluate(() => window.__shell.navigateBack())
+  await onTop(page, LIST)
+  await page.waitForTimeout(300)
+  const seen = (await broker(h)).events.filter((e) => e.client === id).map((e) => e.event)
+  assert.deepEqual(seen, ['connect', 'subscribe', 'disconnect'])
+  assert.deepEqual(errors, [])
+})
+
+test('two stalls: a notice completing one stall hides the notice and reloads, with the other stall still to come', async () => {
+  const { page, errors } = await mealPhone(h, url(10002))
+  await subscribed(h, page)
+  await top(page).locator('[data-test=group]').nth(2).waitFor()
+  // the stalls in the reverse order of the reply
+  assert.deepEqual(await top(page).locator('.order-detail__stall').allInnerTexts(), ['(饮品档口)', '(快餐档口)', '(热菜档口)'])
+  const before = await loads()
+  await publish(h, { details: { order_id: 10002, goodId: [111] } })
+  await notice(page).waitFor({ state: 'hidden' })
+  await page.waitForTimeout(500)
+  assert.equal(await loads(), before + 1)
+  assert.deepEqual(await stamps(page).locator('.order-detail__gname').allInnerTexts(), ['剁椒鱼头'])
+  assert.equal(await top(page).locator('[data-test=status]').innerText(), '已支付（待出餐）')
+  assert.deepEqual(errors, [])
+})
+
+test('a refused connection and a closed one give their two toasts; a closed one comes back by itself', async () => {
+  const { page, errors } = await mealPhone(h, 'pages/life/orderOnline/myOrder')
+  await h.mock('/__mock/mqtt/refuse', { refuse: true })
+  await page.evaluate((u) => window.__shell.navigateTo('/' + u), url(10009))
+  await toast(page, 'WebSocket 服务连接失败')
+  await h.mock('/__mock/mqtt/refuse', { refuse: false })
+  await page.waitForTimeout(2100)
+  // opened again: a fresh connection
+  await page.evaluate(() => window.__shell.navigateBack())
+  await onTop(page, LIST)
+  await page.evaluate((u) => window.__shell.navigateTo('/' + u), url(10009))
+  const id = await subscribed(h, page)
+  await page.waitForTimeout(2200)
+  await h.mock('/__mock/mqtt/close')
+  await toast(page, 'WebSocket 服务连接断开')
+  await resubscribed(page, id)
+  await publish(h, { details: { order_id: 10009, goodId: [71] } })
+  await stamps(page).first().waitFor()
+  assert.deepEqual(errors, [])
+})
+
+/** Waits until the client has subscribed again after its last disconnection. */
+async function resubscribed(page, id) {
+  for (let i = 0; i < 100; i++) {
+    const mine = (await broker(h)).events.filter((e) => e.client === id).map((e) => e.event)
+    const gone = mine.lastIndexOf('disconnect')
+    if (gone >= 0 && mine.lastIndexOf('subscribe') > gone) return
+    await page.waitForTimeout(100)
+  }
+  throw new Error('the client did not come back')
+}
+
+test('an unpaid order: "取消订单" without a reply stays; accepted goes back two pages', async () => {
+  const { page, errors } = await mealPhone(h, 'pages/life/orderOnline/index')
+  await page.evaluate(() => window.__shell.navigateTo('/pages/life/orderOnline/myOrder'))
+  await onTop(page, LIST)
+  await top(page).locator('[data-test=order-row]', { hasText: '待支付' }).click()
+  await onTop(page, DETAIL)
+  await top(page).locator('[data-test=cancel]').waitFor()
+  assert.match(await top(page).innerText(), /待支付[\s\S]*取餐码\s*无/)
+  assert.equal(await notice(page).count(), 0)
+  await h.shot(page, 'meals-detail-unpaid')
+  await h.mock('/__mock/fault', { path: '/mobile/v2/update/onlineCancel', status: 500, times: 1 })
+  await top(page).locator('[data-test=cancel]').click()
+  await toast(page, '服务器超时~')
+  assert.deepEqual(await stack(page), ['pages/life/orderOnline/index', LIST, DETAIL])
+  await page.waitForTimeout(2100)
+  await top(page).locator('[data-test=cancel]').click()
+  await toast(page, '取消订单成功')
+  await onTop(page, 'pages/life/orderOnline/index')
+  const cancels = await sent(h, 'v2/update/onlineCancel')
+  assert.deepEqual(
+    cancels.map((r) => [r.method, r.body, r.authorization]),
+    [
+      ['POST', { id: '10001' }, signedInUser.token],
+      ['POST', { id: '10001' }, signedInUser.token],
+    ],
+  )
+  assert.deepEqual(
+    errors.filter((e) => !e.startsWith('Failed to load resource')),
+    [],
+  )
+})

@@ -1,0 +1,134 @@
+// What the meal pages share: the serving windows, the cart's selection, the order states and
+// their labels, the stall groups of an order and the pick-up notices' broker address.
+import { asRecord } from '@/common/reply'
+import { shopGoods, type Goods } from '@/store/modules/orderOnline'
+
+/** Storage key of the last accepted order's time, read by the payment page. */
+export const DIANCAN_KEY = 'diancan'
+
+export const NOT_SERVING = '当前时间不提供点餐服务'
+export const NOTHING_CHOSEN = '请选择商品'
+
+/** The windows in the order the checkout tests them; of overlapping ones the last counts. */
+const WINDOW_ORDER = ['breakfast', 'dinner', 'lunch'] as const
+
+/** Minutes after midnight of an "HH:MM" text, or NaN. */
+export function minuteOf(text: unknown): number {
+  const m = /^(\d{1,2}):(\d{2})/.exec(String(text ?? '').trim())
+  return m ? Number(m[1]) * 60 + Number(m[2]) : NaN
+}
+
+/** The serving windows of a shop record that hold this minute (ends included), in test order. */
+function windowsAt(shopInfo: unknown, now: Date): [string, string][] {
+  const frame = asRecord(asRecord(asRecord(shopInfo).shop).time_frame)
+  const minute = now.getHours() * 60 + now.getMinutes()
+  const out: [string, string][] = []
+  for (const key of WINDOW_ORDER) {
+    const w = frame[key]
+    if (!Array.isArray(w)) continue
+    const [start, end] = [minuteOf(w[0]), minuteOf(w[1])]
+    if (start <= minute && minute <= end) out.push([String(w[0]), String(w[1])])
+  }
+  return out
+}
+
+/** The end of the serving window that holds this minute, as the shop sends it; "" when none. */
+export function windowEndAt(shopInfo: unknown, now: Date): string {
+  return windowsAt(shopInfo, now).at(-1)?.[1] ?? ''
+}
+
+export interface SelectionEntry {
+  foodId: unknown
+  foodNum: number
+  foodPrice: unknown
+}
+
+/** The goods of the whole shop with a count, in the shop's order. */
+export function chosenGoods(shopInfo: unknown): Goods[] {
+  return shopGoods(shopInfo).filter((g) => Number(g.num) > 0)
+}
+
+export function selectionOf(shopInfo: unknown): SelectionEntry[] {
+  return chosenGoods(shopInfo).map((g) => ({ foodId: g.id, foodNum: Number(g.num), foodPrice: g.store_price }))
+}
+
+/** Why "去结算" may not go on now: outside the serving windows first, then an empty cart. */
+export function checkoutProblem(shopInfo: unknown, now: Date): string {
+  if (!windowsAt(shopInfo, now).length) return NOT_SERVING
+  if (!selectionOf(shopInfo).length) return NOTHING_CHOSEN
+  return ''
+}
+
+/** A local time as year-month-day hours:minutes:seconds, no number with a leading zero. */
+export function plainTimeText(d: Date): string {
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`
+}
+
+/** The order list's label of a state: its first three characters, and their colour. */
+const LABELS: Record<string, string> = {
+  已支付: '#417505',
+  待支付: '#417505',
+  已取消: '#F5A623',
+  已撤销: '#FC3F63',
+  已完成: '#66A8B0',
+  已出餐: '#66A8B0',
+}
+
+export function statusLabel(status: unknown): { label: string; color: string } {
+  const head = String(status ?? '').slice(0, 3)
+  return head in LABELS ? { label: head, color: LABELS[head] } : { label: '', color: '' }
+}
+
+/** How the order list opens an order's detail, by its state. */
+export function detailQuery(status: unknown): { flag: string; zhifu: string } {
+  const head = String(status ?? '').slice(0, 3)
+  if (head === '已支付') return { flag: 'payDone', zhifu: '1' }
+  if (head === '待支付') return { flag: 'false', zhifu: '0' }
+  return { flag: 'true', zhifu: '1' }
+}
+
+export interface OrderGood {
+  foodId?: unknown
+  foodName?: string
+  foodNum?: unknown
+  foodPrice?: unknown
+  logo_small?: string
+  stall_name?: string
+  finish?: unknown
+  [field: string]: unknown
+}
+
+/** The goods of an order by stall: each stall's record-valued fields, the stalls in reverse. */
+export function goodsGroups(goods: unknown): OrderGood[][] {
+  const groups: OrderGood[][] = []
+  for (const stall of Object.values(asRecord(goods))) {
+    const group = Object.values(asRecord(stall)).filter((v) => v && typeof v === 'object' && !Array.isArray(v)) as OrderGood[]
+    groups.unshift(group.map((g) => ({ ...g })))
+  }
+  return groups
+}
+
+/**
+ * The broker of the pick-up notices: "wxs://" and the configured address (the shell's secure
+ * web socket), an address that names ws:// or wss:// itself as it stands, and without one
+ * the app's own origin at /mqtt.
+ */
+export function mealBrokerUrl(mqttIp: string, origin: { protocol: string; host: string }): string {
+  const ip = String(mqttIp ?? '').trim()
+  if (/^wss?:\/\//i.test(ip)) return ip
+  if (ip) return 'wxs://' + ip
+  return `${origin.protocol === 'https:' ? 'wss' : 'ws'}://${origin.host}/mqtt`
+}
+
+/** The pick-up message of this order: the foodIds handed out, or null for any other message. */
+export function pickedUp(payload: string, orderId: unknown): unknown[] | null {
+  let msg: unknown
+  try {
+    msg = JSON.parse(payload)
+  } catch {
+    return null
+  }
+  const details = asRecord(asRecord(msg).details)
+  if (details.order_id === undefined || String(details.order_id) !== String(orderId)) return null
+  return Array.isArray(details.goodId) ? details.goodId : []
+}

@@ -25,13 +25,10 @@ import personnel from './personnel.mjs'
 import community from './community.mjs'
 import approval from './approval.mjs'
 import visitor from './visitor.mjs'
-<<<<<<< HEAD
-import lifeServices from './lifeServices.mjs'
-=======
 import workspace from './workspace.mjs'
 import customer from './customer.mjs'
 import life from './life.mjs'
->>>>>>> main
+import lifeServices from './lifeServices.mjs'
 
 export const rows = [
   ...core,
@@ -47,11 +44,8 @@ export const rows = [
   ...approval,
   ...meeting,
   ...visitor,
-<<<<<<< HEAD
-  ...lifeServices,
-=======
   ...workspace,
   ...customer,
   ...life,
->>>>>>> main
+  ...lifeServices,
 ]

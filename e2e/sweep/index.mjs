@@ -22,8 +22,11 @@ import property from './property.mjs'
 import parking from './parking.mjs'
 import meeting from './meeting.mjs'
 import personnel from './personnel.mjs'
+import community from './community.mjs'
 import approval from './approval.mjs'
 import visitor from './visitor.mjs'
+import workspace from './workspace.mjs'
+import customer from './customer.mjs'
 import life from './life.mjs'
 
 export const rows = [
@@ -36,8 +39,11 @@ export const rows = [
   ...property,
   ...parking,
   ...personnel,
+  ...community,
   ...approval,
   ...meeting,
   ...visitor,
+  ...workspace,
+  ...customer,
   ...life,
 ]

@@ -112,8 +112,8 @@ export const pictures = {
      <circle cx="600" cy="40" r="120" fill="#fff" opacity=".08"/><circle cx="80" cy="260" r="90" fill="#fff" opacity=".08"/>
      <text x="48" y="112" font-family="sans-serif" font-size="44" font-weight="700" fill="#fff">在线点餐</text>
      <text x="48" y="162" font-family="sans-serif" font-size="24" fill="#fff" opacity=".9">楼内水吧、美食 · 下单即取</text>
-     <rect x="48" y="190" width="160" height="46" rx="23" fill="#fff"/>
-     <text x="128" y="221" text-anchor="middle" font-family="sans-serif" font-size="22" fill="${DEEP}">Larkmoor Centre</text>
+     <rect x="48" y="190" width="200" height="46" rx="23" fill="#fff"/>
+     <text x="148" y="221" text-anchor="middle" font-family="sans-serif" font-size="22" fill="${DEEP}">Larkmoor Centre</text>
      <g transform="translate(430 40)">
        <ellipse cx="110" cy="196" rx="120" ry="16" fill="#000" opacity=".12"/>
        <path d="M20 90 H200 C200 160 160 190 110 190 C60 190 20 160 20 90 Z" fill="#fff"/>

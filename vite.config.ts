@@ -43,7 +43,11 @@ export default defineConfig({
     preloadEntryPage(`src/${pageList[0]}.vue`),
   ],
   resolve: {
-    alias: { '@': new URL('./src', import.meta.url).pathname },
+    alias: [
+      // the unit tests' stores start with every module (src/store/moduleSource.ts)
+      ...(process.env.VITEST ? [{ find: /^@\/store\/moduleSource$/, replacement: `${root}src/testing/storeModules.ts` }] : []),
+      { find: '@', replacement: new URL('./src', import.meta.url).pathname },
+    ],
   },
   css: {
     postcss: { plugins: [rpxPlugin()] },

@@ -10,7 +10,7 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), sho
 
 import More from './more.vue'
 import { readCatalogue, supervisorFlag } from './catalogue'
-import { mountWithHelpers } from '@/components/testMount'
+import { mountWithHelpers } from '@/testing/mountPage'
 import { useMockServer, setFault, type SentRequest } from '@/testing/mockFetch'
 import { clearStorage, setStorage } from '@/platform/storage'
 import { redirectTo } from '@/platform/router'

@@ -7,7 +7,7 @@ vi.mock('@/platform/router', async (orig) => ({
 }))
 
 import ListChild from './list.vue'
-import { mountWithHelpers } from '@/components/testMount'
+import { mountWithHelpers } from '@/testing/mountPage'
 import { store } from '@/store'
 import { navigateTo, redirectTo } from '@/platform/router'
 

@@ -95,3 +95,11 @@ export function createAppStore(modules: Modules | null = modulesAtStart): AppSto
 }
 
 export const store = createAppStore()
+
+let modulesLoad: Promise<void> | null = null
+
+/** Fetches the namespaced modules and registers them in the app's store (once). */
+export function loadModules(): Promise<void> {
+  modulesLoad ??= import('./modules').then((m) => store.registerModules(m.modules))
+  return modulesLoad
+}

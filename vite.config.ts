@@ -7,6 +7,7 @@ import { rpxPlugin } from './build/rpx.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { preloadStartPages } from './build/preloadStartPages.ts'
 import { inlineLaunchPicture } from './build/inlineLaunchPicture.ts'
+import { pageFilesTable } from './build/pageFilesTable.ts'
 import { missingSettings, MOCK_MODE } from './src/config/deployment.ts'
 import { pageList } from './src/pageList.ts'
 import { STORAGE_PREFIX } from './src/platform/storage.ts'
@@ -42,6 +43,7 @@ export default defineConfig({
       dts: 'components.d.ts',
     }),
     iconFontFile(),
+    pageFilesTable(),
     inlineLaunchPicture('./static/img/launch.svg', new URL('./public/static/img/launch.svg', import.meta.url)),
     preloadStartPages({
       entry: `src/${pageList[0]}.vue`,

@@ -12,7 +12,8 @@ export function inlineLaunchPicture(src: string, file: URL): Plugin {
       order: 'pre',
       handler(html) {
         const attr = `src="${src}"`
-        if (!html.includes(attr)) throw new Error(`inlineLaunchPicture: the HTML has no ${attr}`)
+        // another entry built with these settings (the component gallery) has no launch screen
+        if (!html.includes(attr)) return html
         const svg = readFileSync(file, 'utf8').trim()
         return {
           html: html.replace(attr, `src="data:image/svg+xml,${encodeURIComponent(svg)}"`),

@@ -46,11 +46,11 @@ export const PRELOAD = `function (files) {
   }
 }`
 
-type Chunk = Rolldown.OutputChunk
-type Bundle = Rolldown.OutputBundle
+export type Chunk = Rolldown.OutputChunk
+export type Bundle = Rolldown.OutputBundle
 
 /** The chunk of a source file and every chunk it imports statically, with their CSS, in load order. */
-function closure(bundle: Bundle, chunk: Chunk, into: Set<string> = new Set()): Set<string> {
+export function closure(bundle: Bundle, chunk: Chunk, into: Set<string> = new Set()): Set<string> {
   if (into.has(chunk.fileName)) return into
   into.add(chunk.fileName)
   for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css)

@@ -25,6 +25,7 @@ import personnel from './personnel.mjs'
 import approval from './approval.mjs'
 import visitor from './visitor.mjs'
 import life from './life.mjs'
+import workspace from './workspace.mjs'
 
 export const rows = [
   ...core,
@@ -40,4 +41,5 @@ export const rows = [
   ...meeting,
   ...visitor,
   ...life,
+  ...workspace,
 ]

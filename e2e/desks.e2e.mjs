@@ -280,7 +280,7 @@ test('a refused or lost order opens no payment page and keeps the notice, the ph
   await toast(page, '支付失败，请稍后重试～')
   assert.equal(await page.evaluate(() => localStorage.getItem('brindoa:fixedOrderData')), null)
   // the desk is taken meanwhile: the server's own words
-  const { workspace } = await import('../mock/fixtures/workspace.mjs')
+  const { workspace } = await import('../mock/fixtures/desksPrint.mjs')
   workspace.desks[0].desks.push(108)
   await top.locator('[data-test=place]').click()
   await toast(page, '所选工位已被预订，请重新选择')

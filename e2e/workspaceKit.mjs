@@ -1,7 +1,7 @@
 // Steps the desk and print browser tests share: a phone whose clock (and the servers') is set,
 // the desk road's pages, touch gestures on the seat map, and what the servers were sent.
 import { openPage, signedInUser, topFrame, toast, stack, onTop, sent } from './harness.mjs'
-import { setWorkspaceClock, workspace } from '../mock/fixtures/workspace.mjs'
+import { setWorkspaceClock, workspace } from '../mock/fixtures/desksPrint.mjs'
 import { setMeetingClock } from '../mock/fixtures/meeting.mjs'
 
 export { openPage, topFrame, toast, stack, onTop, sent }

@@ -100,16 +100,6 @@ export const pictures = {
   [`${desk}icon_fanhui.png`]: [44, 44, line('M27 9 L14 22 L27 35', '#FFFFFF', 4)],
   // a desk with its chair, beside the people of an order
   [`${desk}icon_gongwei.png`]: [40, 40, tile('#FFFFFF', TEAL).replace('scale(2.56)', 'scale(.8)')],
-  // an order's default picture: the shared office seen from its door
-  [`${desk}img_4.png`]: [
-    240,
-    180,
-    `<rect width="240" height="180" fill="#E6F1F3"/><rect y="120" width="240" height="60" fill="#D3E6E9"/>
-     <rect x="22" y="30" width="60" height="70" rx="6" fill="#fff" opacity=".8"/><rect x="158" y="30" width="60" height="70" rx="6" fill="#fff" opacity=".8"/>
-     <path d="M40 118 H200 L214 140 H26 Z" fill="#fff"/><path d="M26 140 H214 V146 H26 Z" fill="#C4DADE"/>
-     <g fill="${TEAL}"><rect x="56" y="96" width="34" height="24" rx="8"/><rect x="104" y="96" width="34" height="24" rx="8"/><rect x="152" y="96" width="34" height="24" rx="8"/></g>
-     <g fill="${DEEP}"><rect x="60" y="150" width="30" height="20" rx="7"/><rect x="150" y="150" width="30" height="20" rx="7"/></g>`,
-  ],
   // the pay methods of the desk payment page
   [`${desk}icon_zhifubao.jpg`]: [
     87,

@@ -17,6 +17,10 @@ export const P = {
   extend: 'pages/work/meeting_qv/yanchanghuiyi',
   pay2: 'pages/work/meeting_qv/pay2',
   success2: 'pages/work/meeting_qv/success2',
+  complete: 'pages/work/meeting_qv/wanshanxinxi',
+  edit: 'pages/work/meeting_qv/exitxinxi',
+  attendeePicker: 'pages/work/meeting_qv/canhuirenyuan',
+  attendees: 'pages/work/meeting_qv/renyuanList',
   agreement: 'pages/work/sharedLocation/fixedLocation/agreement',
 }
 
@@ -47,7 +51,30 @@ export function meetingKit(h) {
     return (await sent(h, tail)).map((r) => (r.method === 'GET' ? r.query : r.body))
   }
 
-  return { phoneAt, bodies }
+  /**
+   * Books tomorrow 11:00-12:00 in the first room, paid by the company's free hour, and lands on
+   * the booking's result page.
+   */
+  async function bookedFree(opts = {}) {
+    const phone = await phoneAt({ ...opts, url: P.rooms })
+    const { page, top } = phone
+    await top.locator('[data-test=book]').first().click()
+    await onTop(page, P.booking)
+    await top.locator('[data-test=date]').nth(1).click()
+    await page.waitForFunction(
+      () => document.querySelector('.page-frame.is-top [aria-label="09:00-09:30"]')?.dataset.state === 'unavailable',
+    )
+    for (const s of ['11:00-11:30', '11:30-12:00']) await cell(page, s).click()
+    await top.locator('[data-test=submit]').click()
+    await onTop(page, P.confirm)
+    await top.locator('[data-test=offset]').click()
+    await top.locator('[data-test=agree]').click()
+    await top.locator('[data-test=submit]').click()
+    await onTop(page, P.success)
+    return phone
+  }
+
+  return { phoneAt, bodies, bookedFree }
 }
 
 /** A cell of the visible grid by its span, "10:30-11:00". */

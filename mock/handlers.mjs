@@ -35,7 +35,8 @@ export function onTopic(topic, payload) {
 }
 
 /**
- * Faults told to the server: { path, client, status, delay, malformed, empty, drop, lose, times }.
+ * Faults told to the server: { path, client, status, delay, malformed, empty, drop, lose, refuse, times }.
+ * `refuse` answers as the server refusing, with that text (HTTP 200, code 500), handling nothing.
  * `lose` handles the request (so what it books is booked) and then loses the reply: the
  * connection closes after the reply's head, which a browser does not send again.
  * `path` is exact, a prefix ending in "*", or "*" for every request to the servers. With a
@@ -44,7 +45,7 @@ export function onTopic(topic, payload) {
  */
 let faults = []
 
-const EFFECTS = ['status', 'delay', 'malformed', 'empty', 'drop', 'lose']
+const EFFECTS = ['status', 'delay', 'malformed', 'empty', 'drop', 'lose', 'refuse']
 
 /** What is wrong with a fault told to the server, or '' when it is one it can apply. */
 export function faultProblem(f) {
@@ -57,6 +58,7 @@ export function faultProblem(f) {
   if (f.times !== undefined && !(Number.isInteger(f.times) && f.times > 0)) return '"times" is a whole number above 0'
   for (const flag of ['malformed', 'empty', 'drop', 'lose'])
     if (f[flag] !== undefined && typeof f[flag] !== 'boolean') return `"${flag}" is true or false`
+  if (f.refuse !== undefined && (typeof f.refuse !== 'string' || f.refuse === '')) return '"refuse" is the refusal\'s text'
   if (!EFFECTS.some((k) => f[k] !== undefined && f[k] !== false)) return `a fault needs one of ${EFFECTS.join(', ')}`
   return ''
 }
@@ -99,6 +101,7 @@ export function faultKind(f) {
   if (!f) return undefined
   if (f.drop) return 'drop'
   if (f.lose) return 'lose'
+  if (f.refuse) return 'refuse'
   if (f.delay && !f.status && !f.malformed && !f.empty) return 'delay'
   if (f.malformed) return 'malformed'
   if (f.empty) return 'empty'

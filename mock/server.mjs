@@ -122,6 +122,9 @@ function send(res, status, body) {
   res.end(text)
 }
 
+/** The server's own refusal (HTTP 200, code 500) with the fault's text. */
+const refusal = (fault) => ({ code: 500, data: null, message: String(fault.refuse), msg: String(fault.refuse) })
+
 /** The request was handled; its reply is lost on the way: the head goes, then the connection closes. */
 function loseReply(res, status, body) {
   const text = typeof body === 'string' ? body : JSON.stringify(body)
@@ -211,6 +214,7 @@ async function serve(req, res, broker) {
     return res.end()
   }
   if (fault?.status) return send(res, fault.status, { code: fault.status, data: null, message: 'mock fault' })
+  if (fault?.refuse) return send(res, 200, refusal(fault))
   let out
   try {
     out = handle(request, { logged: true })

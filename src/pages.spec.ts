@@ -19,12 +19,13 @@ describe('page list and routes', () => {
     expect(routes.filter((r) => r.meta.isQuit).map((r) => r.path)).toEqual(['/pages/login/advertising'])
   })
 
-  it('enables pull-down refresh on exactly ten pages', () => {
+  it('enables pull-down refresh on exactly twelve pages', () => {
     const pull = routes.filter((r) => r.window.enablePullDownRefresh).map((r) => r.path)
-    expect(pull).toHaveLength(10)
+    expect(pull).toHaveLength(12)
+    expect(pull).toContain('/pages/community/trendsDetail')
     expect(pull).toContain('/pages/my/myInvoice/index')
     expect(routeOf('pages/life/orderOnline/orderDetail')?.window).toEqual({ enablePullDownRefresh: true })
-    expect(routeOf('pages/community/index')?.window).toEqual({ softinputNavBar: 'none' })
+    expect(routeOf('pages/community/index')?.window).toEqual({ softinputNavBar: 'none', enablePullDownRefresh: true })
     expect(routeOf('pages/my/index')?.window).toEqual({ bounce: 'none' })
   })
 

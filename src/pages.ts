@@ -28,11 +28,12 @@ const PULL_DOWN = [
   'pages/index/workorderMgmt/selectCoordination',
   'pages/index/workorderMgmt/reportorderMy',
   'pages/index/reportorderMy/index',
+  'pages/community/trendsDetail',
 ]
 
 function windowOf(path: string): RouteWindow {
   if (path === 'pages/life/orderOnline/orderDetail') return { enablePullDownRefresh: true }
-  if (path === 'pages/community/index') return { softinputNavBar: 'none' }
+  if (path === 'pages/community/index') return { softinputNavBar: 'none', enablePullDownRefresh: true }
   if (PULL_DOWN.includes(path)) return { enablePullDownRefresh: true, bounce: 'none' }
   return { bounce: 'none' }
 }

@@ -22,10 +22,14 @@ import property from './property.mjs'
 import parking from './parking.mjs'
 import meeting from './meeting.mjs'
 import personnel from './personnel.mjs'
+import community from './community.mjs'
 import approval from './approval.mjs'
 import visitor from './visitor.mjs'
-import life from './life.mjs'
 import workspace from './workspace.mjs'
+import desksPrint from './desksPrint.mjs'
+import customer from './customer.mjs'
+import life from './life.mjs'
+import lifeServices from './lifeServices.mjs'
 
 export const rows = [
   ...core,
@@ -37,9 +41,13 @@ export const rows = [
   ...property,
   ...parking,
   ...personnel,
+  ...community,
   ...approval,
   ...meeting,
   ...visitor,
-  ...life,
   ...workspace,
+  ...customer,
+  ...life,
+  ...lifeServices,
+  ...desksPrint,
 ]

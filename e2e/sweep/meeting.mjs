@@ -45,6 +45,13 @@ const payByAlipay = async (page) => {
   await tap('[data-test=submit]')(page)
 }
 
+/** The details form filled, then "完成". */
+const perfect = async (page) => {
+  await top(page).locator('[data-test=name]').fill('周会')
+  await top(page).locator('[data-test=host]').fill('林晓')
+  await tap('[data-test=save]')(page)
+}
+
 const Q = 'pages/work/meeting_qv/'
 /** Now on the building's clock, so that an order of the table is still payable. */
 const now = new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
@@ -89,6 +96,10 @@ export default [
     },
   },
   { page: Q + 'pay2', act: confirmFree, success: ['支付成功'] },
+  { page: Q + 'wanshanxinxi', query: 'index=0', act: perfect, success: ['保存成功'] },
+  { page: Q + 'exitxinxi', act: perfect, success: ['保存成功'] },
+  { page: Q + 'canhuirenyuan', act: tap('[data-test=search-btn]') },
+  { page: Q + 'renyuanList', query: 'id=7002' },
   { page: 'pages/work/sharedLocation/fixedLocation/agreement', query: 'state=1' },
   { page: 'pages/work/sharedLocation/fixedLocation/agreement', query: 'state=0' },
 ]

@@ -44,4 +44,12 @@ export const pictures = {
      </g>
      <g fill="${TEAL}"><rect x="14" y="25" width="6" height="5" rx="1.5"/><rect x="24" y="25" width="6" height="5" rx="1.5"/><rect x="14" y="33" width="6" height="5" rx="1.5"/></g>`,
   ],
+  // the details form's attendee row: a person with a plus
+  [`${dir}icon_tianjia@2x.png`]: [
+    48,
+    48,
+    `<g fill="none" stroke="${TEAL}" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">
+       <circle cx="19" cy="16" r="8"/><path d="M5 41 c1-10 7-15 14-15 s13 5 14 15"/><path d="M38 14 V28 M31 21 H45"/>
+     </g>`,
+  ],
 }

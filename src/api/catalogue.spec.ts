@@ -193,7 +193,7 @@ describe('the table columns', () => {
       expect(row.token === 'not fixed', name).toBe(open)
       expect(row.callers.length === 0, name).toBe(open)
     }
-    expect(rows.filter(([, r]) => r.sentAs === 'not fixed')).toHaveLength(38)
+    expect(rows.filter(([, r]) => r.sentAs === 'not fixed')).toHaveLength(37)
   })
 
   it('give the property engine no token, and the approval engine and the payment service the user’s', () => {

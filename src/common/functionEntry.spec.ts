@@ -65,7 +65,7 @@ describe('the entry-opening rule', () => {
   ])('%s opens its page and marks the meeting flow as entered from home', (_name, e, user, url) => {
     const store = open(e, user)
     expect(opened()).toEqual([url])
-    expect((store.state as any).meeting.fromName).toBe('index')
+    expect(store.state.meeting.fromName).toBe('index')
     expect(toasts()).toEqual([])
   })
 
@@ -78,7 +78,7 @@ describe('the entry-opening rule', () => {
     const store = open(e)
     expect(toasts()).toEqual([text])
     expect(opened()).toEqual([])
-    expect((store.state as any).meeting.fromName).toBe('')
+    expect(store.state.meeting.fromName).toBe('')
   })
 
   it('opens a mall entry in the viewer whatever its auth, its address whole, and posts the usage', async () => {

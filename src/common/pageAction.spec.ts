@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { ActionRunner } from './pageAction'
 import { failedReplyText, replyOk, replyText } from './reply'
 import * as feedback from '@/platform/feedback'
-import { mountWithHelpers } from '@/components/testMount'
+import { mountWithHelpers } from '@/testing/mountPage'
 
 function deferred<T>() {
   let resolve!: (v: T) => void

@@ -154,6 +154,8 @@ function readBook(): Book {
 }
 
 function writeBook(book: Book): void {
+  const now = Date.now()
+  for (const [k, e] of Object.entries(book.entries)) if (!needsPerson(e) && now - e.at > STALE_MS) delete book.entries[k]
   setStorage(PAYMENT_RECORD_KEY, book)
 }
 
@@ -203,10 +205,8 @@ function flowName(flow: PaymentFlow | string): string {
 export function pendingPayments(flow: PaymentFlow | string): PaymentEntry[] {
   const name = flowName(flow)
   const me = currentUser()
-  const now = Date.now()
   return Object.values(readBook().entries)
     .filter((e) => e.flow === name && e.userId === me && needsPerson(e))
-    .filter((e) => e.stage === 'paid' || e.method === CARD_PAY || now - e.at < STALE_MS)
     .sort((a, b) => b.at - a.at)
 }
 

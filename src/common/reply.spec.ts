@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { replyBody, replyOk, replyText, asList, asRecord } from './reply'
+import { replyBody, replyOk, replyText, asList, asRecord, jsonRecord } from './reply'
 
 const completion = (data: unknown) => ({ statusCode: 200, data, header: {} })
 
@@ -32,5 +32,12 @@ describe('reading replies', () => {
     expect(asList({ length: 1 })).toEqual([])
     expect(asRecord([1])).toEqual({})
     expect(asRecord({ a: 1 })).toEqual({ a: 1 })
+  })
+})
+
+describe('jsonRecord', () => {
+  it('reads a record handed over as JSON text, and nothing from anything else', () => {
+    expect(jsonRecord('{"id":2,"real_name":"<b>x</b>"}')).toEqual({ id: 2, real_name: '<b>x</b>' })
+    for (const bad of ['', '{', '[1]', '"x"', 'null', undefined, 3]) expect(jsonRecord(bad)).toEqual({})
   })
 })

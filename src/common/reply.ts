@@ -42,3 +42,13 @@ export function failedReplyText(failure: unknown, fallback = '服务器超时~')
   const rec = asRecord(failure)
   return replyText('statusCode' in rec ? (rec as Completion) : undefined, fallback)
 }
+
+/** A record handed over as JSON text (a query argument); an empty record when the text is not one. */
+export function jsonRecord(text: unknown): Body {
+  if (typeof text !== 'string' || text === '') return {}
+  try {
+    return asRecord(JSON.parse(text))
+  } catch {
+    return {}
+  }
+}

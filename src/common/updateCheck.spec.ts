@@ -11,7 +11,7 @@ import type { DownloadTask } from '@/platform/http'
 import { setStorage } from '@/platform/storage'
 import { useMockServer, setFault, type SentRequest } from '@/testing/mockFetch'
 import { checkForUpdate, closeUpdate, endUpdate, startUpdate, stopUpdate, updateState, type UpdateState } from './updateCheck'
-import { mountWithHelpers } from '@/components/testMount'
+import { mountWithHelpers } from '@/testing/mountPage'
 import UpdateDialog from '@/components/updateDialog/updateDialog.vue'
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36'

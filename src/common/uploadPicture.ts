@@ -61,6 +61,13 @@ function firstUrl(data: unknown): string | undefined {
   return typeof url === 'string' && url !== '' ? url : undefined
 }
 
+/** The name the file service gave the first picture, or "". */
+function firstName(body: unknown): string {
+  const data = decode(body)?.data
+  const name = Array.isArray(data) ? (data[0] as { name?: unknown } | undefined)?.name : undefined
+  return typeof name === 'string' ? name : ''
+}
+
 const text = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v : undefined)
 
 /**
@@ -97,13 +104,14 @@ export async function choosePicture(popview: PopView | null | undefined, setting
 }
 
 /**
- * Uploads a local picture. Resolves with its address, or null: after a toast when the service
- * refused it, silently when no reply came (status other than 200, network failure). Under a
- * page action it ends that action quietly when the page has closed meanwhile.
+ * Uploads a local picture. Resolves with its address and the file service's name for it, or
+ * null: after a toast when the service refused it, silently when no reply came (status other
+ * than 200, network failure). Under a page action it ends that action quietly when the page
+ * has closed meanwhile.
  */
-export async function uploadLocalPicture(filePath: string, settings: UploadSettings): Promise<string | null> {
+export async function uploadLocalPictureEntry(filePath: string, settings: UploadSettings): Promise<{ url: string; name: string } | null> {
   settings.loading?.loading('加载中')
-  let result: string | null = null
+  let result: { url: string; name: string } | null = null
   try {
     const res = await api.uploadPersonalHeadPic({
       filePath,
@@ -114,7 +122,7 @@ export async function uploadLocalPicture(filePath: string, settings: UploadSetti
     })
     if (res?.statusCode === 200) {
       const judged = judgeUploadReply(res.data, settings)
-      if (judged.url) result = judged.url
+      if (judged.url) result = { url: judged.url, name: firstName(res.data) }
       else if ('toast' in judged && judged.toast) msg(judged.toast)
     }
   } catch (e) {
@@ -123,6 +131,11 @@ export async function uploadLocalPicture(filePath: string, settings: UploadSetti
   // a refusal's toast has taken the indicator's place already, and the next tap may come at once
   if (result) await settings.loading?.pause(LOADING_LINGER)
   return result
+}
+
+/** As `uploadLocalPictureEntry`, with the address alone. */
+export async function uploadLocalPicture(filePath: string, settings: UploadSettings): Promise<string | null> {
+  return (await uploadLocalPictureEntry(filePath, settings))?.url ?? null
 }
 
 /** Choose one picture and upload it: the page receives the address, or null. */

@@ -1,13 +1,14 @@
 // The central store: root state, root mutations, root actions and the twenty modules.
 import { Store } from 'vuex'
-import type { RootState } from './types'
+import type { BaseState, RootState } from './types'
 import { actions } from './actions'
 import { modules } from './modules'
 import { warn } from '@/platform/log'
 
 export type { RootState }
 
-const state = (): RootState => ({
+// the modules' states join the root's own when the store registers them
+const state = (): BaseState => ({
   loginInfo: { token: '' },
   userInfo: { name: '', phone: '', certificateNumber: '', unit: '', headUrl: '' },
   addData: {},
@@ -17,19 +18,19 @@ const state = (): RootState => ({
 })
 
 const mutations = {
-  SET_LOGININFO(s: RootState, payload: { token?: string } | null | undefined) {
+  SET_LOGININFO(s: BaseState, payload: { token?: string } | null | undefined) {
     s.loginInfo.token = payload?.token ?? ''
   },
-  SET_USERINFO(s: RootState, payload: RootState['userInfo']) {
+  SET_USERINFO(s: BaseState, payload: BaseState['userInfo']) {
     s.userInfo = payload
   },
-  SET_ADDDATA(s: RootState, payload: Record<string, unknown>) {
+  SET_ADDDATA(s: BaseState, payload: Record<string, unknown>) {
     s.addData = payload
   },
-  SET_TYPEARR(s: RootState, payload: unknown[]) {
+  SET_TYPEARR(s: BaseState, payload: unknown[]) {
     s.typeArr = payload
   },
-  SET_COPYSHOWMARKSTATE(s: RootState, payload: string) {
+  SET_COPYSHOWMARKSTATE(s: BaseState, payload: string) {
     s.copyShowMarkState = payload
   },
 }
@@ -64,7 +65,7 @@ Object.assign(AppStore.prototype, {
 })
 
 export function createAppStore(): Store<RootState> {
-  return new AppStore({ state, mutations, actions, modules, strict: false })
+  return new AppStore({ state: state as () => RootState, mutations, actions, modules, strict: false })
 }
 
 export const store = createAppStore()

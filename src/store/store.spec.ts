@@ -69,7 +69,7 @@ describe('store root', () => {
     store.commit('multifunction/di', 50)
     store.commit('multifunction/gao', 300)
     expect(store.state).toMatchObject({ workorderMgmt: { isSupervisor: true }, multifunction: { dibu: 50, jianheight: 300 } })
-    expect((store.state as any).courier.courierList).toHaveLength(6)
+    expect(store.state.courier.courierList).toHaveLength(6)
   })
 
   it('writes a console line for an unknown address and throws nothing', async () => {

@@ -1,4 +1,17 @@
-export interface RootState {
+// The store's state as pages read it: the root's own fields and each module's state under its
+// name. A module that gets a state type of its own names it in `ModuleStates` (one line).
+import type { ApprovalState } from './modules/approval'
+import type { CourierState } from './modules/courier'
+import type { HomeState } from './modules/home'
+import type { MeetingQvState } from './modules/meeting_qv'
+import type { MyBillState } from './modules/myBill'
+import type { PellarCarState } from './modules/PellarCar'
+import type { StopCarState } from './modules/stopCar'
+import type { VisitorState } from './modules/visitor'
+import type { WorkorderState } from './modules/workorderMgmt'
+
+/** The root's own state. */
+export interface BaseState {
   loginInfo: { token: string }
   userInfo: { name: string; phone: string; certificateNumber: string; unit: string; headUrl: string; [k: string]: unknown }
   addData: Record<string, unknown>
@@ -6,3 +19,32 @@ export interface RootState {
   authorArr: unknown[]
   copyShowMarkState: string
 }
+
+/** A module whose state has no type of its own yet: each field must be checked where it is read. */
+type UntypedState = Record<string, unknown>
+
+/** Each module's state, under its name. */
+export interface ModuleStates {
+  meeting: UntypedState
+  visitor: VisitorState
+  approval: ApprovalState
+  home: HomeState
+  workHours: UntypedState
+  stopCar: StopCarState
+  orderOnline: UntypedState
+  courier: CourierState
+  bodybuilding: UntypedState
+  restaurant: UntypedState
+  multifunction: UntypedState
+  officeList: UntypedState
+  meeting_qv: MeetingQvState
+  sharedLocation: UntypedState
+  workorderMgmt: WorkorderState
+  services: UntypedState
+  activity: UntypedState
+  myBill: MyBillState
+  PellarCar: PellarCarState
+  yunPrint: UntypedState
+}
+
+export interface RootState extends BaseState, ModuleStates {}

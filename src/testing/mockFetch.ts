@@ -61,6 +61,10 @@ export function useMockServer(): SentRequest[] {
       if (fault?.empty) return new Response('', { status: fault.status ?? 200 })
       if (fault?.status)
         return new Response(JSON.stringify({ code: fault.status, data: null, message: 'mock fault' }), { status: fault.status })
+      if (fault?.refuse) {
+        const text = String(fault.refuse)
+        return new Response(JSON.stringify({ code: 500, data: null, message: text, msg: text }), { status: 200 })
+      }
       const out = handle(req)
       // handled, and its reply lost on the way
       if (fault?.lose) throw new TypeError('network error')

@@ -32,7 +32,7 @@ export const conferenceOlderRows = {
     path: 'select/appConferencePeople',
     shortcut: 'post',
     sentAs: 'POST form',
-    token: 'service',
+    token: 'user',
     callers: [6],
   },
   getAllClass: {
@@ -40,7 +40,7 @@ export const conferenceOlderRows = {
     path: 'select/appGetDeptList',
     shortcut: 'post',
     sentAs: 'POST form',
-    token: 'service',
+    token: 'user',
     callers: [6],
   },
   testOutsidePeople: {
@@ -48,7 +48,7 @@ export const conferenceOlderRows = {
     path: 'select/appVisitorInfo',
     shortcut: 'post',
     sentAs: 'POST form',
-    token: 'service',
+    token: 'user',
     callers: [6],
   },
 
@@ -58,7 +58,7 @@ export const conferenceOlderRows = {
     path: '/j/VideoConferenceRoom/appAppointmentConferenceRoom',
     shortcut: 'post',
     sentAs: 'POST form',
-    token: 'none',
+    token: 'user',
     callers: [6],
   },
   MeetingExtend: {
@@ -81,9 +81,9 @@ export const conferenceOlderRows = {
     family: 'older',
     path: '/j/VideoConferenceRoom/appCompleteConferenceInfo',
     shortcut: 'post',
-    sentAs: 'not fixed',
-    token: 'not fixed',
-    callers: [],
+    sentAs: 'POST form',
+    token: 'user',
+    callers: [6],
   },
 
   // Attendance, paths after "/" + `phpUrlConference`

@@ -5,7 +5,7 @@ vi.mock('@/platform/router', () => ({ navigateBack: vi.fn(() => true) }))
 
 import CuCustom from './cu-custom.vue'
 import CuCustomNew from './cu-custom-new.vue'
-import { mountWithHelpers } from '@/components/testMount'
+import { mountWithHelpers } from '@/testing/mountPage'
 import { getStorage, setStorage, clearStorage } from '@/platform/storage'
 import { navigateBack } from '@/platform/router'
 

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { mountWithHelpers } from '@/components/testMount'
+import { mountWithHelpers } from '@/testing/mountPage'
 import PlateKeyboard from './plateKeyboard.vue'
 
 /** Taps the keys as a person does; a key not on the keyboard now, or not offered, takes no tap. */

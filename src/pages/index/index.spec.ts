@@ -76,7 +76,7 @@ describe('the tab container', () => {
       query: { system: '1' },
       headers: { authorization: 'tok-13800000000' },
     })
-    expect((store.state as any).multifunction.dibu).toBe(window.innerHeight)
+    expect(store.state.multifunction.dibu).toBe(window.innerHeight)
     w.unmount()
   })
 

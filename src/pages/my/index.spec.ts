@@ -3,7 +3,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(async () => true) }))
 
 import MyTab from './index.vue'
-import { mountWithHelpers } from '@/components/testMount'
+import { mountWithHelpers } from '@/testing/mountPage'
 import { navigateTo } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
 import { patchStoredUser } from '@/common/userRecord'

@@ -1,15 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import {
-  badgeText,
-  grantOf,
-  maskIdNumber,
-  matching,
-  pendingCount,
-  recordFromQuery,
-  rightsChange,
-  swipeOffset,
-  swipeRest,
-} from './personnelRules'
+import { badgeText, grantOf, maskIdNumber, matching, pendingCount, rightsChange, swipeOffset, swipeRest } from './personnelRules'
 import { ownRoleLabel } from './component/managementList.vue'
 
 describe('the pending badge', () => {
@@ -81,11 +71,6 @@ describe('small rules', () => {
     expect(matching(rows, '400003', ['real_name', 'user_phone'])).toEqual([rows[1]])
     expect(matching(rows, 'li', ['real_name'])).toEqual([])
     expect(matching(rows, 'Li ', ['real_name'])).toEqual([rows[1]])
-  })
-
-  it('reads a record from a query argument, and nothing from anything else', () => {
-    expect(recordFromQuery('{"id":2,"real_name":"<b>x</b>"}')).toEqual({ id: 2, real_name: '<b>x</b>' })
-    for (const bad of ['', '{', '[1]', '"x"', undefined]) expect(recordFromQuery(bad)).toEqual({})
   })
 
   it.each([

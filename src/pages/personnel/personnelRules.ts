@@ -56,16 +56,6 @@ export function maskIdNumber(value: unknown): string {
   return s.slice(0, 3) + '*'.repeat(11) + s.slice(14)
 }
 
-/** A record handed over as JSON text in a query argument; an empty record when it is not one. */
-export function recordFromQuery(text: unknown): Record<string, any> {
-  if (typeof text !== 'string' || text === '') return {}
-  try {
-    return asRecord(JSON.parse(text))
-  } catch {
-    return {}
-  }
-}
-
 /** The delete button behind a pre-added row, and how far an open row moves (layout units). */
 export const SWIPE_OPEN = 140
 /** A swipe longer than this (px) leaves the row open on release. */

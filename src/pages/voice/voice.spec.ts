@@ -5,7 +5,7 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), sho
 
 import Voice from './voice.vue'
 import { withoutEndMark } from './speech'
-import { mountWithHelpers } from '@/components/testMount'
+import { mountWithHelpers } from '@/testing/mountPage'
 import { useMockServer, setFault, type SentRequest } from '@/testing/mockFetch'
 import { registerLocalFile } from '@/platform/http'
 import { getRecorderManager, setRecordingSource, type RecordResult } from '@/platform/audio'

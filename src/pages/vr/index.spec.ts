@@ -6,7 +6,7 @@ vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navig
 
 import PageHost from '@/platform/PageHost.vue'
 import VrPage, { titleOf } from './index.vue'
-import { mountWithHelpers } from '@/components/testMount'
+import { mountWithHelpers } from '@/testing/mountPage'
 import { splitUrl } from '@/platform/query'
 import { routeOf } from '@/pages'
 import { buildUrl } from '@/platform/query'

@@ -54,5 +54,5 @@ export const PellarCar: Module<PellarCarState, RootState> = {
 
 /** The module's state in the app's store (the root type lists no module states). */
 export function pellarCarState(state: RootState): PellarCarState {
-  return (state as unknown as { PellarCar: PellarCarState }).PellarCar
+  return state.PellarCar
 }

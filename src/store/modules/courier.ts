@@ -11,7 +11,11 @@ const sample = (robotId: string, time: string, takeCode: string, status: string)
   cost: '1.00',
 })
 
-export const courier: Module<{ courierList: ReturnType<typeof sample>[] }, RootState> = {
+export interface CourierState {
+  courierList: ReturnType<typeof sample>[]
+}
+
+export const courier: Module<CourierState, RootState> = {
   namespaced: true,
   state: () => ({
     courierList: [

@@ -10,8 +10,7 @@ beforeEach(() => {
   setStorage('userInfo', { token: 'tok-13800000000', userId: 1001 })
 })
 
-const names = (store: ReturnType<typeof createAppStore>) =>
-  (store.state as any).home.myFunc.map((e: { resource_name: string }) => e.resource_name)
+const names = (store: ReturnType<typeof createAppStore>) => store.state.home.myFunc.map((e: { resource_name: string }) => e.resource_name)
 
 describe('home store', () => {
   it('getAuthor takes the selection from the catalogue reply, as a list in the server order, auth 0 entries too', async () => {

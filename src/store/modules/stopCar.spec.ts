@@ -33,7 +33,7 @@ function indicatorEnded() {
 
 describe('stopCar state and mutations', () => {
   it('starts with the placeholder plate, the fixed fee and an empty invoice record', () => {
-    const s = createAppStore().state as any
+    const s = createAppStore().state
     expect(s.stopCar.carList).toEqual([{ car_number: '请选择车辆' }])
     expect(s.stopCar.myOrder).toMatchObject({ location: 'Larkmoor Centre停车场B2层', money: 0.01, name: '', car: '' })
     expect(s.stopCar.voucherResult).toEqual({})
@@ -42,7 +42,7 @@ describe('stopCar state and mutations', () => {
 
   it('each mutation sets exactly its field', () => {
     const store = createAppStore()
-    const s = (store.state as any).stopCar
+    const s = store.state.stopCar
     store.commit('stopCar/changeCar', { car_number: '沪A12345', id: 1 })
     store.commit('stopCar/addOrderTime', '2026-05-18')
     store.commit('stopCar/addPickerCar', { car_number: '京B66666' })
@@ -82,7 +82,7 @@ describe('stopCar/userCarList1', () => {
   it('puts the placeholder before the plates and makes the first plate the reservation plate', async () => {
     const store = createAppStore()
     await store.dispatch('stopCar/userCarList1')
-    const s = (store.state as any).stopCar
+    const s = store.state.stopCar
     expect(s.carList.map((r: any) => r.car_number)).toEqual(['请选择车辆', '沪A12345', '沪AD12345', '沪D99999'])
     expect(s.myOrder.car).toBe('沪A12345')
     expect(sent[0]).toMatchObject({ method: 'GET', query: { userId: '1001' }, headers: { authorization: 'tok-13800000000' } })
@@ -93,8 +93,8 @@ describe('stopCar/userCarList1', () => {
     store.commit('stopCar/changeCar', { car_number: '沪Z00001' })
     setStorage('userInfo', { token: 't', userId: 1009 })
     await store.dispatch('stopCar/userCarList1')
-    expect((store.state as any).stopCar.carList).toEqual([{ car_number: '请选择车辆' }])
-    expect((store.state as any).stopCar.myOrder.car).toBe('沪Z00001')
+    expect(store.state.stopCar.carList).toEqual([{ car_number: '请选择车辆' }])
+    expect(store.state.stopCar.myOrder.car).toBe('沪Z00001')
   })
 
   it.each([
@@ -108,8 +108,8 @@ describe('stopCar/userCarList1', () => {
     setFault('*', fault)
     store.commit('stopCar/changeCar', { car_number: '沪D99999' })
     await store.dispatch('stopCar/userCarList1')
-    expect((store.state as any).stopCar.carList).toHaveLength(4)
-    expect((store.state as any).stopCar.myOrder.car).toBe('沪D99999')
+    expect(store.state.stopCar.carList).toHaveLength(4)
+    expect(store.state.stopCar.myOrder.car).toBe('沪D99999')
   })
 })
 
@@ -120,7 +120,7 @@ describe('stopCar/carNumCost', () => {
     const store = createAppStore()
     await store.dispatch('stopCar/carNumCost', { params: '沪A12345', path })
     expect(sent[0]).toMatchObject({ method: 'GET', query: { number: '沪A12345' }, headers: { authorization: 'tok-13800000000' } })
-    expect((store.state as any).stopCar.jiaofeimsg).toMatchObject({
+    expect(store.state.stopCar.jiaofeimsg).toMatchObject({
       paidMoney: 1234,
       order_num: 'TP202605180831',
       inTime: '2026-05-18 08:31:04',
@@ -141,7 +141,7 @@ describe('stopCar/carNumCost', () => {
     await store.dispatch('stopCar/carNumCost', { params: plate, path })
     expect(toasts()).toEqual(shown)
     expect(navigateTo).not.toHaveBeenCalled()
-    expect((store.state as any).stopCar.jiaofeimsg.order_num).toBe('')
+    expect(store.state.stopCar.jiaofeimsg.order_num).toBe('')
     indicatorEnded()
   })
 })

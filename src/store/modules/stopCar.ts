@@ -70,7 +70,7 @@ export interface StopCarState {
 
 const LOOKUP_FAILED = '查询缴费信息失败'
 /** The module's state out of the root state, for pages. */
-export const stopCarOf = (root: unknown): StopCarState => (root as { stopCar: StopCarState }).stopCar
+export const stopCarOf = (root: RootState): StopCarState => root.stopCar
 
 const placeholder = (): PlateRow => ({ car_number: NO_PLATE })
 

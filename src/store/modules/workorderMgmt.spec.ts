@@ -75,7 +75,7 @@ describe('workorderMgmt store', () => {
   })
 
   it('starts with the defaults and the label tables', () => {
-    const s = (createAppStore().state as any).workorderMgmt
+    const s = createAppStore().state.workorderMgmt
     expect(s).toMatchObject({
       isKeep: false,
       num: 1,
@@ -96,7 +96,7 @@ describe('workorderMgmt store', () => {
   it('loads the type tree with a bare GET, and keeps it when refused or failed', async () => {
     const store = createAppStore()
     await store.dispatch('workorderMgmt/workorderType')
-    const tree = (store.state as any).workorderMgmt.workorderType
+    const tree = store.state.workorderMgmt.workorderType
     expect(tree[0]).toMatchObject({ id: '1', nodename: '工程' })
     expect(sent.at(-1)).toMatchObject({ method: 'GET', path: '/property/tPpCustWorksheetOrdertype/getWorkSheetType', query: {} })
     expect(sent.at(-1)!.headers.authorization).toBeUndefined()
@@ -105,13 +105,13 @@ describe('workorderMgmt store', () => {
     await store.dispatch('workorderMgmt/workorderType')
     setFault('/property/tPpCustWorksheetOrdertype/getWorkSheetType', { malformed: true, times: 1 })
     await store.dispatch('workorderMgmt/workorderType')
-    expect((store.state as any).workorderMgmt.workorderType).toEqual(tree)
+    expect(store.state.workorderMgmt.workorderType).toEqual(tree)
   })
 
   it('the current work order can be cleared to nothing', () => {
     const store = createAppStore()
     store.commit('workorderMgmt/workorderDetail', { id: 'W01' })
     store.commit('workorderMgmt/workorderDetail')
-    expect((store.state as any).workorderMgmt.workorderDetail).toBeUndefined()
+    expect(store.state.workorderMgmt.workorderDetail).toBeUndefined()
   })
 })

@@ -213,9 +213,9 @@ export function pictureList(joined: unknown): string[] {
   return typeof joined === 'string' && joined !== '' ? joined.split(',').filter((p) => p !== '') : []
 }
 
-/** The module's state in a store (the root state's type does not list the modules). */
+/** The module's state in a store. */
 export function workorderState(store: Store<RootState>): WorkorderState {
-  return (store.state as unknown as { workorderMgmt: WorkorderState }).workorderMgmt
+  return store.state.workorderMgmt
 }
 
 export const workorderMgmt: Module<WorkorderState, RootState> = {

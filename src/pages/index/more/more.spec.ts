@@ -10,7 +10,7 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), sho
 
 import More from './more.vue'
 import { readCatalogue, supervisorFlag } from './catalogue'
-import { mountWithHelpers } from '@/components/testMount'
+import { mountWithHelpers } from '@/testing/mountPage'
 import { useMockServer, setFault, type SentRequest } from '@/testing/mockFetch'
 import { clearStorage, setStorage } from '@/platform/storage'
 import { redirectTo } from '@/platform/router'
@@ -94,7 +94,7 @@ describe('the catalogue editor', () => {
     const ask = sent.find((r) => r.path.endsWith('tPpCustWorksheet/beInChargeOrNot'))
     expect(ask).toMatchObject({ method: 'GET', query: { userId: '1001' } })
     expect(ask?.headers.authorization).toBeUndefined()
-    expect((store.state as any).workorderMgmt.isSupervisor).toBe(false)
+    expect(store.state.workorderMgmt.isSupervisor).toBe(false)
     sent.length = 0
     await open()
     expect(sent.some((r) => r.path.endsWith('beInChargeOrNot'))).toBe(false)

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { useMockServer } from '@/testing/mockFetch'
 import { setStorage } from '@/platform/storage'
 import { store } from '@/store'
-import { mountPage } from '@/pages/index/property/pageTest'
+import { mountPage } from '@/testing/mountPage'
 import Detail, { cost, mayRate } from './workorderMyDetail.vue'
 
 const NOW = new Date(2026, 4, 17, 10, 0, 0).getTime()

@@ -5,7 +5,8 @@ vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navig
 
 import Assign from './assignWorkorder.vue'
 import Again from './againAssignWorkorder.vue'
-import { mountPage } from './component/testPage'
+import { mountPage } from '@/testing/mountPage'
+import { buildUrl } from '@/platform/query'
 import { setStorage, clearStorage } from '@/platform/storage'
 import { useMockServer, setFault, type SentRequest } from '@/testing/mockFetch'
 import { navigateBack } from '@/platform/router'
@@ -41,7 +42,7 @@ afterEach(() => vi.useRealTimers())
 describe('assignment', () => {
   it('a failed person request hides the indicator and says there is nobody; "确认" then sends nothing', async () => {
     setFault('/property/tPpCustMajor/getPersonListByUserId', { status: 500, times: 1 })
-    const w = await mountPage(Assign, 'pages/index/workorderMgmt/assignWorkorder', assignQuery)
+    const w = await mountPage(Assign, buildUrl('/pages/index/workorderMgmt/assignWorkorder', assignQuery))
     expect(said.loadingUp()).toBe(false)
     expect(w.text()).toContain('当前专业无员工')
     await confirm(w)
@@ -50,14 +51,14 @@ describe('assignment', () => {
   })
 
   it('a refused type change names itself and assigns nothing; a failed assignment says "操作失败" and may be tried again', async () => {
-    let w = await mountPage(Assign, 'pages/index/workorderMgmt/assignWorkorder', { ...assignQuery, id: 'nope' })
+    let w = await mountPage(Assign, buildUrl('/pages/index/workorderMgmt/assignWorkorder', { ...assignQuery, id: 'nope' }))
     await pick(w, '李强')
     await confirm(w)
     expect(toasts()).toEqual(['工单不存在'])
     expect(tails()).not.toContain('tPpCustWorksheet/updateTacker')
     w.unmount()
 
-    w = await mountPage(Assign, 'pages/index/workorderMgmt/assignWorkorder', assignQuery)
+    w = await mountPage(Assign, buildUrl('/pages/index/workorderMgmt/assignWorkorder', assignQuery))
     setFault('/property/tPpCustWorksheet/updateTacker', { status: 500, times: 1 })
     await pick(w, '李强')
     await confirm(w)
@@ -72,7 +73,7 @@ describe('assignment', () => {
   })
 
   it('"确认" is not taken twice while the assignment is under way', async () => {
-    const w = await mountPage(Assign, 'pages/index/workorderMgmt/assignWorkorder', assignQuery)
+    const w = await mountPage(Assign, buildUrl('/pages/index/workorderMgmt/assignWorkorder', assignQuery))
     await pick(w, '李强')
     await w.find('[data-test="confirm"]').trigger('click')
     await w.find('[data-test="confirm"]').trigger('click')
@@ -83,13 +84,16 @@ describe('assignment', () => {
 
 describe('re-assignment', () => {
   it('starts with the taker chosen; a refusal says "操作失败" and stays', async () => {
-    const w = await mountPage(Again, 'pages/index/workorderMgmt/againAssignWorkorder', {
-      workOrderType: '1,11',
-      reason: 'r',
-      id: 'W10',
-      taker: '2001',
-      workOrderNumber: 'GD10',
-    })
+    const w = await mountPage(
+      Again,
+      buildUrl('/pages/index/workorderMgmt/againAssignWorkorder', {
+        workOrderType: '1,11',
+        reason: 'r',
+        id: 'W10',
+        taker: '2001',
+        workOrderNumber: 'GD10',
+      }),
+    )
     expect(
       w
         .findAll('[data-test="person"]')

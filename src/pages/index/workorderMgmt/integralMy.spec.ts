@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 import Points, { stepMonth, totalsOf } from './integralMy.vue'
-import { mountPage } from './component/testPage'
+import { mountPage } from '@/testing/mountPage'
 import { setStorage, clearStorage } from '@/platform/storage'
 import { useMockServer } from '@/testing/mockFetch'
 import { showToast } from '@/platform/feedback'
@@ -41,7 +41,7 @@ describe('monthly points', () => {
   })
 
   it('steps 36 months each way, then refuses with its own text', async () => {
-    const w = await mountPage(Points, 'pages/index/workorderMgmt/integralMy')
+    const w = await mountPage(Points, '/pages/index/workorderMgmt/integralMy')
     const month = () => w.find('[data-test="month"]').text()
     for (let i = 0; i < 36; i += 1) await w.find('[data-test="next"]').trigger('click')
     await flushPromises()
@@ -58,7 +58,7 @@ describe('monthly points', () => {
   })
 
   it('a month without points shows "无" and "0"', async () => {
-    const w = await mountPage(Points, 'pages/index/workorderMgmt/integralMy')
+    const w = await mountPage(Points, '/pages/index/workorderMgmt/integralMy')
     expect(w.find('[data-test="rank"]').text()).toBe('无')
     expect(w.find('[data-test="total"]').text()).toBe('0')
   })

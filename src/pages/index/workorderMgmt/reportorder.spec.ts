@@ -2,14 +2,14 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 import Report from './reportorder.vue'
-import { mountPage } from './component/testPage'
+import { mountPage } from '@/testing/mountPage'
 import { store } from '@/store'
 import { setStorage, clearStorage } from '@/platform/storage'
 import { useMockServer, setFault, type SentRequest } from '@/testing/mockFetch'
 import { watchFeedback } from '@/testing/feedback'
 
 let sent: SentRequest[]
-const PATH = 'pages/index/workorderMgmt/reportorder'
+const PATH = '/pages/index/workorderMgmt/reportorder'
 let said: ReturnType<typeof watchFeedback>
 const toasts = () => said.toasts
 const parent = {

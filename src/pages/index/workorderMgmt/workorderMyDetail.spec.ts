@@ -10,7 +10,8 @@ vi.mock('@/platform/router', async (orig) => ({
 
 import Detail from './workorderMyDetail.vue'
 import { costText } from './component/detailActions'
-import { mountPage } from './component/testPage'
+import { mountPage } from '@/testing/mountPage'
+import { buildUrl } from '@/platform/query'
 import { store } from '@/store'
 import { setStorage, clearStorage } from '@/platform/storage'
 import { answerOnce, setFault, useMockServer, type SentRequest } from '@/testing/mockFetch'
@@ -19,7 +20,7 @@ import { api } from '@/api'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { watchFeedback } from '@/testing/feedback'
 
-const PATH = 'pages/index/workorderMgmt/workorderMyDetail'
+const PATH = '/pages/index/workorderMgmt/workorderMyDetail'
 const USERS = { assignee: 2001, inCharge: 2002, supervisor: 2003, reporter: 2004, none: 2009 } as const
 type Role = keyof typeof USERS
 
@@ -55,7 +56,7 @@ async function open(rec: Record<string, unknown>, role: Role, query: Record<stri
   setStorage('userInfo', { token: 't', userId: USERS[role], user_name: role === 'none' ? '孙丽' : '用户' + role })
   store.commit('workorderMgmt/isSupervisor', role === 'supervisor')
   store.commit('workorderMgmt/workorderDetail', { ...rec, isSatrap: role === 'inCharge' ? '0' : rec.isSatrap })
-  return mountPage(Detail, PATH, query)
+  return mountPage(Detail, buildUrl(PATH, query))
 }
 
 const buttons = (w: Awaited<ReturnType<typeof open>>) => w.findAll('[data-test="bottom-bar"] .wo-btn').map((b) => b.text())

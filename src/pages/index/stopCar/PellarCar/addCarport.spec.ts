@@ -4,7 +4,7 @@ import { msg } from '@/common/msg'
 import { useMockServer, type SentRequest } from '@/testing/mockFetch'
 import { setStorage } from '@/platform/storage'
 import { store } from '@/store'
-import { mountPage, settle } from '@/pages/index/property/pageTest'
+import { mountPage, settle } from '@/testing/mountPage'
 import AddCarport from './addCarport.vue'
 
 let sent: SentRequest[]
@@ -22,7 +22,7 @@ type Form = Record<string, unknown> & { addSerach(): Promise<void>; handAdd(): v
 
 async function form() {
   const w = await mountPage(AddCarport, { parking_valid_time: '2030-12-31' })
-  return w.vm as unknown as Form
+  return w.findComponent(AddCarport).vm as unknown as Form
 }
 
 const rule = { rules_tip: '员工月卡', rules: 'R12A', is_multi: 2, rule_num: 12 }
@@ -104,7 +104,7 @@ describe('fixed-space entry form', () => {
       end_date: '2026-12-31',
     })
     const w = await mountPage(AddCarport, { type: 'update' })
-    const vm = w.vm as unknown as Form
+    const vm = w.findComponent(AddCarport).vm as unknown as Form
     expect(vm.rules_tip).toBe('请选择收费规则')
     expect(vm.user_id).toBe('王磊')
     await vm.addSerach()

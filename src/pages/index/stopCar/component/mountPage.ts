@@ -1,39 +1,23 @@
-// Component tests of the parking pages: a page mounted as the page stack would show it (its
-// load hook before the first render, its show hook after), on fresh servers and store.
-import { defineComponent, nextTick, type ComponentOptionsMixin } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+// Component tests of the parking pages: a page mounted the one way (src/testing/mountPage), on
+// fresh servers and store, handed back as the page's own wrapper (its vm is the page).
+import type { Component } from 'vue'
 import { expect, vi } from 'vitest'
-import { mountWithHelpers } from '@/components/testMount'
 import type { PageQuery } from '@/platform/query'
 import { store } from '@/store'
 import { stopCar, stopCarOf, type StopCarState } from '@/store/modules/stopCar'
 import { useMockServer, type SentRequest } from '@/testing/mockFetch'
+import { mountPage as mountAnyPage, settle } from '@/testing/mountPage'
 import { clearStorage, setStorage } from '@/platform/storage'
 import { resetStack } from './pageMocks'
 import { navigateTo } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 
-type Hooks = { onLoad?: (q: PageQuery) => void; onShow?: () => void }
+export { settle }
 
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await nextTick()
-  }
-}
-
-export async function mountPage(page: ComponentOptionsMixin, query: PageQuery = {}) {
-  const hooks = page as Hooks
-  const host = defineComponent({
-    extends: page,
-    beforeMount() {
-      hooks.onLoad?.call(this, query)
-    },
-  })
-  const wrapper = mountWithHelpers(host, { attachTo: document.body })
-  hooks.onShow?.call(wrapper.vm)
-  await settle()
-  return wrapper
+export async function mountPage(page: Component, query: PageQuery = {}) {
+  const mounted = await mountAnyPage(page, query, { attach: true })
+  // closing the page closes its host
+  return Object.assign(mounted.findComponent(page), { unmount: () => mounted.unmount() })
 }
 
 /** The signed-in user of these tests. */

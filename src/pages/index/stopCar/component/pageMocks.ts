@@ -27,6 +27,8 @@ export const routerMock = () => ({
     return () => fakeStack.listeners.delete(l)
   },
   currentRoute: () => '',
+  // the page host registers its page with the stack
+  registerPageControl: () => () => undefined,
 })
 
 /** Back to the page under test, as a fresh test starts. */

@@ -7,7 +7,7 @@ vi.mock('@/platform/router', async (orig) => ({
 }))
 
 import ListChild from './list.vue'
-import { mountWithHelpers } from '@/components/testMount'
+import { mountWithHelpers } from '@/testing/mountPage'
 import { store } from '@/store'
 import { navigateTo, redirectTo } from '@/platform/router'
 
@@ -79,7 +79,7 @@ describe('the staff list row', () => {
   ])('a tap with status %s commits the record and opens the detail %s', async (status, _how, check) => {
     const record = row({ id: 'W7' })
     await mountRows([record], { status }).find('[data-test="wo-card"]').trigger('click')
-    expect((store.state as any).workorderMgmt.workorderDetail).toEqual(record)
+    expect(store.state.workorderMgmt.workorderDetail).toEqual(record)
     check()
   })
 })

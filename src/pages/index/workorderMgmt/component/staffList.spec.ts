@@ -12,7 +12,7 @@ vi.mock('./workOrder', async (orig) => ({
 }))
 
 import StaffList from './staffList.vue'
-import { mountWithHelpers } from '@/components/testMount'
+import { mountWithHelpers } from '@/testing/mountPage'
 
 const reply = (ids: string[]) => ({ statusCode: 200, data: { code: 200, data: { list: ids.map((id) => ({ id, workOrderNumber: id })) } } })
 

@@ -5,7 +5,7 @@ const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/common/msg', () => ({ msg: (t?: string) => toasts.push(String(t)) }))
 
 import cardRecords from './cardRecords.vue'
-import { mountWithHelpers } from '@/components/testMount'
+import { mountWithHelpers } from '@/testing/mountPage'
 import { useMockServer, type SentRequest } from '@/testing/mockFetch'
 import { setStorage } from '@/platform/storage'
 

@@ -14,7 +14,78 @@ const badge = (colour, glyph, size = 64) => [
    <g transform="scale(${size / 64})" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`,
 ]
 
+/** A coach's photo: a head and shoulders in sports wear on a soft ground. */
+const coach = (bg, shirt, hair) => [
+  240,
+  240,
+  `<rect width="240" height="240" fill="${bg}"/>
+   <circle cx="120" cy="96" r="44" fill="#F1C9A5"/>
+   <path d="M76 88 C76 52 164 52 164 88 C158 70 138 62 120 62 C102 62 82 70 76 88 Z" fill="${hair}"/>
+   <path d="M40 240 C44 176 80 150 120 150 C160 150 196 176 200 240 Z" fill="${shirt}"/>
+   <path d="M100 150 L120 178 L140 150" fill="none" stroke="#fff" stroke-width="6" stroke-linejoin="round"/>`,
+]
+
+/** A wide picture of the studio: a floor, a window wall and a kettlebell or mat on it. */
+const studio = (w, h, from, to, title, sub) => [
+  w,
+  h,
+  `<defs><linearGradient id="g" x1="0" x2="1" y1="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+   <rect width="${w}" height="${h}" fill="url(#g)"/>
+   <g fill="#fff" opacity=".12">${[0, 1, 2, 3, 4].map((i) => `<rect x="${w * 0.5 + i * w * 0.1}" y="${h * 0.12}" width="${w * 0.07}" height="${h * 0.58}" rx="4"/>`).join('')}</g>
+   <rect y="${h * 0.78}" width="${w}" height="${h * 0.22}" fill="#000" opacity=".12"/>
+   <g transform="translate(${w * 0.78} ${h * 0.62})" fill="#fff" opacity=".85">
+     <circle cx="0" cy="0" r="${h * 0.12}"/><rect x="${-h * 0.06}" y="${-h * 0.2}" width="${h * 0.12}" height="${h * 0.1}" rx="${h * 0.04}" fill="none" stroke="#fff" stroke-width="${h * 0.03}"/>
+   </g>
+   ${title ? `<text x="${w * 0.07}" y="${h * 0.46}" font-family="sans-serif" font-size="${h * 0.15}" font-weight="bold" fill="#fff">${title}</text>` : ''}
+   ${sub ? `<text x="${w * 0.07}" y="${h * 0.64}" font-family="sans-serif" font-size="${h * 0.08}" fill="#fff" opacity=".9">${sub}</text>` : ''}`,
+]
+
+const gym = {
+  'img/life/bodyBuild/banner.svg': studio(750, 340, '#4FA37F', '#2F6F76', '健身工房', '私教 · 团课 · 体验课'),
+  'img/life/bodyBuild/coach.svg': badge(
+    '#4FA37F',
+    '<circle cx="32" cy="22" r="7"/><path d="M20 50 l6-16 h12 l6 16 M24 36 l-6 6 M40 36 l6 6"/>',
+    96,
+  ),
+  'img/life/bodyBuild/course.svg': badge(
+    ORANGE,
+    '<rect x="16" y="18" width="32" height="30" rx="4"/><path d="M16 27 h32 M24 14 v8 M40 14 v8 M24 36 h6 M34 36 h6"/>',
+    96,
+  ),
+  'img/life/bodyBuild/trial.svg': badge(BLUE, '<path d="M32 14 l5 11 12 1 -9 8 3 12 -11-6 -11 6 3-12 -9-8 12-1 z"/>', 96),
+  'img/life/bodyBuild/abs.svg': studio(330, 220, '#E3A04F', '#C2553A', '', ''),
+  'img/life/bodyBuild/activity.svg': studio(690, 300, '#5B8FD6', '#354F6F', '一对一私教', '3 节深度体验课程'),
+  'img/life/bodyBuild/coach1.svg': coach('#DCEBED', '#3D7F88', '#3A2E2A'),
+  'img/life/bodyBuild/coach2.svg': coach('#F6E3D3', '#D9786C', '#5A3B2E'),
+  'img/life/bodyBuild/coach3.svg': coach('#E1E6F6', '#5B8FD6', '#26221F'),
+  'img/life/bodyBuild/certified.svg': [
+    36,
+    36,
+    `<path d="M18 2 l4 4 6-1 1 6 5 3-3 5 3 5-5 3-1 6-6-1-4 4-4-4-6 1-1-6-5-3 3-5-3-5 5-3 1-6 6 1z" fill="${ORANGE}"/><path d="M11 18 l5 5 9-10" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  'img/life/bodyBuild/pending.svg': [
+    200,
+    200,
+    `<circle cx="100" cy="100" r="98" fill="${ORANGE}" opacity=".18"/><circle cx="100" cy="100" r="80" fill="${ORANGE}"/>
+     <circle cx="100" cy="100" r="42" fill="none" stroke="#fff" stroke-width="10"/><path d="M100 76 v26 l16 12" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  'img/life/bodyBuild/trialBanner.svg': studio(750, 360, '#354F6F', '#66A8B0', 'Larkmoor FIT', '预约一节体验课，遇见更好的自己'),
+}
+
 export const pictures = {
+  ...gym,
+  // the life page's three service tiles
+  'img/life/tiles/meal.svg': badge(
+    ORANGE,
+    '<path d="M18 30 h28 a14 14 0 0 1 -28 0 z M14 30 h36 M26 22 c0-4 4-4 4-8 M34 22 c0-4 4-4 4-8"/>',
+    96,
+  ),
+  'img/life/tiles/restaurant.svg': badge('#D9786C', '<path d="M22 14 v14 a4 4 0 0 0 8 0 v-14 M26 28 v22 M40 14 c-4 4-4 14 0 18 v18"/>', 96),
+  'img/life/tiles/canteen.svg': badge(
+    TEAL,
+    '<rect x="16" y="22" width="32" height="24" rx="4"/><path d="M22 22 v-6 h20 v6 M24 32 h16 M24 38 h10"/>',
+    96,
+  ),
   // the cockpit's cards
   'img/life/leader/lease.svg': badge(TEAL, '<path d="M18 46 V22 h28 v24 M14 46 h36 M26 30 h4 M34 30 h4 M26 38 h4 M34 38 h4"/>'),
   'img/life/leader/access.svg': badge(BLUE, '<circle cx="32" cy="24" r="7"/><path d="M18 48 c2-10 7-14 14-14 s12 4 14 14"/>'),

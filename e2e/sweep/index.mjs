@@ -28,6 +28,7 @@ import visitor from './visitor.mjs'
 import workspace from './workspace.mjs'
 import customer from './customer.mjs'
 import life from './life.mjs'
+import lifeServices from './lifeServices.mjs'
 
 export const rows = [
   ...core,
@@ -46,4 +47,5 @@ export const rows = [
   ...workspace,
   ...customer,
   ...life,
+  ...lifeServices,
 ]

@@ -9,11 +9,7 @@ import { availableParallelism } from 'node:os'
 import { spawn } from 'node:child_process'
 import { once } from 'node:events'
 import { launchBrowser, storeUser, signedInUser, PHONE, TEST_REQUEST_TIMEOUT } from './harness.mjs'
-import { rows as allRows } from './sweep/index.mjs'
-
-// SWEEP_PAGES=a,b sweeps only the lines whose page path holds one of the words
-const only = (process.env.SWEEP_PAGES ?? '').split(',').filter(Boolean)
-const rows = only.length ? allRows.filter((r) => only.some((w) => r.page.includes(w))) : allRows
+import { rows } from './sweep/index.mjs'
 
 export const MODES = {
   'HTTP 500': { status: 500 },

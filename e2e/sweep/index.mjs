@@ -26,6 +26,7 @@ import community from './community.mjs'
 import approval from './approval.mjs'
 import visitor from './visitor.mjs'
 import workspace from './workspace.mjs'
+import desksPrint from './desksPrint.mjs'
 import customer from './customer.mjs'
 import life from './life.mjs'
 import lifeServices from './lifeServices.mjs'
@@ -48,4 +49,5 @@ export const rows = [
   ...customer,
   ...life,
   ...lifeServices,
+  ...desksPrint,
 ]

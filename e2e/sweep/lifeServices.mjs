@@ -48,4 +48,12 @@ export default [
   },
   // its acknowledgement is the phone's own: nothing can fail there
   { page: 'pages/life/bodyBuild/experience/experience', quiet: true },
+  // the canteen and the living costs hold their content in the app too
+  ...['foodSink/index', 'foodSink/menu', 'foodSink/statistics', 'lifePay/index', 'lifePay/goPay', 'lifePay/invoice', 'lifePay/pay'].map(
+    (p) => ({
+      page: `pages/life/${p}`,
+      quiet: true,
+    }),
+  ),
+  { page: 'pages/life/lifePay/electric', query: 'nameIndex=1', quiet: true },
 ]

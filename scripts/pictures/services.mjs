@@ -72,8 +72,203 @@ const gym = {
   'img/life/bodyBuild/trialBanner.svg': studio(750, 360, '#354F6F', '#66A8B0', 'Larkmoor FIT', '预约一节体验课，遇见更好的自己'),
 }
 
+/** A bowl or plate of a dish, seen from above, on a wooden table. */
+const dish = (bowl, food, topping, kind = 'bowl') => [
+  240,
+  180,
+  `<rect width="240" height="180" fill="#C89B6D"/><g stroke="#B5895C" stroke-width="3" opacity=".6"><path d="M0 40 H240 M0 95 H240 M0 150 H240"/></g>
+   <ellipse cx="120" cy="92" rx="${kind === 'plate' ? 92 : 78}" ry="${kind === 'plate' ? 70 : 66}" fill="${bowl}"/>
+   <ellipse cx="120" cy="90" rx="${kind === 'plate' ? 68 : 62}" ry="${kind === 'plate' ? 50 : 50}" fill="${food}"/>
+   ${topping}`,
+]
+const dots = (colour, points, r = 6) => points.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${colour}"/>`).join('')
+const thumb = (fill, stroke, down = false) => [
+  48,
+  48,
+  `<g transform="${down ? 'rotate(180 24 24)' : ''}"><path d="M8 22 h8 v20 h-8 z M16 22 l8-14 c3 0 5 2 4 6 l-2 8 h12 c3 0 5 3 4 6 l-3 12 c-1 2-3 4-5 4 H16" fill="${fill}" stroke="${stroke}" stroke-width="3" stroke-linejoin="round"/></g>`,
+]
+
+const canteen = {
+  'img/life/restuarant/chongqing.jpg': dish(
+    '#fff',
+    '#C8532F',
+    dots(
+      '#3E8E41',
+      [
+        [96, 80],
+        [140, 96],
+        [118, 110],
+      ],
+      7,
+    ) + '<path d="M80 92 q40-30 80 0" stroke="#F3D9A4" stroke-width="6" fill="none"/>',
+  ),
+  'img/life/restuarant/paomo.jpg': dish(
+    '#F4EDE0',
+    '#E9D7B5',
+    dots(
+      '#8C5A3C',
+      [
+        [100, 82],
+        [138, 88],
+        [118, 104],
+        [96, 104],
+      ],
+      9,
+    ) +
+      dots(
+        '#4F9A4E',
+        [
+          [128, 74],
+          [110, 94],
+        ],
+        4,
+      ),
+  ),
+  'img/life/restuarant/malatang.jpg': dish(
+    '#fff',
+    '#D9452B',
+    dots(
+      '#F2C14E',
+      [
+        [94, 84],
+        [146, 90],
+      ],
+      9,
+    ) +
+      dots(
+        '#3E8E41',
+        [
+          [118, 76],
+          [120, 108],
+        ],
+        8,
+      ) +
+      dots('#F7E7CE', [[104, 104]], 8),
+  ),
+  'img/life/restuarant/hundun.jpg': dish(
+    '#fff',
+    '#F1E3C4',
+    dots(
+      '#FBF5E8',
+      [
+        [96, 84],
+        [140, 84],
+        [118, 104],
+        [100, 106],
+        [138, 104],
+      ],
+      12,
+    ) + dots('#4F9A4E', [[118, 80]], 4),
+  ),
+  'img/life/restuarant/gongbaojiding.jpg': dish(
+    '#F7F3EA',
+    '#B9542E',
+    dots(
+      '#F2D49B',
+      [
+        [92, 86],
+        [112, 78],
+        [134, 84],
+        [148, 98],
+        [104, 104],
+        [126, 106],
+      ],
+      7,
+    ) +
+      dots(
+        '#7A2E1B',
+        [
+          [120, 92],
+          [98, 96],
+        ],
+        5,
+      ),
+    'plate',
+  ),
+  'img/life/restuarant/ziranyangrou.jpg': dish(
+    '#F7F3EA',
+    '#8E4E2B',
+    dots(
+      '#A8693F',
+      [
+        [96, 84],
+        [122, 78],
+        [146, 92],
+        [108, 104],
+        [134, 106],
+      ],
+      10,
+    ) +
+      dots(
+        '#4F9A4E',
+        [
+          [114, 92],
+          [140, 80],
+        ],
+        4,
+      ),
+    'plate',
+  ),
+  'img/life/restuarant/huiguorou.jpg': dish(
+    '#F7F3EA',
+    '#B04A2A',
+    '<path d="M84 84 q16-12 30 0 M112 104 q16-12 30 0 M120 78 q14-10 28 0" stroke="#F4D4B4" stroke-width="9" fill="none" stroke-linecap="round"/>' +
+      dots(
+        '#3E8E41',
+        [
+          [100, 100],
+          [146, 100],
+        ],
+        6,
+      ),
+    'plate',
+  ),
+  'img/life/zan.png': thumb('none', '#B0B0B0'),
+  'img/life/zan1.png': thumb('#F08C3A', '#F08C3A'),
+  'img/life/cai.png': thumb('none', '#B0B0B0', true),
+  'img/life/cai1.png': thumb('#7C87D9', '#7C87D9', true),
+  'img/life/foodSink/banner.svg': [
+    750,
+    300,
+    `<defs><linearGradient id="g" x1="0" x2="1" y1="0" y2="1"><stop offset="0" stop-color="#E3A04F"/><stop offset="1" stop-color="#C2553A"/></linearGradient></defs>
+     <rect width="750" height="300" fill="url(#g)"/>
+     <circle cx="600" cy="150" r="100" fill="#fff" opacity=".18"/><circle cx="600" cy="150" r="66" fill="#fff" opacity=".25"/>
+     <path d="M540 110 v60 M556 110 v24 a8 8 0 0 1-16 0 M660 110 c-10 10-10 40 0 48 v22" stroke="#fff" stroke-width="6" fill="none" stroke-linecap="round"/>
+     <text x="56" y="140" font-family="sans-serif" font-size="50" font-weight="bold" fill="#fff">Ferrin食汇 · 明日菜单</text>
+     <text x="58" y="200" font-family="sans-serif" font-size="28" fill="#fff" opacity=".9">每日16:00之前为明天的菜谱投上一票</text>`,
+  ],
+  'img/life/foodSink/back.svg': [
+    40,
+    40,
+    `<path d="M25 8 L13 20 L25 32" fill="none" stroke="#fff" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+}
+
 export const pictures = {
   ...gym,
+  ...canteen,
+  // the living-cost pages
+  'img/life/lifePay/water.svg': badge(BLUE, '<path d="M32 14 C24 26 20 32 20 38 a12 12 0 0 0 24 0 c0-6-4-12-12-24 z"/>', 96),
+  'img/life/lifePay/electric.svg': badge(ORANGE, '<path d="M35 14 L22 35 h10 l-3 15 L42 29 h-10 z"/>', 96),
+  'img/life/lifePay/gas.svg': badge(
+    '#D9786C',
+    '<path d="M32 50 c-9 0-14-6-14-13 0-8 8-12 8-22 6 4 8 9 8 13 2-2 3-4 3-6 5 4 9 9 9 15 0 7-5 13-14 13 z"/>',
+    96,
+  ),
+  'img/life/lifePay/property.svg': badge(TEAL, '<path d="M16 32 L32 18 48 32 M21 28 v20 h22 V28 M28 48 v-10 h8 v10"/>', 96),
+  'img/life/lifePay/query.svg': badge(TEAL, '<circle cx="29" cy="29" r="11"/><path d="M37 37 l9 9"/>', 40),
+  'img/life/lifePay/help.svg': badge(ORANGE, '<path d="M25 26 a7 7 0 1 1 10 6 c-2 1-3 2-3 5 M32 44 v1"/>', 40),
+  'img/life/lifePay/wechat.svg': badge(
+    '#4FA37F',
+    '<path d="M18 38 c-4-3-6-7-6-11 0-9 9-15 18-15 s18 6 18 15-9 15-18 15 c-2 0-4 0-6-1 l-6 3 z M24 26 v1 M36 26 v1"/>',
+    56,
+  ),
+  'img/life/lifePay/alipay.svg': badge(BLUE, '<path d="M18 22 h28 M32 16 v14 M22 30 h20 c-2 8-8 14-20 18 M30 38 c6 4 12 7 18 8"/>', 56),
+  'img/life/lifePay/wallet.svg': badge(
+    ORANGE,
+    '<rect x="14" y="20" width="36" height="26" rx="4"/><path d="M38 30 h12 v8 H38 a4 4 0 0 1 0-8 z M18 20 l20-6 v6"/>',
+    56,
+  ),
   // the life page's three service tiles
   'img/life/tiles/meal.svg': badge(
     ORANGE,

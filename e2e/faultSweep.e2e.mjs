@@ -238,8 +238,12 @@ function modesOf(row) {
   return row.quiet ? ['HTTP 500'] : Object.keys(MODES)
 }
 
+// SWEEP_PAGES="pages/life/,meteReading" sweeps only the lines whose page path holds one of the words
+const only = (process.env.SWEEP_PAGES ?? '').split(',').filter(Boolean)
+const swept = only.length ? rows.filter((r) => only.some((w) => r.page.includes(w))) : rows
+
 describe('fault sweep', { concurrency: true }, () => {
-  for (const row of rows) {
+  for (const row of swept) {
     const name =
       row.page + (row.query ? `?${row.query}` : '') + (row.act ? ' (acting)' : '') + (row.user === null ? ' (nobody signed in)' : '')
     test(name, async () => {

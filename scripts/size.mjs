@@ -27,9 +27,13 @@ const startup = closure(entry)
 closure('src/pages/login/advertising.vue', startup)
 const total = [...startup].reduce((n, f) => n + gz(f), 0)
 
+// The chart library is fetched on demand by the dashboards' chart component alone.
+const CHARTS = 'src/pages/life/leader/charts/echarts.ts'
+const chartsFile = manifest[CHARTS]?.file
+
 let largest = { page: '(none)', size: 0 }
 for (const key of Object.keys(manifest)) {
-  if (!key.startsWith('src/pages/') || key === 'src/pages/login/advertising.vue') continue
+  if (!key.startsWith('src/pages/') || key === 'src/pages/login/advertising.vue' || key === CHARTS) continue
   const own = [...closure(key)].filter((f) => !startup.has(f))
   const size = own.reduce((n, f) => n + gz(f), 0)
   if (size > largest.size) largest = { page: key, size }
@@ -37,6 +41,20 @@ for (const key of Object.keys(manifest)) {
 
 console.log(`start-up set: ${total} bytes gzip in ${startup.size} files (budget ${BUDGET})`)
 console.log(`largest page chunk: ${largest.page}, ${largest.size} bytes gzip`)
+if (chartsFile) {
+  const loaderFiles = Object.values(manifest)
+    .filter((c) => (c.dynamicImports ?? []).includes(CHARTS))
+    .map((c) => c.file)
+  const loaders = Object.keys(manifest)
+    .filter((k) => k.startsWith('src/pages/') && loaderFiles.some((f) => closure(k).has(f)))
+    .map((k) => k.slice('src/pages/'.length, -'.vue'.length))
+  const inStatic = Object.keys(manifest).filter((k) => closure(k).has(chartsFile) && k !== CHARTS)
+  console.log(`chart library: ${gz(chartsFile)} bytes gzip, fetched on demand by ${loaders.join(', ')}; in no start-up or page download`)
+  if (startup.has(chartsFile) || inStatic.length) {
+    console.log(`the chart library is in a download it must stay out of: ${inStatic.join(', ') || 'the start-up set'}`)
+    process.exit(1)
+  }
+}
 if (total > BUDGET) {
   console.log('the start-up set is over its budget')
   process.exit(1)

@@ -26,8 +26,10 @@ import community from './community.mjs'
 import approval from './approval.mjs'
 import visitor from './visitor.mjs'
 import workspace from './workspace.mjs'
+import desksPrint from './desksPrint.mjs'
 import customer from './customer.mjs'
 import life from './life.mjs'
+import lifeServices from './lifeServices.mjs'
 
 export const rows = [
   ...core,
@@ -46,4 +48,6 @@ export const rows = [
   ...workspace,
   ...customer,
   ...life,
+  ...lifeServices,
+  ...desksPrint,
 ]

@@ -1,6 +1,6 @@
 // Draws the pictures (our own SVG drawings, one module per subsystem in pictures/) into the
-// files the pages name: an .svg path gets the drawing itself, any other a PNG drawn with
-// Chromium. Run again after changing a drawing:
+// files the pages name: an .svg path gets the drawing itself, a .jpg path a JPEG and any other a
+// PNG drawn with Chromium. Run again after changing a drawing:
 // node scripts/draw-pictures.mjs [a word of the paths to draw]
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
@@ -31,7 +31,9 @@ for (const [path, [w, h, body]] of Object.entries(PICTURES)) {
     continue
   }
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  await page.locator('svg').screenshot({ path: file, omitBackground: true })
+  // a .jpg path gets a JPEG (it has no transparency), any other a PNG
+  const jpeg = /\.jpe?g$/.test(path)
+  await page.locator('svg').screenshot({ path: file, ...(jpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: true }) })
   console.log('drew', path)
 }
 await browser.close()

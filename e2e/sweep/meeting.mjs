@@ -72,6 +72,7 @@ const perfect = async (page) => {
 }
 
 const Q = 'pages/work/meeting_qv/'
+const O = 'pages/work/meeting/'
 /** Now on the building's clock, so that an order of the table is still payable. */
 const now = new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
 
@@ -127,6 +128,10 @@ export default [
   { page: Q + 'exitxinxi', act: perfect, success: ['保存成功'] },
   { page: Q + 'canhuirenyuan', act: tap('[data-test=search-btn]') },
   { page: Q + 'renyuanList', query: 'id=7002' },
+  { page: O + 'index' },
+  { page: O + 'huiyishiyuding/index', query: 'roomId=HYS-0301', act: book, success: ['预订成功'] },
+  { page: O + 'order/index', query: 'fromName=yuding&roomId=HYS-0301', quiet: true },
+  { page: O + 'yudingsuccess', quiet: true },
   { page: 'pages/work/sharedLocation/fixedLocation/agreement', query: 'state=1' },
   { page: 'pages/work/sharedLocation/fixedLocation/agreement', query: 'state=0' },
 ]

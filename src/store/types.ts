@@ -4,6 +4,7 @@ import type { ApprovalState } from './modules/approval'
 import type { BodybuildingState } from './modules/bodybuilding'
 import type { CourierState } from './modules/courier'
 import type { HomeState } from './modules/home'
+import type { MeetingState } from './modules/meeting'
 import type { MeetingQvState } from './modules/meeting_qv'
 import type { MyBillState } from './modules/myBill'
 import type { PellarCarState } from './modules/PellarCar'
@@ -26,7 +27,7 @@ type UntypedState = Record<string, unknown>
 
 /** Each module's state, under its name. */
 export interface ModuleStates {
-  meeting: UntypedState
+  meeting: MeetingState
   visitor: VisitorState
   approval: ApprovalState
   home: HomeState

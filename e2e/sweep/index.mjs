@@ -30,6 +30,7 @@ import desksPrint from './desksPrint.mjs'
 import customer from './customer.mjs'
 import life from './life.mjs'
 import lifeServices from './lifeServices.mjs'
+import buildingServices from './buildingServices.mjs'
 
 export const rows = [
   ...core,
@@ -49,5 +50,6 @@ export const rows = [
   ...customer,
   ...life,
   ...lifeServices,
+  ...buildingServices,
   ...desksPrint,
 ]

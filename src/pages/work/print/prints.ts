@@ -60,9 +60,9 @@ export function orderEntries(orders: readonly unknown[]): { label: string; value
   return [ORDER_PROMPT, ...labels].map((label) => ({ label, value: label }))
 }
 
-/** What the copies field keeps of a typed text: its digits, without leading zeros. */
+/** What the copies field keeps of a typed text: its leading digits, without leading zeros. */
 export function typedCopies(value: unknown): string {
-  const digits = String(value ?? '').replace(/\D/g, '')
+  const digits = /^\d*/.exec(String(value ?? '').trim())?.[0] ?? ''
   return digits.replace(/^0+(?=\d)/, '').slice(0, 3)
 }
 

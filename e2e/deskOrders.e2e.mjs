@@ -66,6 +66,11 @@ test('the list grows by ten at the bottom; a paid order is used in place and boo
   assert.equal(await top.locator('[data-test=period]').innerText(), '2026-05-18 至 2026-05-20')
   const route = await page.evaluate(() => location.hash)
   assert.match(decodeURIComponent(route), /start=2026-05-18&end=2026-05-20&num=3&msg=0/)
+  // the phone's back key closes the whole booking flow
+  assert.deepEqual(await stack(page), [P.dates, P.orders, P.detail, P.seatMap])
+  await page.goBack()
+  await onTop(page, P.dates)
+  assert.deepEqual(await stack(page), [P.dates])
   assert.deepEqual(errors, [])
 })
 

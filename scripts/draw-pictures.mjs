@@ -1,7 +1,7 @@
 // Draws the pictures (our own SVG drawings, one module per subsystem in pictures/) into the
-// files the pages name: an .svg path gets the drawing itself, any other a picture drawn with
-// Chromium, a .png saved as a palette PNG (the drawings' flat colours and soft gradients need
-// no more, and every byte is on a phone's download). Run again after changing a drawing:
+// files the pages name: an .svg path gets the drawing itself, a .jpg path a JPEG and any other a
+// PNG drawn with Chromium, saved as a palette PNG (the drawings' flat colours and soft gradients
+// need no more, and every byte is on a phone's download). Run again after changing a drawing:
 // node scripts/draw-pictures.mjs [a word of the paths to draw]
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
@@ -33,8 +33,9 @@ for (const [path, [w, h, body]] of Object.entries(PICTURES)) {
     continue
   }
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  if (!path.endsWith('.png')) {
-    await page.locator('svg').screenshot({ path: file, omitBackground: true })
+  if (/\.jpe?g$/.test(path)) {
+    // a JPEG has no transparency
+    await page.locator('svg').screenshot({ path: file, type: 'jpeg', quality: 85 })
     console.log('drew', path)
     continue
   }

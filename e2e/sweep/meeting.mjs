@@ -31,6 +31,25 @@ const paidMeeting = (page) =>
     }),
   )
 
+/** An unpaid free meeting of the seeded user, ordered just now: its time to pay is still running. */
+const unpaidFreeMeeting = (page) =>
+  page.evaluate(() => {
+    const now = new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
+    window.__shell.commit('meeting_qv/handMeetingDetail', {
+      relation_id: 7009,
+      conferenceName: '晨曦会议室',
+      status: '未支付',
+      date: now.slice(0, 10),
+      start_time: '2027-01-02 10:00:00',
+      end_time: '2027-01-02 11:00:00',
+      create_time: now,
+      max: 15,
+      price: '0.00',
+      conference_price: '0',
+      order_number: 'HY202701027009',
+    })
+  })
+
 /** A meeting order to pay by Alipay, the sheet answering yes: the payment's requests fail. */
 const payByAlipay = async (page) => {
   await page.evaluate(() => {
@@ -53,6 +72,7 @@ const perfect = async (page) => {
 }
 
 const Q = 'pages/work/meeting_qv/'
+const O = 'pages/work/meeting/'
 /** Now on the building's clock, so that an order of the table is still payable. */
 const now = new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
 
@@ -95,11 +115,23 @@ export default [
       await book(page)
     },
   },
-  { page: Q + 'pay2', act: confirmFree, success: ['支付成功'] },
+  {
+    page: Q + 'pay2',
+    act: async (page) => {
+      await unpaidFreeMeeting(page)
+      await page.evaluate(() => window.__shell.redirectTo('/pages/work/meeting_qv/pay2'))
+      await confirmFree(page)
+    },
+    success: ['支付成功'],
+  },
   { page: Q + 'wanshanxinxi', query: 'index=0', act: perfect, success: ['保存成功'] },
   { page: Q + 'exitxinxi', act: perfect, success: ['保存成功'] },
   { page: Q + 'canhuirenyuan', act: tap('[data-test=search-btn]') },
   { page: Q + 'renyuanList', query: 'id=7002' },
+  { page: O + 'index' },
+  { page: O + 'huiyishiyuding/index', query: 'roomId=HYS-0301', act: book, success: ['预订成功'] },
+  { page: O + 'order/index', query: 'fromName=yuding&roomId=HYS-0301', quiet: true },
+  { page: O + 'yudingsuccess', quiet: true },
   { page: 'pages/work/sharedLocation/fixedLocation/agreement', query: 'state=1' },
   { page: 'pages/work/sharedLocation/fixedLocation/agreement', query: 'state=0' },
 ]

@@ -1,8 +1,10 @@
 // The store's state as pages read it: the root's own fields and each module's state under its
 // name. A module that gets a state type of its own names it in `ModuleStates` (one line).
 import type { ApprovalState } from './modules/approval'
+import type { BodybuildingState } from './modules/bodybuilding'
 import type { CourierState } from './modules/courier'
 import type { HomeState } from './modules/home'
+import type { MeetingState } from './modules/meeting'
 import type { MeetingQvState } from './modules/meeting_qv'
 import type { MyBillState } from './modules/myBill'
 import type { PellarCarState } from './modules/PellarCar'
@@ -25,7 +27,7 @@ type UntypedState = Record<string, unknown>
 
 /** Each module's state, under its name. */
 export interface ModuleStates {
-  meeting: UntypedState
+  meeting: MeetingState
   visitor: VisitorState
   approval: ApprovalState
   home: HomeState
@@ -33,7 +35,7 @@ export interface ModuleStates {
   stopCar: StopCarState
   orderOnline: UntypedState
   courier: CourierState
-  bodybuilding: UntypedState
+  bodybuilding: BodybuildingState
   restaurant: UntypedState
   multifunction: UntypedState
   officeList: UntypedState

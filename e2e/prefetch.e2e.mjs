@@ -40,21 +40,26 @@ test('once the home tab has settled, a first tap on a granted entry opens its pa
   await page.waitForFunction(() => document.querySelectorAll('link[rel=prefetch]').length > 0, null, { timeout: 15000 })
   while (!(files = await prefetched(page))) await page.waitForTimeout(100)
   // the meeting rooms' page and the my tab among them, by the build's table, each file once
-  const wanted = await page.evaluate(async () => {
+  const [meeting, my] = await page.evaluate(async () => {
     const table = await (await fetch(document.querySelector('meta[name="brindoa-page-files"]').content)).json()
     const of = (path) => table.pages[path].map((i) => new URL(table.files[i], document.baseURI).href)
-    return [...of('pages/work/meeting_qv/index'), ...of('pages/my/index')]
+    return [of('pages/work/meeting_qv/index'), of('pages/my/index')]
   })
   assert.deepEqual(
-    wanted.filter((f) => !files.includes(f)),
+    [...meeting, ...my].filter((f) => !files.includes(f)),
     [],
   )
   assert.equal(new Set(files).size, files.length)
+  // then the page's code is readied from the cache: its styles are in the document
+  await page.waitForFunction(
+    (css) => css.every((href) => [...document.querySelectorAll('link[rel=stylesheet]')].some((l) => l.href === href)),
+    meeting.filter((f) => f.endsWith('.css')),
+  )
 
   scripts.clear()
   await topFrame(page).locator('.home__grid').getByText('会议室').click()
   await onTop(page, 'pages/work/meeting_qv/index')
-  await topFrame(page).locator('.cu-custom, [class*=bar]').first().waitFor()
+  await page.waitForLoadState('networkidle')
   const fetched = [...scripts.values()].filter((s) => !s.cached).map((s) => s.url)
   assert.deepEqual(fetched, [])
   assert.deepEqual(errors, [])

@@ -1,8 +1,10 @@
-// Fetches pages' files into the browser's cache in the background, so that a first open of such
-// a page finds them there: once the network has been quiet a while and the browser is idle, and
-// never when the browser asks to save data. Nothing is run or applied before the page opens, and
-// a file that fails to come is simply fetched again when its page opens.
+// Fetches pages' files into the browser's cache in the background and readies their code from
+// there, so that a first open of such a page finds it loaded: once the network has been quiet a
+// while and the browser is idle, and never when the browser asks to save data. A page is only
+// loaded from files that have arrived, so that a failed background fetch never stands in the
+// way of the page's own open, which fetches again.
 import { transfersUnderWay } from './http'
+import { pageLoader } from '@/pages'
 
 /** The HTML names the build's table of each page's files (build/pageFilesTable.ts). */
 const TABLE_META = 'brindoa-page-files'
@@ -75,20 +77,40 @@ function pageFiles(): Promise<PageFilesTable | null> {
   return table
 }
 
-function prefetchFile(href: string): void {
-  const link = document.createElement('link')
-  link.rel = 'prefetch'
-  // as the page's own module and style loads ask for them, so that they find these in the cache
-  link.crossOrigin = ''
-  link.href = href
-  document.head.appendChild(link)
+/** Each file fetched once: resolves true once it has arrived, false when it could not come. */
+const arrivals = new Map<string, Promise<boolean>>()
+
+function prefetchFile(href: string): Promise<boolean> {
+  let arrived = arrivals.get(href)
+  if (!arrived) {
+    asked.add(href)
+    arrived = new Promise((resolve) => {
+      const link = document.createElement('link')
+      link.rel = 'prefetch'
+      // as the page's own module and style loads ask for them, so that they find these in the cache
+      link.crossOrigin = ''
+      link.href = href
+      link.onload = () => resolve(true)
+      link.onerror = () => resolve(false)
+      document.head.appendChild(link)
+    })
+    arrivals.set(href, arrived)
+  }
+  return arrived
+}
+
+/** A page's code made ready from the cache: its module loaded and run, nothing of it shown. */
+const prepareFromCache = async (page: string) => {
+  await pageLoader(page)?.()
 }
 
 /**
  * Once the app is idle, fetches the files of the pages `paths()` names then (page paths, a
- * leading "/" and a query allowed), each file once.
+ * leading "/" and a query allowed), each file once; then, one page at a time and each when the
+ * browser is idle, readies the code of every page whose files have all arrived. A page any of
+ * whose files could not come is left alone: its own open fetches them again.
  */
-export async function prefetchPages(paths: () => readonly string[]): Promise<void> {
+export async function prefetchPages(paths: () => readonly string[], prepare = prepareFromCache): Promise<void> {
   if (savingData()) return
   watchActivity()
   await networkQuiet()
@@ -96,15 +118,18 @@ export async function prefetchPages(paths: () => readonly string[]): Promise<voi
   if (savingData()) return
   const t = await pageFiles()
   if (!t) return
-  for (const path of paths()) {
-    const page = path.replace(/^\//, '').replace(/\?.*$/, '')
-    for (const i of t.pages[page] ?? []) {
-      const file = t.files[i]
-      if (typeof file !== 'string') continue
-      const href = new URL(file, document.baseURI).href
-      if (asked.has(href)) continue
-      asked.add(href)
-      prefetchFile(href)
+  const pages = [...new Set(paths().map((p) => p.replace(/^\//, '').replace(/\?.*$/, '')))].filter((p) => t.pages[p])
+  const fetched = pages.map((page) => {
+    const files = t.pages[page].map((i) => t.files[i]).filter((f): f is string => typeof f === 'string')
+    return Promise.all(files.map((f) => prefetchFile(new URL(f, document.baseURI).href)))
+  })
+  for (const [i, page] of pages.entries()) {
+    if (!(await fetched[i]).every(Boolean)) continue
+    await browserIdle()
+    try {
+      await prepare(page)
+    } catch {
+      // its open says what went wrong
     }
   }
 }

@@ -37,6 +37,52 @@ const payByAlipay = async (page) => {
   await tap('[data-test=submit]')(page)
 }
 
+const W = 'pages/work/print/'
+
+/** The settings page with a file handed over, once its paper types loaded: "下一步" orders. */
+const orderPrint = async (page) => {
+  await page.evaluate((path) => {
+    window.__shell.commit('yunPrint/cloud', 'P-88')
+    window.__shell.commit('yunPrint/printType', 1)
+    window.__shell.commit('yunPrint/printFileArr', [{ info_id: '66a000000000000000000001', num: 1 }])
+    return window.__shell.redirectTo(`/${path}`)
+  }, W + 'printProperty')
+  await top(page).locator('[data-test=paper]', { hasText: 'A4' }).waitFor()
+  await tap('[data-test=next]')(page)
+}
+
+/** A print order of this price on the payment page, then "确认支付" by Alipay, the sheet saying yes. */
+const payPrint = (price) => async (page) => {
+  await page.evaluate(
+    ([path, price]) => {
+      window.__shell.commit('yunPrint/printData', {
+        data: { type: 1, method: 0, price, info: [{ info_id: '66a000000000000000000001', num: 1 }], orderNum: 'DY0', cloud: 'P-88' },
+        path: '/pages/work/print/success',
+        action: 'yunPrint/cloudPrinterOrderPay',
+      })
+      window.__shell.queueOutcome('payment', 'success')
+      return window.__shell.redirectTo(`/${path}`)
+    },
+    [W + 'paySelect', price],
+  )
+  await top(page).locator('[data-test=method]').nth(1).click()
+  await tap('[data-test=submit]')(page)
+}
+
+/** An order's detail with one document, chosen and deleted. */
+const deleteDocument = async (page) => {
+  await page.evaluate((path) => {
+    window.__shell.commit('yunPrint/setDetailArr', {
+      pay_time: '2026-05-17 09:40:00',
+      info_ids: [{ file: 'group1/M00/00/01/a.pdf', file_name: '报告.pdf', info_id: 'x', num: 1 }],
+    })
+    return window.__shell.redirectTo(`/${path}`)
+  }, W + 'detail')
+  await top(page).locator('[data-test=document]').click()
+  await tap('[data-test=delete]')(page)
+  await page.locator('.van-dialog').filter({ visible: true }).getByText('确定', { exact: true }).click()
+}
+
 export default [
   { page: D + 'index' },
   { page: D + 'fixedLocation/fixedLocation', query: `start=${today}&end=${today}&num=1&msg=0`, act: tap('[data-test=ok]') },
@@ -45,4 +91,15 @@ export default [
   { page: D + 'fixedLocation/locationOrderDetails', query: 'order_id=GW1&id=1', act: tap('[data-test=use]'), success: ['使用成功'] },
   { page: D + 'myOrder/myOrder', act: tap('[data-test=invoice]') },
   { page: D + 'myOrder/fixedDetails', query: 'order_id=GW1' },
+  { page: D + 'myOrder/invoice', act: tap('[data-test=next]') },
+  { page: 'pages/work/meeting_qv/invoice', act: tap('[data-test=next]') },
+  { page: W + 'printFile', query: 'cloud=P-88' },
+  { page: W + 'printProperty', act: orderPrint, paths: ['/mobile/v2/add/cloudPrinterOrder'] },
+  { page: W + 'paySelect', act: payPrint('1.00'), paths: ['/mobile/v2/add/cloudPrinterOrderPay'], success: ['支付失败'] },
+  { page: W + 'paySelect', act: payPrint('0') },
+  { page: W + 'success', quiet: true },
+  { page: W + 'index', act: tap('[data-test=invoice]') },
+  { page: W + 'detail', quiet: true },
+  { page: W + 'detail', act: deleteDocument },
+  { page: W + 'invoice', act: tap('[data-test=next]') },
 ]

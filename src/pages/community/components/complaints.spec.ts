@@ -47,7 +47,11 @@ describe('the trend complaint', () => {
     const { tap } = await open()
     await tap('submit')
     const [r] = reports('v2/add/dynamicsComplaint')
-    expect([r.method, r.headers.authorization, r.body]).toEqual(['POST', 'tok-13911200003', { from_userId: 2003, id: '701', type: 0, depict: '', image: [] }])
+    expect([r.method, r.headers.authorization, r.body]).toEqual([
+      'POST',
+      'tok-13911200003',
+      { from_userId: 2003, id: '701', type: 0, depict: '', image: [] },
+    ])
     expect(feedback.toasts).toEqual(['投诉成功'])
     await tap('submit')
     expect(feedback.toasts.at(-1)).toBe('请选择此条动态有什么问题')

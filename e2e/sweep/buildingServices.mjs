@@ -57,4 +57,18 @@ export default [
     },
     success: ['已屏蔽该用户'],
   },
+  { page: 'pages/activity/communityActivity/index' },
+  { page: 'pages/activity/communityActivity/index', query: 'type=1' },
+  {
+    // the detail shows the activity the list handed over, and signs up for it
+    page: 'pages/activity/communityActivity/index',
+    paths: ['/property/tPpCommunityActivityUser/appActivityJoin'],
+    act: async (page) => {
+      await top(page).locator('[data-test=activity]').first().click()
+      await page.waitForSelector('.page-frame.is-top[data-page="pages/activity/communityActivity/detail"]')
+      await tap(page, 'join')
+    },
+    success: ['报名成功', '已报名'],
+  },
+  { page: 'pages/activity/questionnaire/index' },
 ]

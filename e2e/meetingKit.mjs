@@ -148,3 +148,13 @@ export async function drag(page, ...locators) {
 
 /** The numbers of the visible grid's cells that are chosen. */
 export const chosenCells = async (page) => cellsOf(await looks(page), 'selected')
+
+/** A finger held on an element for a while (a long press), then lifted. */
+export async function hold(page, locator, ms = 800) {
+  const cdp = await page.context().newCDPSession(page)
+  const p = await centre(locator)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] })
+  await page.waitForTimeout(ms)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

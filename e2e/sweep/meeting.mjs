@@ -71,6 +71,36 @@ const perfect = async (page) => {
   await tap('[data-test=save]')(page)
 }
 
+/** A meeting of the older flow, as the detail hands it to the extension page. */
+const OLDER_MEETING = {
+  conferenceRoomInfo: { conferenceNumber: 'HYS-0301', conferenceName: '远航会议室' },
+  conferenceInfo: { conferenceTime: '2027/01/03 10:00:00-11:00:00', messageId: 'M20001', messageName: '季度复盘会', personInfo: '3201' },
+}
+
+/** The detail of the store's meeting, then its cancellation confirmed when it shows. */
+const openOlder = async (page) => {
+  await page.evaluate(() => window.__shell.commit('meeting/handleMessageId', 'M20001'))
+  await page.evaluate(() => window.__shell.redirectTo('/pages/work/meeting/huiyixiangxixinxi/index?messageId=M20001'))
+  const cancel = top(page).locator('[data-test=cancel]')
+  await cancel.waitFor({ timeout: 1500 }).catch(() => undefined)
+  if (!(await cancel.count())) return
+  await cancel.click()
+  await page.locator('.van-dialog').filter({ visible: true }).getByText('确定', { exact: true }).click()
+}
+
+/** A free cell after the meeting, then "去支付". */
+const extendOlder = async (page) => {
+  await top(page).getByRole('button', { name: '11:00-11:30', exact: true }).click()
+  await tap('[data-test=submit]')(page)
+}
+
+/** A name searched for, then a department. */
+const searchPeople = async (page) => {
+  await top(page).locator('[data-test=search]').fill('王')
+  await tap('[data-test=search-btn]')(page)
+  await tap('[data-test=dept]')(page)
+}
+
 const Q = 'pages/work/meeting_qv/'
 const O = 'pages/work/meeting/'
 /** Now on the building's clock, so that an order of the table is still payable. */
@@ -132,6 +162,20 @@ export default [
   { page: O + 'huiyishiyuding/index', query: 'roomId=HYS-0301', act: book, success: ['预订成功'] },
   { page: O + 'order/index', query: 'fromName=yuding&roomId=HYS-0301', quiet: true },
   { page: O + 'yudingsuccess', quiet: true },
+  { page: O + 'wodehuiyi/index', act: tap('[data-test=tab-invited]') },
+  { page: O + 'huiyixiangxixinxi/index', query: 'messageId=M20001', act: openOlder, success: ['取消成功'] },
+  {
+    page: O + 'huiyixiangxixinxi/index',
+    query: 'messageId=M20001',
+    act: openOlder,
+    paths: ['/j/VideoConferenceRoom/appAppointmentCancel'],
+    success: ['取消成功'],
+  },
+  { page: O + 'huiyiyanchang/index', query: `meetingInfo=${encodeURIComponent(JSON.stringify(OLDER_MEETING))}`, act: extendOlder },
+  { page: O + 'details', act: tap('[data-test=save]'), success: ['保存成功'] },
+  { page: O + 'details', query: 'id=bianji', act: tap('[data-test=save-share]'), success: ['保存成功'] },
+  { page: O + 'addpeople', act: searchPeople },
+  { page: O + 'setPlace', quiet: true },
   { page: 'pages/work/sharedLocation/fixedLocation/agreement', query: 'state=1' },
   { page: 'pages/work/sharedLocation/fixedLocation/agreement', query: 'state=0' },
 ]

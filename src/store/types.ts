@@ -1,5 +1,6 @@
 // The store's state as pages read it: the root's own fields and each module's state under its
 // name. A module that gets a state type of its own names it in `ModuleStates` (one line).
+import type { ActivityState } from './modules/activity'
 import type { ApprovalState } from './modules/approval'
 import type { BodybuildingState } from './modules/bodybuilding'
 import type { CourierState } from './modules/courier'
@@ -43,7 +44,7 @@ export interface ModuleStates {
   sharedLocation: UntypedState
   workorderMgmt: WorkorderState
   services: UntypedState
-  activity: UntypedState
+  activity: ActivityState
   myBill: MyBillState
   PellarCar: PellarCarState
   yunPrint: UntypedState

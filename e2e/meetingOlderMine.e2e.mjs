@@ -263,10 +263,20 @@ test('details with reminders, people and a visitor picked, seats given and freed
   assert.deepEqual(await top.locator('.picker__chip-name').allInnerTexts(), ['赵一鸣', '张伟', '王磊'])
   assert.match(await top.innerText(), /已选参会人员3人/)
   await h.shot(page, 'meeting-older-picker')
-  const visitorCheck = (await h.log()).filter((r) => r.path.endsWith('appVisitorInfo'))
+  // every request of the older flow so far: a form-encoded POST with the user's token
+  const olderRequests = (await h.log()).filter((r) => r.path.startsWith('/conference/') || r.path.startsWith('/j/'))
+  assert.deepEqual([...new Set(olderRequests.map((r) => r.path.split('/').pop()))].sort(), [
+    'appAppointmentConferenceRoom',
+    'appConferencePeople',
+    'appConferenceRoomList',
+    'appGetDeptList',
+    'appVisitorInfo',
+  ])
   assert.deepEqual(
-    visitorCheck.map((r) => [r.authorization, r.contentType]),
-    Array(3).fill(['tok-13800000000', 'application/x-www-form-urlencoded']),
+    olderRequests.filter(
+      (r) => r.method !== 'POST' || r.authorization !== 'tok-13800000000' || r.contentType !== 'application/x-www-form-urlencoded',
+    ),
+    [],
   )
   await page.evaluate(() => window.__shell.navigateBack())
   await onTop(page, O.details)

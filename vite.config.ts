@@ -5,9 +5,12 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPlugin } from './build/rpx.ts'
 import { iconFontFile } from './build/iconFont.ts'
-import { preloadEntryPage } from './build/preloadEntryPage.ts'
+import { preloadStartPages } from './build/preloadStartPages.ts'
+import { inlineLaunchPicture } from './build/inlineLaunchPicture.ts'
+import { pageFilesTable } from './build/pageFilesTable.ts'
 import { missingSettings, MOCK_MODE } from './src/config/deployment.ts'
 import { pageList } from './src/pageList.ts'
+import { STORAGE_PREFIX } from './src/platform/storage.ts'
 
 const root = new URL('.', import.meta.url).pathname
 
@@ -40,10 +43,23 @@ export default defineConfig({
       dts: 'components.d.ts',
     }),
     iconFontFile(),
-    preloadEntryPage(`src/${pageList[0]}.vue`),
+    pageFilesTable(),
+    inlineLaunchPicture('./static/img/launch.svg', new URL('./public/static/img/launch.svg', import.meta.url)),
+    preloadStartPages({
+      entry: `src/${pageList[0]}.vue`,
+      // the sign-in page, then the store's modules for the tab container after it; the tab
+      // container with the home tab it opens on, which wait for the modules
+      signedOut: ['src/pages/login/login.vue', 'src/store/modules/index.ts'],
+      signedIn: ['src/store/modules/index.ts', 'src/pages/index/index.vue', 'src/pages/index/home.vue'],
+      userRecordKey: `${STORAGE_PREFIX}userInfo`,
+    }),
   ],
   resolve: {
-    alias: { '@': new URL('./src', import.meta.url).pathname },
+    alias: [
+      // the unit tests' stores start with every module (src/store/moduleSource.ts)
+      ...(process.env.VITEST ? [{ find: /^@\/store\/moduleSource$/, replacement: `${root}src/testing/storeModules.ts` }] : []),
+      { find: '@', replacement: new URL('./src', import.meta.url).pathname },
+    ],
   },
   css: {
     postcss: { plugins: [rpxPlugin()] },

@@ -65,12 +65,14 @@ test('follow on every card of the author, praise and back, the own trend without
   await coffee.locator('[data-test="praise"]').click()
   await agree.filter({ hasText: /^11$/ }).waitFor()
 
-  // the own trend: no follow, no report; another's "投诉" opens nothing yet and breaks nothing
+  // the own trend: no follow, no report; another's "投诉" opens the trend complaint page
   const mine = card(page, '12 层会议室的新投影仪')
   assert.equal(await mine.locator('[data-test="follow"]').count(), 0)
   assert.equal(await mine.locator('[data-test="complain"]').count(), 0)
   await coffee.locator('[data-test="complain"]').click()
-  await page.waitForTimeout(300)
+  await page.waitForSelector('.page-frame.is-top[data-page="pages/community/components/complaintcomment"]')
+  await page.evaluate(() => window.__shell.navigateBack())
+  await page.waitForSelector('.page-frame.is-top[data-page="pages/community/index"]')
   assert.deepEqual(await stack(page), ['pages/community/index'])
   // user text with markup shows as text
   await card(page, '这段只是文字').locator('[data-test="trend-content"]').filter({ hasText: '<b>加粗</b><img src=x' }).waitFor()

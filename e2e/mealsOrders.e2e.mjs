@@ -63,7 +63,7 @@ test('the invoice selection: the paid orders above 0, ticked and summed in fen, 
   await rows.first().waitFor()
   // the gift at 0.00 is not offered
   assert.deepEqual(await rows.locator('.meal-invoice__shop').allInnerTexts(), ['湘味小馆', '拉克咖啡', '青柠茶铺', '拉克咖啡', '青柠茶铺'])
-  assert.deepEqual(await rows.locator('.meal-invoice__price').allInnerTexts(), ['86.50元', '18.00元', '25.00元', '62.00元', '29.00元'])
+  assert.deepEqual(await rows.locator('.invoice-picker__price').allInnerTexts(), ['86.50元', '18.00元', '25.00元', '62.00元', '29.00元'])
   await top(page).locator('[data-test=next]').click()
   await toast(page, '请勾选订单')
   await rows.nth(1).click()

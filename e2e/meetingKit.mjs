@@ -107,3 +107,54 @@ export async function toBottom(page) {
   await page.waitForTimeout(100)
   await scrollTo(true)
 }
+
+/** The older flow's pages. */
+export const O = {
+  rooms: 'pages/work/meeting/index',
+  booking: 'pages/work/meeting/huiyishiyuding/index',
+  order: 'pages/work/meeting/order/index',
+  success: 'pages/work/meeting/yudingsuccess',
+  details: 'pages/work/meeting/details',
+  attendees: 'pages/work/meeting/addpeople',
+  seats: 'pages/work/meeting/setPlace',
+  mine: 'pages/work/meeting/wodehuiyi/index',
+  detail: 'pages/work/meeting/huiyixiangxixinxi/index',
+  extend: 'pages/work/meeting/huiyiyanchang/index',
+}
+
+/** The centre of an element on the screen. */
+async function centre(locator) {
+  const b = await locator.boundingBox()
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 }
+}
+
+/**
+ * A finger put down on the first element and drawn over the others in turn, then lifted: real
+ * touch events through the browser's input, as a phone's screen sends them.
+ */
+export async function drag(page, ...locators) {
+  const cdp = await page.context().newCDPSession(page)
+  const points = []
+  for (const l of locators) points.push(await centre(l))
+  const [first, ...rest] = points
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] })
+  for (const p of rest) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
+    await page.waitForTimeout(60)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** The numbers of the visible grid's cells that are chosen. */
+export const chosenCells = async (page) => cellsOf(await looks(page), 'selected')
+
+/** A finger held on an element for a while (a long press), then lifted. */
+export async function hold(page, locator, ms = 800) {
+  const cdp = await page.context().newCDPSession(page)
+  const p = await centre(locator)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] })
+  await page.waitForTimeout(ms)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

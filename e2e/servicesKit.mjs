@@ -6,7 +6,12 @@ export * from './bookingKit.mjs'
 
 /** Scrolls the visible page to its end, so that it loads more. */
 export async function toBottom(page) {
-  await page.locator('.page-frame.is-top .page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.locator('.page-frame.is-top .page-scroll').evaluate(async (el) => {
+    // from a little above, so that a page already at its end reaches it once more
+    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 200))
+    await new Promise((r) => setTimeout(r, 100))
+    el.scrollTo(0, el.scrollHeight)
+  })
 }
 
 /** A chart of the visible page, by its canvas id, once it has been drawn. */

@@ -52,6 +52,21 @@ test('the first page paints at once, its chunk fetched with the start-up files; 
   assert.deepEqual(errors, [])
 })
 
+test('the first page after the entry page is fetched with the start-up files: the sign-in page, or with a token the tab container', async () => {
+  const preloaded = (page) =>
+    page.evaluate(() => ({
+      signIn: Boolean(document.querySelector('head link[rel=modulepreload][href*="/login-"]')),
+      home: Boolean(document.querySelector('head link[rel=modulepreload][href*="/home-"]')),
+    }))
+  const out = await h.phone()
+  await out.page.goto(h.base + '/')
+  assert.deepEqual(await preloaded(out.page), { signIn: true, home: false })
+  const signedIn = await h.phone({ user: signedInUser })
+  await signedIn.page.goto(h.base + '/')
+  assert.deepEqual(await preloaded(signedIn.page), { signIn: false, home: true })
+  assert.deepEqual([...out.errors, ...signedIn.errors], [])
+})
+
 /** The launch's landingAdPage reply, answered at once or late, before or after the entry page opened. */
 async function signedInStart({ fault, slowEntryPage = 0 } = {}) {
   const phone = await h.phone({ user: signedInUser })

@@ -1,11 +1,13 @@
 // Draws the pictures (our own SVG drawings, one module per subsystem in pictures/) into the
-// files the pages name: an .svg path gets the drawing itself, any other a PNG drawn with
-// Chromium. Run again after changing a drawing:
+// files the pages name: an .svg path gets the drawing itself, a .jpg path a JPEG and any other a
+// PNG drawn with Chromium, saved as a palette PNG (the drawings' flat colours and soft gradients
+// need no more, and every byte is on a phone's download). Run again after changing a drawing:
 // node scripts/draw-pictures.mjs [a word of the paths to draw]
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import sharp from 'sharp'
 import { findChromium } from '../e2e/harness.mjs'
 import { readdirSync } from 'node:fs'
 
@@ -31,7 +33,16 @@ for (const [path, [w, h, body]] of Object.entries(PICTURES)) {
     continue
   }
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  await page.locator('svg').screenshot({ path: file, omitBackground: true })
-  console.log('drew', path)
+  if (/\.jpe?g$/.test(path)) {
+    // a JPEG has no transparency
+    await page.locator('svg').screenshot({ path: file, type: 'jpeg', quality: 85 })
+    console.log('drew', path)
+    continue
+  }
+  const full = await page.locator('svg').screenshot({ omitBackground: true })
+  // no dithering: its noise costs more bytes than the few gradient steps it hides
+  const small = await sharp(full).png({ palette: true, quality: 95, dither: 0, compressionLevel: 9, effort: 10 }).toBuffer()
+  writeFileSync(file, small.length < full.length ? small : full)
+  console.log('drew', path, `${small.length} bytes`)
 }
 await browser.close()

@@ -1,10 +1,14 @@
 // Prints, in gzip bytes, the start-up set (all JS and CSS loaded before the entry page renders)
-// and the largest page chunk, of a fresh build with the mock building server's settings.
-import { existsSync, readFileSync } from 'node:fs'
+// and the largest page chunk, of a fresh build with the mock building server's settings, then
+// every picture under static/ with its size. Fails when the start-up set is over its budget or
+// a picture over the pictures' budget.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { spawnSync } from 'node:child_process'
 
-const BUDGET = 100 * 1024
+const BUDGET = 85 * 1024
+/** Each picture's: the sign-in page's header, the largest, is about 17 KB. */
+const PICTURE_BUDGET = 30 * 1024
 const dist = new URL('../dist/', import.meta.url)
 const manifestFile = new URL('.vite/manifest.json', dist)
 const build = spawnSync('npx', ['vite', 'build', '--mode', 'mock', '--logLevel', 'warn'], { stdio: 'inherit' })
@@ -39,8 +43,20 @@ for (const key of Object.keys(manifest)) {
   if (size > largest.size) largest = { page: key, size }
 }
 
+/** Every file under a folder of dist/, by its path there. */
+function filesUnder(folder) {
+  return readdirSync(new URL(folder, dist), { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? filesUnder(`${folder}${e.name}/`) : [`${folder}${e.name}`],
+  )
+}
+const pictures = filesUnder('static/')
+  .map((file) => ({ file, size: statSync(new URL(file, dist)).size }))
+  .sort((a, b) => b.size - a.size || a.file.localeCompare(b.file))
+const tooLarge = pictures.filter((p) => p.size > PICTURE_BUDGET)
+
 console.log(`start-up set: ${total} bytes gzip in ${startup.size} files (budget ${BUDGET})`)
 console.log(`largest page chunk: ${largest.page}, ${largest.size} bytes gzip`)
+let failed = false
 if (chartsFile) {
   const loaderFiles = Object.values(manifest)
     .filter((c) => (c.dynamicImports ?? []).includes(CHARTS))
@@ -52,10 +68,19 @@ if (chartsFile) {
   console.log(`chart library: ${gz(chartsFile)} bytes gzip, fetched on demand by ${loaders.join(', ')}; in no start-up or page download`)
   if (startup.has(chartsFile) || inStatic.length) {
     console.log(`the chart library is in a download it must stay out of: ${inStatic.join(', ') || 'the start-up set'}`)
-    process.exit(1)
+    failed = true
   }
 }
+console.log(`pictures under static/ (budget ${PICTURE_BUDGET} bytes each):`)
+for (const p of pictures) console.log(`${String(p.size).padStart(8)}  ${p.file}${p.size > PICTURE_BUDGET ? '  over the budget' : ''}`)
+const allPictures = pictures.reduce((n, p) => n + p.size, 0)
+console.log(`${String(allPictures).padStart(8)}  in ${pictures.length} pictures`)
 if (total > BUDGET) {
   console.log('the start-up set is over its budget')
-  process.exit(1)
+  failed = true
 }
+if (tooLarge.length) {
+  console.log(`over the pictures' budget: ${tooLarge.map((p) => p.file).join(', ')}`)
+  failed = true
+}
+if (failed) process.exit(1)

@@ -6,7 +6,7 @@ import { onNoticeClick, type PushMessage } from './platform/push'
 import { navigateTo, redirectTo, movedOnFromEntry, settled } from './platform/router'
 import { log } from './platform/log'
 import { storedToken } from './common/userRecord'
-import { api } from './api'
+import { signInApi } from './api/startUp'
 import { utils } from './utils'
 import { validate } from './common/validate'
 import { msg } from './common/msg'
@@ -82,7 +82,7 @@ export async function sendPastEntryPage(): Promise<void> {
   if (!token) return
   let code: unknown
   try {
-    const res = await api.landingAdPage({ method: 'get', header: { Authorization: token } })
+    const res = await signInApi.landingAdPage({ method: 'get', header: { Authorization: token } })
     code = res?.data?.code
   } catch {
     code = undefined

@@ -54,7 +54,8 @@ export function routeOf(path: string): Route | undefined {
 
 // Every page file is its own lazily loaded chunk. The table of their loaders is a chunk of its
 // own too, so that the start-up download does not grow with every page; only the entry page's
-// loader is here, so that the first page needs nothing more.
+// loader is here, so that the first page needs nothing more. The store's namespaced modules come
+// with the table: no page but the entry page opens before they are registered.
 export type PageLoader = () => Promise<Component | null>
 
 type Files = Record<string, () => Promise<{ default: Component }>>
@@ -62,15 +63,31 @@ let files: Promise<Files> | null = null
 
 /** Starts fetching the table of page loaders (idempotent). */
 export function loadPageTable(): Promise<Files> {
-  files ??= import('./pageFiles').then((m) => m.pageFiles)
+  files ??= Promise.all([import('./pageFiles'), loadModules()]).then(([m]) => m.pageFiles)
   return files
 }
 
 const entryPage = () => import('./pages/login/advertising.vue')
 
+// The pages that follow the entry page at start-up (the sign-in page, or the tab container with
+// its home tab) load without the page table. The tab container and its tab wait for the store's
+// modules like every page; the sign-in page, which uses none, opens without them.
+const startPages: Files = {
+  'pages/login/login': () => import('./pages/login/login.vue'),
+  'pages/index/index': () => import('./pages/index/index.vue'),
+  'pages/index/home': () => import('./pages/index/home.vue'),
+}
+const WITHOUT_MODULES = new Set(['pages/login/login'])
+
+// on use, not at load: the request client reaches this file through the router, and the store's
+// modules reach the request client (the store itself is in the start-up set either way)
+const loadModules = () => import('./store').then((m) => m.loadModules())
+
 /** The loader of a page's component; it resolves null when the page is not built. */
 export function pageLoader(path: string): PageLoader | undefined {
   if (path === ENTRY_PAGE) return () => entryPage().then((m) => m.default)
+  const start = startPages[path]
+  if (start) return async () => (await Promise.all([start(), WITHOUT_MODULES.has(path) || loadModules()]))[0].default
   return async () => {
     const load = (await loadPageTable())[`./${path}.vue`]
     return load ? (await load()).default : null

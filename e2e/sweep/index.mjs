@@ -26,9 +26,11 @@ import community from './community.mjs'
 import approval from './approval.mjs'
 import visitor from './visitor.mjs'
 import workspace from './workspace.mjs'
+import desksPrint from './desksPrint.mjs'
 import customer from './customer.mjs'
 import life from './life.mjs'
 import lifeServices from './lifeServices.mjs'
+import buildingServices from './buildingServices.mjs'
 
 export const rows = [
   ...core,
@@ -48,4 +50,6 @@ export const rows = [
   ...customer,
   ...life,
   ...lifeServices,
+  ...buildingServices,
+  ...desksPrint,
 ]

@@ -196,10 +196,11 @@ describe('the table columns', () => {
     expect(rows.filter(([, r]) => r.sentAs === 'not fixed')).toHaveLength(37)
   })
 
-  it('give the property engine no token, and the approval engine and the payment service the user’s', () => {
+  it('give the property engine no token but for meters and activities, and the approval engine and the payment service the user’s', () => {
+    const withToken = /^tPp(ChargeMeter|CommunityActivity(User)?)\//
     for (const [name, row] of rows) {
       if (row.sentAs === 'not fixed') continue
-      if (row.family === 'engine') expect(row.token, name).toBe('none')
+      if (row.family === 'engine') expect(row.token, name).toBe(withToken.test(row.path) ? 'user' : 'none')
       if (row.family === 'approval' || row.family === 'payment') expect(row.token, name).toBe('user')
     }
     const puts = rows.filter(([, r]) => r.sentAs.startsWith('PUT')).map(([n]) => n)

@@ -31,9 +31,20 @@ export function entryTarget(entry: FunctionEntry): string {
   return path
 }
 
+/** The two entries of the outside online mall, opened in the web viewer. */
+function isMall(entry: FunctionEntry): boolean {
+  return config.mallResourceIds.map(String).includes(String(entry.id))
+}
+
+/** The page a tap on the entry opens, or "" when it opens none. */
+export function entryPage(entry: FunctionEntry): string {
+  if (isMall(entry)) return '/pages/vr/index'
+  return granted(entry) && entry.path ? entryTarget(entry) : ''
+}
+
 /** Opens a function entry of the home grid or the catalogue editor. */
 export function openFunction(entry: FunctionEntry, store: Store<any>): void {
-  if (config.mallResourceIds.map(String).includes(String(entry.id))) {
+  if (isMall(entry)) {
     const userId = storedUser().userId
     api.erActiveUser(sendOptions(mainRows.erActiveUser, { userId })).catch(() => undefined)
     // the address goes into the viewer's query encoded, so that its own query survives

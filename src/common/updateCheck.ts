@@ -3,7 +3,7 @@
 // download with progress, stop, close, install and restart. A page keeps one UpdateState in
 // its data, shows <update-dialog :state> and binds the dialog's events to these functions.
 import { toRaw } from 'vue'
-import { api, mainRows } from '@/api'
+import { signInApi, signInRows } from '@/api/startUp'
 import { sendOptions } from '@/api/catalogue'
 import { getSystemInfoSync } from '@/platform/system'
 import { alert, downloadPackage, getAppProperties, installPackage, restart, type InstallFailure } from '@/platform/runtime'
@@ -52,7 +52,7 @@ const isAndroid = () => getSystemInfoSync().platform === 'android'
 /** Asks for the newest package; resolves with the reply's first record, or null on any failure. */
 export async function fetchNewestEdition(place: UpdatePlace): Promise<EditionRecord | null> {
   try {
-    const res = await api.apkEdition(sendOptions(mainRows.apkEdition, { system: isAndroid() ? 0 : 1 }, place))
+    const res = await signInApi.apkEdition(sendOptions(signInRows.apkEdition, { system: isAndroid() ? 0 : 1 }, place))
     const first = asList(replyBody(res).data)[0]
     return first && typeof first === 'object' ? (asRecord(first) as EditionRecord) : null
   } catch {

@@ -16,6 +16,9 @@ export const MUST_GIVE = [
   'VITE_OPERATOR_ORG_ID',
   'VITE_FIXED_PARKING_RESOURCE_ID',
   'VITE_TAXPAYER_NUMBER',
+  // the property company that every meter reading is saved for
+  'VITE_METER_ORG_ID',
+  'VITE_METER_ORG_NAME',
 ] as const
 
 /** The build mode whose settings are the mock building server's. */

@@ -80,6 +80,9 @@ export const config = {
    * payment (the mock's payment service books it then); empty: it tells nobody
    */
   payStandInNotice: text(env.VITE_PAY_STAND_IN_NOTICE, ''),
+  /** the property company every manual meter reading is saved for: its organisation id (24 hexadecimal digits) and name */
+  meterOrgId: text(env.VITE_METER_ORG_ID, ''),
+  meterOrgName: text(env.VITE_METER_ORG_NAME, ''),
   /** the file service's bare look-up address (no file name): an avatar equal to it is no avatar */
   fileLookupUrl: text(env.VITE_FILE_LOOKUP_URL, ''),
 }

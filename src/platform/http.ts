@@ -79,6 +79,13 @@ function failure(e: unknown, timedOut: boolean): TransferFailure {
   return { errMsg: `request:fail ${e instanceof Error ? e.message : String(e)}` }
 }
 
+let underWay = 0
+
+/** How many requests, uploads and downloads are under way (background fetching waits for none). */
+export function transfersUnderWay(): number {
+  return underWay
+}
+
 async function send(url: string, init: RequestInit, timeout: number): Promise<Completion<string>> {
   const ctrl = new AbortController()
   let timedOut = false
@@ -86,6 +93,7 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Co
     timedOut = true
     ctrl.abort()
   }, timeout)
+  underWay += 1
   try {
     const res = await fetch(url, { ...init, signal: ctrl.signal })
     const text = await res.text()
@@ -93,6 +101,7 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Co
   } catch (e) {
     throw failure(e, timedOut)
   } finally {
+    underWay -= 1
     clearTimeout(timer)
   }
 }
@@ -175,6 +184,7 @@ export function downloadFile(url: string, timeout = appDescriptor.networkTimeout
   const listeners: Parameters<DownloadTask['onProgressUpdate']>[0][] = []
   const done = (async () => {
     const timer = setTimeout(() => ctrl.abort(), timeout)
+    underWay += 1
     try {
       const res = await fetch(url, { signal: ctrl.signal })
       const total = Number(res.headers.get('content-length')) || 0
@@ -196,6 +206,7 @@ export function downloadFile(url: string, timeout = appDescriptor.networkTimeout
     } catch (e) {
       throw { errMsg: `downloadFile:fail ${e instanceof Error ? e.message : String(e)}` } satisfies TransferFailure
     } finally {
+      underWay -= 1
       clearTimeout(timer)
     }
   })()

@@ -1,6 +1,8 @@
 // Synchronous key-value storage of structured values, kept as JSON text in localStorage.
 // Keys are namespaced so the app shares an origin safely with anything else served there.
-const PREFIX = 'brindoa:'
+/** Put before every key; the start-up's HTML reads the user record by it too (vite.config.ts). */
+export const STORAGE_PREFIX = 'brindoa:'
+const PREFIX = STORAGE_PREFIX
 
 function area(): Storage | null {
   try {

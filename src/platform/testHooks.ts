@@ -21,7 +21,9 @@ export function install(): void {
       /** the phone's soft keyboard opened to this height (px), or closed (0) */
       keyboard: (px: number) => reportKeyboardHeight(px),
       dispatch: (type: string, payload?: unknown) => store.dispatch(type, payload),
-      commit: (type: string, payload?: unknown) => store.commit(type, payload),
+      // before the first page past the entry page, the modules are still on their way
+      commit: (type: string, payload?: unknown) =>
+        store.modulesRegistered ? store.commit(type, payload) : store.modulesIn.then(() => store.commit(type, payload)),
       emit: (event: string, value?: unknown) => bus.emit(event, value),
       state: () => JSON.parse(JSON.stringify(store.state)),
     },

@@ -2,7 +2,7 @@
 // know nothing of the orders: after a success they dispatch the caller's follow-up at the root.
 import type { ActionTree } from 'vuex'
 import type { RootState } from './types'
-import { api } from '@/api'
+import type { Api } from '@/api'
 import { config } from '@/config'
 import { storedToken } from '@/common/userRecord'
 import { hideLoading, showToast } from '@/platform/feedback'
@@ -50,6 +50,9 @@ export interface RefundRequest {
   id: unknown
 }
 
+// the catalogue is no part of the start-up download: every page that pays or shares brings it
+const catalogue = (): Promise<Api> => import('@/api').then((m) => m.api)
+
 const PAY_FAILED = '支付失败~'
 const REFUND_FAILED = '退款失败'
 
@@ -94,7 +97,7 @@ export function wxPayOrder(prepay: Record<string, any>): WxPayOrder {
 export const actions: ActionTree<RootState, RootState> = {
   async USER_RECORD(_ctx, record: UsageRecord) {
     try {
-      await api.activeUser({ method: 'post', data: record, header: { Authorization: storedToken() } })
+      await (await catalogue()).activeUser({ method: 'post', data: record, header: { Authorization: storedToken() } })
     } catch {
       // usage logging never reports anything
     }
@@ -119,7 +122,7 @@ export const actions: ActionTree<RootState, RootState> = {
   async UNI_PAY({ dispatch }, req: PaymentRequest): Promise<PaymentOutcome> {
     let orderInfo: unknown
     try {
-      const res = await api.payMoney({ method: 'post', data: req.params, header: moneyHeader() })
+      const res = await (await catalogue()).payMoney({ method: 'post', data: req.params, header: moneyHeader() })
       log('payMoney reply code:', body(res).code)
       orderInfo = body(res).data
     } catch {
@@ -138,7 +141,7 @@ export const actions: ActionTree<RootState, RootState> = {
   async UNI_WX_PAY({ dispatch }, req: PaymentRequest): Promise<PaymentOutcome> {
     let prepay: Record<string, any> | null
     try {
-      const res = await api.wx_payMoney({ method: 'post', data: req.params, header: moneyHeader() })
+      const res = await (await catalogue()).wx_payMoney({ method: 'post', data: req.params, header: moneyHeader() })
       log('wx_payMoney reply code:', body(res).code)
       const data = body(res).data
       prepay = data && typeof data === 'object' && data.prepay_id ? data : null
@@ -158,7 +161,7 @@ export const actions: ActionTree<RootState, RootState> = {
   async UNI_LKM_PAY({ dispatch }, req: PaymentRequest): Promise<PaymentOutcome> {
     let reply: Record<string, any>
     try {
-      reply = body(await api.cardConsume({ method: 'post', data: req.params, header: moneyHeader() }))
+      reply = body(await (await catalogue()).cardConsume({ method: 'post', data: req.params, header: moneyHeader() }))
     } catch {
       // no reply is no refusal: the card may have been debited, so nothing says the payment failed
       hideLoading()
@@ -177,22 +180,22 @@ export const actions: ActionTree<RootState, RootState> = {
   },
 
   async UNI_REFUND({ dispatch }, req: RefundRequest) {
-    await refund(api.zfbRefnud, req, dispatch)
+    await refund('zfbRefnud', req, dispatch)
   },
 
   async UNI_WX_REFUND({ dispatch }, req: RefundRequest) {
-    await refund(api.wxRefund, req, dispatch)
+    await refund('wxRefund', req, dispatch)
   },
 }
 
 async function refund(
-  send: typeof api.zfbRefnud,
+  send: 'zfbRefnud' | 'wxRefund',
   req: RefundRequest,
   dispatch: (type: string, payload: unknown, opts: { root: true }) => Promise<unknown>,
 ): Promise<void> {
   let reply: Record<string, any>
   try {
-    reply = body(await send({ method: 'post', data: req.data, header: moneyHeader() }))
+    reply = body(await (await catalogue())[send]({ method: 'post', data: req.data, header: moneyHeader() }))
   } catch {
     return fail(REFUND_FAILED)
   }

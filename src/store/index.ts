@@ -2,7 +2,7 @@
 import { Store } from 'vuex'
 import type { BaseState, RootState } from './types'
 import { actions } from './actions'
-import { modules } from './modules'
+import { modulesAtStart, type Modules } from '@/store/moduleSource'
 import { warn } from '@/platform/log'
 
 export type { RootState }
@@ -41,11 +41,34 @@ function addressOf(type: unknown): string {
   return typeof type === 'object' && type !== null ? String((type as { type: unknown }).type) : String(type)
 }
 
+// The namespaced modules may come after the store (moduleSource.ts): a module's action
+// dispatched before then waits for them.
+export class AppStore extends Store<RootState> {
+  private arrived: (() => void) | null = null
+  /** Settles once the namespaced modules are registered. */
+  readonly modulesIn: Promise<void>
+
+  constructor(modules: Modules | null) {
+    super({ state: state as () => RootState, mutations, actions, modules: modules ?? {}, strict: false })
+    this.modulesIn = modules ? Promise.resolve() : new Promise((resolve) => (this.arrived = resolve))
+  }
+
+  get modulesRegistered(): boolean {
+    return this.arrived === null
+  }
+
+  /** Registers the modules the store lacks, in their order (once; again does nothing). */
+  registerModules(modules: Modules): void {
+    for (const [name, module] of Object.entries(modules)) if (!this.hasModule(name)) this.registerModule(name, module)
+    this.arrived?.()
+    this.arrived = null
+  }
+}
+
 // An address that nobody defines writes a console line and changes nothing. The checks sit on
 // the prototype, so that the dispatches bound inside the store (from one action to another) get them too.
-class AppStore extends Store<RootState> {}
-
 const base = Store.prototype as unknown as Record<'commit' | 'dispatch', (...args: unknown[]) => unknown>
+const own = AppStore.prototype as unknown as Record<'dispatch', (...args: unknown[]) => Promise<unknown>>
 
 Object.assign(AppStore.prototype, {
   commit(this: Internals, type: unknown, ...rest: unknown[]) {
@@ -55,8 +78,11 @@ Object.assign(AppStore.prototype, {
     }
     base.commit.call(this, type, ...rest)
   },
-  dispatch(this: Internals, type: unknown, ...rest: unknown[]) {
+  dispatch(this: Internals & AppStore, type: unknown, ...rest: unknown[]) {
     if (!this._actions[addressOf(type)]) {
+      if (addressOf(type).includes('/') && !this.modulesRegistered) {
+        return this.modulesIn.then(() => own.dispatch.call(this, type, ...rest))
+      }
       warn(`unknown action: ${addressOf(type)}`)
       return Promise.resolve(undefined)
     }
@@ -64,8 +90,16 @@ Object.assign(AppStore.prototype, {
   },
 })
 
-export function createAppStore(): Store<RootState> {
-  return new AppStore({ state: state as () => RootState, mutations, actions, modules, strict: false })
+export function createAppStore(modules: Modules | null = modulesAtStart): AppStore {
+  return new AppStore(modules)
 }
 
 export const store = createAppStore()
+
+let modulesLoad: Promise<void> | null = null
+
+/** Fetches the namespaced modules and registers them in the app's store (once). */
+export function loadModules(): Promise<void> {
+  modulesLoad ??= import('./modules').then((m) => store.registerModules(m.modules))
+  return modulesLoad
+}

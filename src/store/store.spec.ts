@@ -82,6 +82,37 @@ describe('store root', () => {
     expect(warn.mock.calls.flat().join(' ')).toMatch(/unknown mutation: nobody\/here[\s\S]*unknown action: nobody\/there/)
   })
 
+  it('a store started without its modules: module actions wait for them, then run once', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const store = createAppStore(null)
+    expect(store.hasModule('workorderMgmt')).toBe(false)
+    const seen: unknown[] = []
+    const flow = { namespaced: true, state: () => ({ n: 0 }), actions: { done: (_c: unknown, p: unknown) => (seen.push(p), 'ok') } }
+    // bound inside the store too: an action dispatching a module's action before the modules came
+    store.registerModule('early', {
+      namespaced: true,
+      actions: { go: ({ dispatch }) => dispatch('flow/done', 'from early', { root: true }) },
+    })
+    const direct = store.dispatch('flow/done', 1)
+    const nested = store.dispatch('early/go')
+    await Promise.resolve()
+    expect(seen).toEqual([])
+
+    store.registerModules({ ...modules, flow })
+    expect(await direct).toBe('ok')
+    expect(await nested).toBe('ok')
+    expect(seen).toEqual([1, 'from early'])
+    expect(Object.keys(store.state)).toEqual(expect.arrayContaining(Object.keys(modules)))
+    store.commit('workorderMgmt/isSupervisor', true)
+
+    // again: nothing re-registered, state kept; an address nobody defines now says so at once
+    store.registerModules(modules)
+    expect(store.state.workorderMgmt.isSupervisor).toBe(true)
+    expect(await store.dispatch('nobody/there')).toBeUndefined()
+    expect(warn.mock.calls.flat().join(' ')).toMatch(/unknown action: nobody\/there/)
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/flow\/done/)
+  })
+
   it('SET_LOGININFO takes the token or ""', () => {
     const store = createAppStore()
     store.commit('SET_LOGININFO', { token: 'x' })

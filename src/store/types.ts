@@ -1,8 +1,11 @@
 // The store's state as pages read it: the root's own fields and each module's state under its
 // name. A module that gets a state type of its own names it in `ModuleStates` (one line).
+import type { ActivityState } from './modules/activity'
 import type { ApprovalState } from './modules/approval'
+import type { BodybuildingState } from './modules/bodybuilding'
 import type { CourierState } from './modules/courier'
 import type { HomeState } from './modules/home'
+import type { MeetingState } from './modules/meeting'
 import type { MeetingQvState } from './modules/meeting_qv'
 import type { MyBillState } from './modules/myBill'
 import type { PellarCarState } from './modules/PellarCar'
@@ -25,7 +28,7 @@ type UntypedState = Record<string, unknown>
 
 /** Each module's state, under its name. */
 export interface ModuleStates {
-  meeting: UntypedState
+  meeting: MeetingState
   visitor: VisitorState
   approval: ApprovalState
   home: HomeState
@@ -33,7 +36,7 @@ export interface ModuleStates {
   stopCar: StopCarState
   orderOnline: UntypedState
   courier: CourierState
-  bodybuilding: UntypedState
+  bodybuilding: BodybuildingState
   restaurant: UntypedState
   multifunction: UntypedState
   officeList: UntypedState
@@ -41,7 +44,7 @@ export interface ModuleStates {
   sharedLocation: UntypedState
   workorderMgmt: WorkorderState
   services: UntypedState
-  activity: UntypedState
+  activity: ActivityState
   myBill: MyBillState
   PellarCar: PellarCarState
   yunPrint: UntypedState

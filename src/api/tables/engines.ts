@@ -1,5 +1,6 @@
-// Property-management engine and approval engine requests. The property engine's callers send no
-// Authorization header; the approval engine is called with the signed-in user's token.
+// Property-management engine and approval engine requests. The property engine's work-order,
+// building and point callers send no Authorization header; its meter and property-activity
+// callers, and the approval engine's, send the signed-in user's token.
 import type { Row } from '@/api/catalogue'
 
 export const engineRows = {
@@ -177,7 +178,7 @@ export const engineRows = {
     path: 'tPpCommunityActivity/getAppActivityList',
     shortcut: 'post',
     sentAs: 'POST JSON',
-    token: 'none',
+    token: 'user',
     callers: [11],
   },
   activityJoin: {
@@ -185,7 +186,7 @@ export const engineRows = {
     path: 'tPpCommunityActivityUser/appActivityJoin',
     shortcut: 'post',
     sentAs: 'POST JSON',
-    token: 'none',
+    token: 'user',
     callers: [11],
   },
   getAppActivityMyList: {
@@ -193,7 +194,7 @@ export const engineRows = {
     path: 'tPpCommunityActivity/getAppActivityMyList',
     shortcut: 'get',
     sentAs: 'GET',
-    token: 'none',
+    token: 'user',
     callers: [11],
   },
   getAppMeterList: {
@@ -201,7 +202,7 @@ export const engineRows = {
     path: 'tPpChargeMeter/getAppMeterList',
     shortcut: 'post',
     sentAs: 'POST JSON',
-    token: 'none',
+    token: 'user',
     callers: [10],
   },
   getAppMeterNameList: {
@@ -209,10 +210,10 @@ export const engineRows = {
     path: 'tPpChargeMeter/getAppMeterNameList',
     shortcut: 'post',
     sentAs: 'POST JSON',
-    token: 'none',
+    token: 'user',
     callers: [10],
   },
-  saveApp: { family: 'engine', path: 'tPpChargeMeter/saveApp', shortcut: 'post', sentAs: 'POST JSON', token: 'none', callers: [10] },
+  saveApp: { family: 'engine', path: 'tPpChargeMeter/saveApp', shortcut: 'post', sentAs: 'POST JSON', token: 'user', callers: [10] },
 
   // Approval engine
   queryPage: {

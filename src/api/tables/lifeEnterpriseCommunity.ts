@@ -165,28 +165,28 @@ export const lifeEnterpriseCommunityRows = {
   },
 
   // Complaints and their moderation
-  yonghucomplaint: { family: 'main', path: 'v2/add/userComplaint', shortcut: 'post', sentAs: 'POST JSON', token: 'service', callers: [11] },
+  yonghucomplaint: { family: 'main', path: 'v2/add/userComplaint', shortcut: 'post', sentAs: 'POST JSON', token: 'user', callers: [11] },
   dongtaicomplaint: {
     family: 'main',
     path: 'v2/add/dynamicsComplaint',
     shortcut: 'post',
     sentAs: 'POST JSON',
-    token: 'service',
+    token: 'user',
     callers: [11],
   },
-  complaintList: { family: 'main', path: 'v2/select/complaintList', shortcut: 'get', sentAs: 'GET', token: 'service', callers: [11] },
-  complaintXq: { family: 'main', path: 'v2/select/complaintDetails', shortcut: 'get', sentAs: 'GET', token: 'service', callers: [11] },
+  complaintList: { family: 'main', path: 'v2/select/complaintList', shortcut: 'get', sentAs: 'GET', token: 'user', callers: [11] },
+  complaintXq: { family: 'main', path: 'v2/select/complaintDetails', shortcut: 'get', sentAs: 'GET', token: 'user', callers: [11] },
   hulcomplaint: {
     family: 'main',
     path: 'v2/update/ignoreComplain',
     shortcut: 'post',
     sentAs: 'POST JSON',
-    token: 'service',
+    token: 'user',
     callers: [11],
   },
-  pimgbidt: { family: 'main', path: 'v2/update/shieldDynamics', shortcut: 'post', sentAs: 'POST JSON', token: 'service', callers: [11] },
-  pimgbiyh: { family: 'main', path: 'v2/update/shieldUser', shortcut: 'post', sentAs: 'POST JSON', token: 'service', callers: [11] },
-  guanbipl: { family: 'main', path: 'v2/update/closeComment', shortcut: 'post', sentAs: 'POST JSON', token: 'service', callers: [11] },
+  pimgbidt: { family: 'main', path: 'v2/update/shieldDynamics', shortcut: 'post', sentAs: 'POST JSON', token: 'user', callers: [11] },
+  pimgbiyh: { family: 'main', path: 'v2/update/shieldUser', shortcut: 'post', sentAs: 'POST JSON', token: 'user', callers: [11] },
+  guanbipl: { family: 'main', path: 'v2/update/closeComment', shortcut: 'post', sentAs: 'POST JSON', token: 'user', callers: [11] },
 
   // Property activities, community rules and questionnaires
   activeList: { family: 'main', path: 'v2/select/activeList', shortcut: 'get', sentAs: 'GET', token: 'user', callers: [11] },

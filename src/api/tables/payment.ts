@@ -67,6 +67,8 @@ export const paymentRows = {
       customerForm: 'user',
       communityDiscussion: 'user',
       communityReply: 'user',
+      trendComplaint: 'user',
+      complaintModeration: 'user',
       // the user's token, else the service token
       avatarCropped: 'user, else service',
     },

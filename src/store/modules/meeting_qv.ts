@@ -108,8 +108,8 @@ export interface MeetingQvState {
 const hours = (from: number, to: number, pad: boolean) =>
   Array.from({ length: to - from + 1 }, (_, i) => (pad ? `${String(from + i).padStart(2, '0')}:00` : String(from + i)))
 
-const initialTime = (): Selection => ({ start: '00:00:00', end: '00:00:00', mit: '00', price: 0 })
-const initialShowTime = (): Selection => ({ start: '00:00', end: '00:00', mit: '00', price: 0 })
+export const initialTime = (): Selection => ({ start: '00:00:00', end: '00:00:00', mit: '00', price: 0 })
+export const initialShowTime = (): Selection => ({ start: '00:00', end: '00:00', mit: '00', price: 0 })
 
 const state = (): MeetingQvState => ({
   conference: [],
@@ -226,6 +226,46 @@ export function unavailableCells({ nowText, date, info, room, extension = false 
 export function priced(span: { start: string; end: string }, hourly: unknown): Selection {
   const cells = dateToarr(span.start, span.end).length
   return { start: span.start, end: span.end, mit: 30 * cells, price: (cells * Number(hourly)) / 2 }
+}
+
+/** A module that keeps a selection of half-hour cells with its price: both meeting-room flows. */
+export interface HasSelection {
+  addTimeobj: Selection
+  addShowTimeobj: Selection
+  /** the hourly price in yuan */
+  price: string
+}
+
+/** The selection's mutations, the same in both meeting-room flows. */
+export const selectionMutations = {
+  Addtime(s: HasSelection, v: Selection) {
+    s.addTimeobj = v
+  },
+  AddShowtime(s: HasSelection, v: Selection) {
+    s.addShowTimeobj = v
+  },
+  initAddtimeobj(s: HasSelection) {
+    s.addTimeobj = initialTime()
+  },
+  initAddShowtimeobj(s: HasSelection) {
+    s.addShowTimeobj = initialShowTime()
+  },
+}
+
+type SelectionContext = { commit: (type: string, payload?: unknown) => void; state: HasSelection }
+
+/** The selection's actions: a span priced at the module's hourly price, or cleared. */
+export const selectionActions = {
+  Addtime({ commit, state: s }: SelectionContext, span: { start: string; end: string }) {
+    commit('Addtime', priced(span, s.price))
+  },
+  AddShowtime({ commit, state: s }: SelectionContext, span: { start: string; end: string }) {
+    commit('AddShowtime', priced(span, s.price))
+  },
+  initAddtimeobj({ commit }: SelectionContext) {
+    commit('initAddtimeobj')
+    commit('initAddShowtimeobj')
+  },
 }
 
 /** Fen of an amount in yuan, a whole number. */
@@ -372,20 +412,9 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
     meetOrder(s, v: Record<string, any>) {
       s.meetOrder = v
     },
-    Addtime(s, v: Selection) {
-      s.addTimeobj = v
-    },
-    AddShowtime(s, v: Selection) {
-      s.addShowTimeobj = v
-    },
+    ...selectionMutations,
     handPrice(s, v: string) {
       s.price = v
-    },
-    initAddtimeobj(s) {
-      s.addTimeobj = initialTime()
-    },
-    initAddShowtimeobj(s) {
-      s.addShowTimeobj = initialShowTime()
     },
     setCalendar(s, v: string) {
       s.calendarDate = v
@@ -448,18 +477,7 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
       commit('handRoomDetail', unavailableCells({ nowText, date, info, room, extension }))
     },
 
-    Addtime({ commit, state: s }, span: { start: string; end: string }) {
-      commit('Addtime', priced(span, s.price))
-    },
-
-    AddShowtime({ commit, state: s }, span: { start: string; end: string }) {
-      commit('AddShowtime', priced(span, s.price))
-    },
-
-    initAddtimeobj({ commit }) {
-      commit('initAddtimeobj')
-      commit('initAddShowtimeobj')
-    },
+    ...selectionActions,
 
     /** Orders the selection in the room; on success opens the confirmation. Resolves true then. */
     async conferenceOrder({ commit, state: s }, { list, indexList }: { list: RoomRecord; indexList: number }): Promise<boolean> {

@@ -3,8 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 
 // the chart library draws on a canvas jsdom lacks: the pages' charts are recorded instead
 const drawn = vi.hoisted(() => new Map<string, unknown>())
-vi.mock('echarts/core', () => ({
-  use: () => undefined,
+vi.mock('@/pages/life/leader/charts/echarts', () => ({
   init: (box: HTMLElement) => ({
     setOption: (option: unknown) => drawn.set(box.id, option),
     dispose: () => undefined,

@@ -1,6 +1,7 @@
-// Adding a photo to a form's strip: one compressed picture, uploaded with the service token
-// inside the page's action, under its loading indicator where the form shows one.
-import { uploadPicture } from '@/common/uploadPicture'
+// Adding a photo to a form's strip: one compressed picture, uploaded with the service token (or
+// the user's, where the form says so) inside the page's action, under its loading indicator
+// where the form shows one.
+import { uploadPicture, type UploadSettings } from '@/common/uploadPicture'
 import type { ActionSteps } from '@/common/pageAction'
 import { msg } from '@/common/msg'
 import type { PopView } from '@/components/initpopview/initpopview'
@@ -11,6 +12,8 @@ export interface PhotoSettings {
   loading: boolean
   /** said when the strip is full; a strip that hides its camera tile needs none */
   fullText?: string
+  /** the upload's token: the service token unless told */
+  token?: UploadSettings['token']
 }
 
 /** Chooses and uploads one picture and appends its address to `list`, room permitting. */
@@ -20,7 +23,7 @@ export async function addPhoto(list: string[], popview: PopView | null, settings
     return
   }
   const url = await uploadPicture(popview, {
-    token: 'service',
+    token: settings.token ?? 'service',
     judge: 'code',
     sizeType: 'compressed',
     loading: settings.loading ? a : undefined,

@@ -18,7 +18,7 @@ let sent: SentRequest[]
 const bills = () => sent.filter((r) => r.path.endsWith('temporaryParkBill'))
 const voucher = () => stopCarOf(store.state).voucherResult
 type Wrapper = Awaited<ReturnType<typeof mountPage>>
-const rows = (w: Wrapper) => w.findAll('[data-test=stay]')
+const rows = (w: Wrapper) => w.findAll('[data-test=candidate]')
 
 beforeEach(() => {
   sent = freshParking()

@@ -84,7 +84,7 @@ describe('the grid component', () => {
     ])
     expect(mq().addTimeobj).toEqual({ start: '12:00:00', end: '13:00:00', mit: 60, price: 100 })
     expect(mq().addShowTimeobj).toEqual({ start: '12:00', end: '13:00', mit: 60, price: 100 })
-    expect(w.findAll('.slot-grid__axis').map((a) => a.findAll('span').map((x) => x.text()))).toEqual([
+    expect(w.findAll('.slot-cells__axis').map((a) => a.findAll('span').map((x) => x.text()))).toEqual([
       ['08:00', '09:00', '10:00', '11:00', '12:00'],
       ['12:00', '13:00', '14:00', '15:00', '16:00'],
       ['16:00', '17:00', '18:00', '19:00', '20:00'],

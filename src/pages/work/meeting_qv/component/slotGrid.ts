@@ -1,6 +1,8 @@
 // How taps and the minus and plus controls change a selection of half-hour cells: always one
 // ascending run of free cells, or nothing.
+import type { Store } from 'vuex'
 import { CELL_COUNT } from '@/store/modules/meeting_qv'
+import { GetEndTime30, GetStartTime30, indexGetEndTime30, indexGetStartTime30 } from '@/utils/tool'
 
 export const WRONG_TIME = '选择时间错误'
 export const CHOOSE_START = '请选择起始时间'
@@ -45,4 +47,19 @@ export function stepCell(box: readonly number[], dir: 1 | -1, unavailable: Reado
   const next = last + 1
   if (unavailable.has(next)) return {}
   return { box: endingAt([...box, next], next, unavailable) }
+}
+
+/**
+ * Tells a meeting-room flow's store ("meeting_qv" or "meeting") the selection of ascending
+ * cells: its span with seconds and without, which the store prices, or that there is none.
+ */
+export function reportSelection(store: Store<unknown>, flow: 'meeting_qv' | 'meeting', box: readonly number[]): void {
+  if (!box.length) {
+    void store.dispatch(`${flow}/initAddtimeobj`)
+    return
+  }
+  const first = box[0]
+  const last = box[box.length - 1]
+  void store.dispatch(`${flow}/Addtime`, { start: indexGetStartTime30(first), end: indexGetEndTime30(last) })
+  void store.dispatch(`${flow}/AddShowtime`, { start: GetStartTime30(first), end: GetEndTime30(last) })
 }

@@ -1,0 +1,146 @@
+// The desk booking's rules: rental dates, prices, the order states and what the pages show of
+// the server's records.
+import { toTwo } from '@/utils/tool'
+import { asList, asRecord } from '@/common/reply'
+
+/** The most days, and the most desks, one booking may take. */
+export const MAX_DAYS = 5
+export const MAX_DESKS = 3
+/** A desk-day when the site names no price, yuan. */
+export const DEFAULT_DESK_PRICE = 45
+export const FALLBACK_SITE = { location: 'Larkmoor Centre' }
+
+export const PAY_PAGE = '/pages/work/sharedLocation/fixedLocation/paymentSelect'
+export const SEAT_MAP = '/pages/work/sharedLocation/fixedLocation/fixedLocation'
+export const RENTAL_DATES = '/pages/work/sharedLocation/index'
+export const SHARE_TITLE = '您有一个固定工位邀请，点击查看'
+
+export interface Site {
+  location?: unknown
+  price?: unknown
+  [field: string]: unknown
+}
+
+export interface Desk {
+  id: unknown
+  area?: unknown
+  is_reserve?: unknown
+  station?: unknown
+  checked: boolean
+  [field: string]: unknown
+}
+
+// ---- dates -------------------------------------------------------------------------------
+
+/** The calendar day of a "Y-M-D" (or "Y/M/D") text at noon, or null. */
+export function dayOf(text: unknown): Date | null {
+  const m = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})\s*$/.exec(String(text ?? ''))
+  if (!m) return null
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12)
+  return d.getMonth() === Number(m[2]) - 1 ? d : null
+}
+
+/** Year-month-day without leading zeros (2024-5-9). */
+export const plainDay = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+
+/** Year-month-day with two-digit month and day (2024-05-09); the text as it is when it is no date. */
+export function paddedDay(text: string): string {
+  const d = dayOf(text)
+  return d ? `${d.getFullYear()}-${toTwo(d.getMonth() + 1)}-${toTwo(d.getDate())}` : text
+}
+
+/** The day n calendar days after a "Y-M-D" text, without leading zeros. */
+export function addDays(text: string, n: number): string {
+  const d = dayOf(text)
+  if (!d) return text
+  d.setDate(d.getDate() + n)
+  return plainDay(d)
+}
+
+export interface StartRow {
+  title: string
+  /** 2024年5月9日 */
+  show: string
+  /** 2024-5-9 */
+  value: string
+}
+
+/** The two start rows: today and tomorrow. */
+export function startRows(today: Date): StartRow[] {
+  const row = (title: string, d: Date): StartRow => ({
+    title,
+    show: `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`,
+    value: plainDay(d),
+  })
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1, 12)
+  return [row('今日起租:', today), row('明日起租:', tomorrow)]
+}
+
+/** The calendar days from start to end, both included (1 when they are the same day); 0 for what is no period. */
+export function pricedDays(start: unknown, end: unknown): number {
+  const a = dayOf(start)
+  const b = dayOf(end)
+  if (!a || !b || b < a) return 0
+  return Math.round((b.getTime() - a.getTime()) / 86400000) + 1
+}
+
+/** The period as the order carries it: each date's "-" turned into "/", joined by "-". */
+export function periodText(start: string, end: string): string {
+  return `${start.replace(/-/g, '/')}-${end.replace(/-/g, '/')}`
+}
+
+/** The price of one desk for one day: the site's, else 45. */
+export function deskPrice(site: Site | null | undefined): number {
+  const p = site?.price
+  const n = Number(p)
+  return p === undefined || p === null || p === '' || !Number.isFinite(n) ? DEFAULT_DESK_PRICE : n
+}
+
+/** The order's total, desks × price × days, computed in fen and written with two decimals. */
+export function orderTotal(desks: number, price: number, days: number): string {
+  return ((Math.round(price * 100) * desks * days) / 100).toFixed(2)
+}
+
+// ---- orders ------------------------------------------------------------------------------
+
+export const USE_LABELS: Record<number, string> = { 0: '已作废', 1: '待使用', 2: '已使用', 3: '已过期' }
+
+/** The pay window of an order in minutes: the given one, 15 when it is missing or no number. */
+export function payWindow(value: unknown): number {
+  if (value === undefined || value === null || value === '') return 15
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 15
+}
+
+/** A list row's period, month.day of the start " - " month.day of the end, from "Y.M.D-Y.M.D". */
+export function listPeriod(date: unknown): string {
+  const [start = '', end = ''] = String(date ?? '').split('-')
+  const md = (t: string) => t.split('.').slice(1).join('.')
+  return `${md(start)} - ${md(end)}`
+}
+
+/** The desks of an order row ({location} records). */
+export const orderDesks = (row: unknown): { location?: unknown }[] =>
+  asList(asRecord(row).station).filter((s) => s && typeof s === 'object')
+
+export type BookAgain = { to: 'seatMap'; start: string; end: string; msg: 0 | 1 } | { to: 'dates' }
+
+/**
+ * "再次预订" of an order rented for `rent_time` (Y/M/D-Y/M/D): the same period again when it
+ * has not begun before today (msg 0 when it starts today), else the rental dates for a new one.
+ */
+export function bookAgain(rentTime: unknown, today: Date): BookAgain {
+  const [from = '', to = ''] = String(rentTime ?? '').split('-')
+  const start = from.replace(/\//g, '-')
+  const end = to.replace(/\//g, '-')
+  const s = dayOf(start)
+  const todayNoon = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 12)
+  if (!s || !dayOf(end) || s < todayNoon) return { to: 'dates' }
+  return { to: 'seatMap', start, end, msg: s.getTime() === todayNoon.getTime() ? 0 : 1 }
+}
+
+/** The invitation card's path in the companion mini program. */
+export function sharePath(userId: unknown, desks: number, relationId: unknown): string {
+  const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
+  return `/pagesB/station/stationDetail?userId=${q(userId)}&num=${desks}&type=工位&id=${q(relationId)}`
+}

@@ -1,0 +1,331 @@
+// The older meeting-room flow's work with the servers, and its rules: loaded with the flow's
+// first page, its actions run under the module's names (./index).
+import type { ActionContext } from 'vuex'
+import type { RootState } from '@/store/types'
+import { api, mainRows } from '@/api'
+import { sendOptions } from '@/api/catalogue'
+import { asList, asRecord, replyBody, replyOk, replyText } from '@/common/reply'
+import { storedUser } from '@/common/userRecord'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { navigateBack, redirectTo, topPage } from '@/platform/router'
+import { buildUrl } from '@/platform/query'
+import type { Completion } from '@/platform/http'
+import { dataToStringDate, dateToArr30, dateToyd, uniqArr } from '@/utils/tool'
+import { priced } from '../meeting_qv'
+import {
+  ALL_CELLS,
+  DATE_COUNT,
+  SERVER_ERROR,
+  WRONG_TIME,
+  type ExtendRequest,
+  type MeetingState,
+  type OlderMeeting,
+  type OlderRoom,
+} from './index'
+
+type Ctx = ActionContext<MeetingState, RootState>
+
+// ---- the rules, pure ------------------------------------------------------------------
+
+/** The cells of a booking given as date-time texts ("YYYY-MM-DD HH:MM:SS"). */
+export function bookingCells(start: unknown, end: unknown): number[] {
+  if (typeof start !== 'string' || typeof end !== 'string') return []
+  return dateToArr30(start, end)
+}
+
+/** Today's cells whose start lies before now in whole minutes: the one under way counts too. */
+export function begunCells(now: Date): number[] {
+  const minutes = now.getHours() * 60 + now.getMinutes()
+  return ALL_CELLS.filter((i) => 480 + 30 * i < minutes)
+}
+
+/** The ten bookable dates from now: each day at now's time of day. */
+export function dateList(now: Date): Date[] {
+  return Array.from({ length: DATE_COUNT }, (_, i) => {
+    const d = new Date(now)
+    d.setDate(now.getDate() + i)
+    return d
+  })
+}
+
+/** The date list no longer starts today (it was built on an earlier day of the app's run). */
+export function listIsStale(dates: readonly Date[], now: Date): boolean {
+  return !dates.length || dataToStringDate(dates[0]) < dataToStringDate(now)
+}
+
+const roomsOf = (data: unknown): OlderRoom[] =>
+  asList(data)
+    .filter((r) => r && typeof r === 'object')
+    .map((r) => {
+      const rec = asRecord(r)
+      return { ...rec, conferenceRoomInfo: asRecord(rec.conferenceRoomInfo), conferenceInfo: asList(rec.conferenceInfo) } as OlderRoom
+    })
+
+/** The cells of every booking of a room. */
+export function roomCells(room: OlderRoom): number[] {
+  return room.conferenceInfo.flatMap((b) => bookingCells(asRecord(b).startTime, asRecord(b).endTime))
+}
+
+/**
+ * The cells an extension may not use: everything up to the meeting's last cell, every booking
+ * of the room, and today's begun cells; every cell when the meeting is not among the bookings.
+ */
+export function extensionClosedCells(rooms: readonly OlderRoom[], messageId: unknown, today: boolean, now: Date): number[] {
+  const room = rooms[0]
+  const own = room?.conferenceInfo.find((b) => String(asRecord(b).messageId ?? '') === String(messageId ?? ''))
+  if (!room || !own) return [...ALL_CELLS]
+  const mine = bookingCells(own.startTime, own.endTime)
+  if (!mine.length) return [...ALL_CELLS]
+  const last = mine[mine.length - 1]
+  const upToEnd = Array.from({ length: Math.max(0, last + 1) }, (_, i) => i)
+  return uniqArr([...upToEnd, ...(today ? begunCells(now) : []), ...rooms.flatMap(roomCells)])
+}
+
+export { priced }
+
+/** The meetings of the search source whose room name or capacity is the whole text. */
+export function searchHits(all: readonly OlderMeeting[], text: string): OlderMeeting[] {
+  return all.filter((m) => {
+    const room = asRecord(m?.conferenceRoomInfo)
+    return (
+      room.conferenceName === text || (room.totalPerson !== undefined && room.totalPerson !== null && String(room.totalPerson) === text)
+    )
+  })
+}
+
+/** The chosen date as YYYY-MM-DD; today when the list is empty. */
+export function chosenDay(s: Pick<MeetingState, 'dateArr' | 'activeIndex'>): string {
+  return dataToStringDate(s.dateArr[s.activeIndex] ?? new Date())
+}
+
+// ---- the module -----------------------------------------------------------------------
+
+function toast(title: string, duration?: number): void {
+  showToast({ title, icon: 'none', duration })
+}
+
+function whileOnTop(): () => boolean {
+  const id = topPage()?.id
+  return () => topPage()?.id === id
+}
+
+const userId = () => storedUser().userId ?? ''
+
+/** A form-encoded request of the older services, sent with the user's token. */
+async function ask(name: keyof typeof mainRows, data: Record<string, unknown>): Promise<Completion> {
+  const fn = api[name] as (o: unknown) => Promise<Completion>
+  return fn(sendOptions(mainRows[name], data))
+}
+
+/** An action request: resolves with its reply, or null after "服务器出错了～" when none came. */
+async function acting(name: keyof typeof mainRows, data: Record<string, unknown>): Promise<Completion | null> {
+  try {
+    return await ask(name, data)
+  } catch {
+    hideLoading()
+    toast(SERVER_ERROR, 2000)
+    return null
+  }
+}
+
+/** The latest room or availability request; what is asked decides which reply applies. */
+let roomAsk = ''
+let detailAsk = ''
+/** Raised when the meetings shown are cleared, so that an earlier page's reply is dropped. */
+let listAsk = 0
+let meetingAsk = ''
+
+export const actions = {
+  /** Builds the ten dates, or builds them afresh with today chosen once today has moved on. */
+  handleAddDate({ commit, state: s }: Ctx) {
+    const now = new Date()
+    if (!listIsStale(s.dateArr, now)) return
+    commit('handleDateStr', dateToyd(now))
+    commit('handleAddDate', dateList(now))
+    commit('emptyWeek')
+    commit('handleAddWeek')
+    commit('handleActive', 0)
+  },
+
+  /** The rooms of the chosen date and each room's unavailable cells. */
+  async handleRoomList({ commit, state: s }: Ctx) {
+    const day = chosenDay(s)
+    commit('setCalendar', day)
+    commit('clearroomtime')
+    roomAsk = day
+    let data: unknown
+    try {
+      data = replyBody(await ask('getRoomList', { time: day, userId: userId() })).data
+    } catch {
+      return
+    }
+    // a reply for a date no longer chosen, or without rooms, changes nothing
+    if (roomAsk !== day || !Array.isArray(data)) return
+    const rooms = roomsOf(data)
+    commit('handleRoomList', rooms)
+    const begun = s.activeIndex === 0 ? begunCells(new Date()) : []
+    commit(
+      'getRoomListArr',
+      rooms.map((r) => ({
+        conferenceNumber: String(r.conferenceRoomInfo.conferenceNumber ?? ''),
+        timeLong: uniqArr([...roomCells(r), ...begun]),
+      })),
+    )
+  },
+
+  /** One room for booking on the chosen date: its record and unavailable cells. */
+  async handleConfer({ commit, state: s }: Ctx, conferenceNumber: unknown) {
+    const loading = showLoading({ title: '加载中...' })
+    const day = chosenDay(s)
+    commit('setCalendar', day)
+    commit('getNowDate', day)
+    const mine = `${day}|${String(conferenceNumber ?? '')}`
+    detailAsk = mine
+    try {
+      const data = replyBody(await ask('getRoomList', { time: day, userId: userId(), conferenceNumber })).data
+      if (detailAsk !== mine || !Array.isArray(data)) return
+      const rooms = roomsOf(data)
+      if (rooms[0]) commit('conferenceRoom', rooms[0])
+      const begun = s.activeIndex === 0 ? begunCells(new Date()) : []
+      commit('getActiveTime', uniqArr([...rooms.flatMap(roomCells), ...begun]))
+    } catch {
+      // the grid stays as it was
+    } finally {
+      loading.hide()
+    }
+  },
+
+  /** The room of a meeting to extend and the cells the extension may not use. */
+  async Confer({ commit }: Ctx, req: ExtendRequest) {
+    const day = String(req?.reqTime ?? '')
+    commit('getNowDate', day)
+    const mine = `${day}|${String(req?.roomID ?? '')}|ext`
+    detailAsk = mine
+    let data: unknown
+    try {
+      data = replyBody(await ask('getRoomList', { time: day, userId: userId(), conferenceNumber: req?.roomID })).data
+    } catch {
+      return
+    }
+    if (detailAsk !== mine || !Array.isArray(data)) return
+    const rooms = roomsOf(data)
+    if (rooms[0]) commit('conferenceRoom', rooms[0])
+    const now = new Date()
+    commit('getActiveTime', extensionClosedCells(rooms, req?.messageID, day === dataToStringDate(now), now))
+  },
+
+  /** Books the chosen cells; the order page takes the booking page's place. Resolves true then. */
+  async handlePay({ commit, state: s }: Ctx, conferenceNumber: unknown): Promise<boolean> {
+    const day = chosenDay(s)
+    const start = `${day} ${s.addTimeobj.start}`
+    const end = `${day} ${s.addTimeobj.end}`
+    if (start === end) {
+      toast(WRONG_TIME, 2000)
+      return false
+    }
+    const res = await acting('MeetingPay', { userId: userId(), conferenceNumber, conferenceStartTime: start, conferenceEndTime: end })
+    if (!res) return false
+    if (!replyOk(res, 0)) {
+      hideLoading()
+      toast(replyText(res, SERVER_ERROR))
+      return false
+    }
+    commit('handleconferData', res)
+    void redirectTo({ url: buildUrl('/pages/work/meeting/order/index', { fromName: 'yuding', roomId: conferenceNumber }) })
+    return true
+  },
+
+  /** Extends the meeting by the chosen cells; on success two pages back, to my meetings. */
+  async handleExtend({ state: s }: Ctx): Promise<boolean> {
+    const onTop = whileOnTop()
+    const day = String(s.extendReqInfo.reqTime ?? '')
+    const start = `${day} ${s.addTimeobj.start}`
+    const end = `${day} ${s.addTimeobj.end}`
+    if (start === end) {
+      toast(WRONG_TIME, 2000)
+      return false
+    }
+    const loading = showLoading({ title: '加载中...', mask: true })
+    const res = await acting('MeetingExtend', { cnum: s.extendReqInfo.roomID, messageId: s.MessageId, startTime: start, endTime: end })
+    loading.hide()
+    if (!res) return false
+    if (!replyOk(res, 0)) {
+      toast(replyText(res, SERVER_ERROR))
+      return false
+    }
+    showToast({ title: '延长会议成功', icon: 'success' })
+    setTimeout(() => {
+      if (onTop()) navigateBack({ delta: 2 })
+    }, 1500)
+    return true
+  },
+
+  /** Cancels the meeting; on success one page back 2 s later. */
+  async cancelMeeting(_ctx: Ctx, messageId: unknown): Promise<boolean> {
+    const onTop = whileOnTop()
+    const res = await acting('removeMeeting', { userId: userId(), messageId })
+    if (!res) return false
+    hideLoading()
+    toast(replyText(res, replyOk(res) ? '取消成功' : SERVER_ERROR), 2000)
+    if (!replyOk(res)) return false
+    setTimeout(() => {
+      if (onTop()) navigateBack({ delta: 1 })
+    }, 2000)
+    return true
+  },
+
+  /** One page of five of the user's meetings of a tab, added to those shown. */
+  async handleMeetingList({ commit }: Ctx, page?: { pageNum: number; type: number }) {
+    const { pageNum, type } = page ?? { pageNum: 1, type: 0 }
+    const mine = listAsk
+    let data: unknown
+    try {
+      data = replyBody(await ask('getMeetingList', { userId: userId(), pageNum, type, pageSize: 5 })).data
+    } catch {
+      return
+    }
+    if (mine !== listAsk || !Array.isArray(data)) return
+    if (!data.length) {
+      toast('无更多数据', 2000)
+      return
+    }
+    commit(
+      'handleMeetingList',
+      data.filter((m) => m && typeof m === 'object'),
+    )
+  },
+
+  clearMeetingList({ commit }: Ctx) {
+    listAsk += 1
+    commit('clearMeetingList')
+  },
+
+  /** All of the user's meetings, the search's source. */
+  async handleAllMeeting({ commit }: Ctx) {
+    try {
+      const data = replyBody(await ask('getMeetingList', { userId: userId() })).data
+      if (Array.isArray(data)) commit('handleAllMeeting', data)
+    } catch {
+      // the source stays
+    }
+  },
+
+  handleSearch({ commit, state: s }: Ctx, text: string) {
+    listAsk += 1
+    commit('handleSearch', searchHits(s.allMeeting, String(text ?? '')))
+  },
+
+  /** One meeting, the store's own when none is named. */
+  async handleMeetingInfo({ commit, state: s }: Ctx, id?: unknown) {
+    const messageId = id ?? s.MessageId
+    const mine = String(messageId ?? '')
+    meetingAsk = mine
+    try {
+      const data = asRecord(replyBody(await ask('getMeetingInfo', { userId: userId(), messageId })).data)
+      if (meetingAsk !== mine || !data.conferenceInfo || typeof data.conferenceInfo !== 'object') return
+      commit('handleMeetingInfo', { ...data, conferenceRoomInfo: asRecord(data.conferenceRoomInfo) })
+    } catch {
+      // the record held stays
+    }
+  },
+}

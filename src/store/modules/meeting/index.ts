@@ -1,0 +1,321 @@
+// The older meeting-room flow on the conference service: the ten bookable dates, the rooms of
+// the chosen date and their unavailable half-hour cells, the selection and its price, the
+// booking, extension and cancellation, the user's meetings and the search among them, the
+// meeting shown, and what the details form, the attendee picker and the seating plan share.
+// Nothing is paid in this flow. The state and its setters load with the app; the actions that
+// talk to the servers load with the flow's first page (./flow).
+import type { ActionContext, Module } from 'vuex'
+import type { RootState } from '@/store/types'
+import { dataToWeek, dateToyd } from '@/utils/tool'
+import { initialShowTime, initialTime, selectionActions, selectionMutations, type Selection } from '../meeting_qv'
+
+export const SERVER_ERROR = '服务器出错了～'
+export const WRONG_TIME = '选择时间错误'
+export const CELL_COUNT = 24
+export const ALL_CELLS = Array.from({ length: CELL_COUNT }, (_, i) => i)
+/** Today and the nine days after it. */
+export const DATE_COUNT = 10
+
+export interface OlderRoomInfo {
+  conferenceNumber?: string
+  conferenceName?: string
+  orderSale?: string
+  area?: unknown
+  totalPerson?: unknown
+  conferenceRoomLabel?: unknown
+  conferenceRoomPhotoURL?: string
+  floor?: unknown
+  conferenceRoomLocation?: string
+  [field: string]: unknown
+}
+
+export interface OlderBooking {
+  startTime?: string
+  endTime?: string
+  messageId?: unknown
+}
+
+/** A room of the chosen date with its bookings that day. */
+export interface OlderRoom {
+  conferenceRoomInfo: OlderRoomInfo
+  conferenceInfo: OlderBooking[]
+}
+
+export interface OlderMeetingInfo {
+  configValueIdString?: string
+  conferenceTime?: string
+  messageCompereId?: string
+  possessorId?: unknown
+  possessorName?: string
+  sale?: unknown
+  messageId?: unknown
+  messageName?: string
+  signInTime?: string
+  messageContent?: string
+  personInfo?: string
+  siteInfo?: unknown
+  conferenceRemind?: unknown
+  conferenceRemindType?: unknown
+  [field: string]: unknown
+}
+
+/** One of the user's meetings. */
+export interface OlderMeeting {
+  conferenceRoomInfo: OlderRoomInfo
+  conferenceInfo: OlderMeetingInfo
+}
+
+export type OlderSelection = Selection
+
+/** The extension in hand, built by the extension page. */
+export interface ExtendRequest {
+  roomID?: string
+  roomName?: string
+  reqTime?: string
+  overTime?: string
+  messageID?: unknown
+  messageName?: string
+  meetingPerson?: number
+}
+
+/** An attendee picked on the picker: a person of the service, or a visitor (no user id). */
+export interface Attendee {
+  userId?: unknown
+  userName?: string
+  userPhone?: string
+  userdeptName?: string
+  headPic?: string
+  selected?: boolean
+  [field: string]: unknown
+}
+
+/** A seat given on the seating plan: the attendee's user id and the seat's number. */
+export type SeatEntry = Record<string, string>
+
+export interface MeetingState {
+  dateArr: Date[]
+  objArr: { day: string; week: string }[]
+  activeIndex: number
+  dateStr: string
+  calendarDate: string
+  conference: OlderRoom[]
+  roomIndex: number
+  roomtime: { conferenceNumber: string; timeLong: number[] }[]
+  activetime: number[]
+  timeAxis: string[]
+  timeAxisCs1: string[]
+  timeAxisCs2: string[]
+  conferenceRoom: OlderRoom | Record<string, never>
+  price: string
+  nowDate: string
+  addTimeobj: OlderSelection
+  addShowTimeobj: OlderSelection
+  conferData: Record<string, any>
+  extendReqInfo: ExtendRequest
+  MessageId: unknown
+  meetingInfo: OlderMeeting | Record<string, never>
+  myMeetingList: OlderMeeting[]
+  allMeeting: OlderMeeting[]
+  data_count: number
+  messageName: string
+  messageCompere: string
+  messageContent: string
+  canhuiPeople: Attendee[]
+  canhuiPeopleId: string
+  placeListEd: SeatEntry[]
+  /** the meeting whose details the kept texts, attendees and seats belong to */
+  perfectFor: string
+  toPerfectInfoName: string
+  fromName: string
+}
+
+const hours = (from: number, to: number, pad: boolean) =>
+  Array.from({ length: to - from + 1 }, (_, i) => (pad ? `${String(from + i).padStart(2, '0')}:00` : String(from + i)))
+
+const state = (): MeetingState => ({
+  dateArr: [],
+  objArr: [],
+  activeIndex: 0,
+  dateStr: '',
+  calendarDate: '',
+  // no sample rooms: nothing shows until the first reply
+  conference: [],
+  roomIndex: 0,
+  roomtime: [],
+  activetime: [],
+  timeAxis: hours(8, 20, true),
+  timeAxisCs1: hours(8, 14, false),
+  timeAxisCs2: hours(14, 20, false),
+  conferenceRoom: {},
+  price: '',
+  nowDate: '',
+  addTimeobj: initialTime(),
+  addShowTimeobj: initialShowTime(),
+  conferData: {},
+  extendReqInfo: {},
+  MessageId: '',
+  // no sample meeting: the detail shows nothing until its reply
+  meetingInfo: {},
+  myMeetingList: [],
+  allMeeting: [],
+  data_count: 0,
+  messageName: '',
+  messageCompere: '',
+  messageContent: '',
+  canhuiPeople: [],
+  canhuiPeopleId: '',
+  placeListEd: [],
+  perfectFor: '',
+  toPerfectInfoName: '',
+  fromName: '',
+})
+
+type Ctx = ActionContext<MeetingState, RootState>
+type Flow = typeof import('./flow')
+
+const flow = (): Promise<Flow> => import('./flow')
+
+/** An action whose work loads with the flow. */
+const later =
+  <K extends keyof Flow['actions']>(name: K) =>
+  (ctx: Ctx, payload?: unknown) =>
+    flow().then((f) => (f.actions[name] as (c: Ctx, p?: unknown) => unknown)(ctx, payload))
+
+export const meeting: Module<MeetingState, RootState> = {
+  namespaced: true,
+  state,
+  mutations: {
+    handleAddDate(s, v: Date[]) {
+      s.dateArr = v
+    },
+    handleAddWeek(s) {
+      s.objArr.push(...s.dateArr.map((d) => dataToWeek(d)))
+    },
+    emptyWeek(s) {
+      s.objArr = []
+    },
+    handleActive(s, i: number) {
+      s.activeIndex = i
+    },
+    handleDateStr(s, v: string) {
+      s.dateStr = v
+    },
+    handleRoomIndex(s, i: number) {
+      s.roomIndex = i
+    },
+    handleRoomList(s, v: OlderRoom[]) {
+      s.conference = v
+    },
+    handleMeetingList(s, v: OlderMeeting[]) {
+      s.myMeetingList.push(...v)
+    },
+    clearMeetingList(s) {
+      s.myMeetingList = []
+    },
+    handleMeetingInfo(s, v: OlderMeeting) {
+      s.meetingInfo = v
+    },
+    ...selectionMutations,
+    handleAllMeeting(s, v: OlderMeeting[]) {
+      s.allMeeting = v
+    },
+    handleSearch(s, v: OlderMeeting[]) {
+      s.myMeetingList = v
+      s.data_count = v.length
+    },
+    handleconferData(s, v: Record<string, any>) {
+      s.conferData = v
+    },
+    handleMessageId(s, v: unknown) {
+      s.MessageId = v
+    },
+    getActiveTime(s, v: number[]) {
+      s.activetime = v
+    },
+    getRoomListArr(s, v: MeetingState['roomtime']) {
+      s.roomtime = v
+    },
+    clearroomtime(s) {
+      s.roomtime = []
+    },
+    getNowDate(s, v: string) {
+      s.nowDate = v
+    },
+    conferenceRoom(s, v: OlderRoom) {
+      s.conferenceRoom = v
+      s.price = String(v.conferenceRoomInfo?.orderSale ?? '')
+    },
+    setReqInfo(s, v: ExtendRequest) {
+      s.extendReqInfo = v
+    },
+    setFromName(s, v: string) {
+      s.fromName = v
+    },
+    setCalendar(s, v: string) {
+      s.calendarDate = v
+    },
+    toPerfectInfo(s, v: string) {
+      s.toPerfectInfoName = v
+    },
+    listenMessageName(s, v: string) {
+      s.messageName = v
+    },
+    listenMessageCompere(s, v: string) {
+      s.messageCompere = v
+    },
+    listenMessageContent(s, v: string) {
+      s.messageContent = v
+    },
+    savePlaceListEd(s, v: SeatEntry[]) {
+      s.placeListEd = v
+    },
+    /** The details form opened for a meeting: what was kept for another meeting goes. */
+    perfectFor(s, id: string) {
+      if (s.perfectFor === id) return
+      s.perfectFor = id
+      s.messageName = s.messageCompere = s.messageContent = ''
+      s.canhuiPeople = []
+      s.placeListEd = []
+    },
+  },
+  actions: {
+    ...selectionActions,
+    handleAddDate: later('handleAddDate'),
+    handleRoomList: later('handleRoomList'),
+    handleConfer: later('handleConfer'),
+    Confer: later('Confer'),
+    handlePay: later('handlePay'),
+    handleExtend: later('handleExtend'),
+    cancelMeeting: later('cancelMeeting'),
+    handleMeetingList: later('handleMeetingList'),
+    clearMeetingList: later('clearMeetingList'),
+    handleAllMeeting: later('handleAllMeeting'),
+    handleSearch: later('handleSearch'),
+    handleMeetingInfo: later('handleMeetingInfo'),
+
+    handleActive({ commit, state: s }, i: number) {
+      commit('handleActive', i)
+      if (s.dateArr[i]) commit('handleDateStr', dateToyd(s.dateArr[i]))
+    },
+
+    handleRoomIndex({ commit }, i: number) {
+      commit('handleRoomIndex', i)
+    },
+
+    setReqInfo({ commit }, req: ExtendRequest) {
+      commit('setReqInfo', req)
+    },
+
+    handleMessageId({ commit }, id: unknown) {
+      commit('handleMessageId', id)
+    },
+
+    toPerfectInfo({ commit }, name: string) {
+      commit('toPerfectInfo', name)
+    },
+
+    setFromName({ commit }, value: string) {
+      commit('setFromName', value)
+    },
+  },
+}

@@ -23,8 +23,11 @@ test('every label of a drawing fits its pill and the picture', async () => {
       ([w, h]) =>
         [...document.querySelectorAll('text')].map((t) => {
           const b = t.getBBox()
+          // the pill is the rect drawn just before the label, around the label's centre
           const prev = t.previousElementSibling
-          const pill = prev?.tagName === 'rect' ? prev.getBBox() : null
+          const box = prev?.tagName === 'rect' ? prev.getBBox() : null
+          const [cx, cy] = [b.x + b.width / 2, b.y + b.height / 2]
+          const pill = box && cx >= box.x && cx <= box.x + box.width && cy >= box.y && cy <= box.y + box.height ? box : null
           const inPill = !pill || (b.x >= pill.x - 0.5 && b.x + b.width <= pill.x + pill.width + 0.5)
           const inPicture = b.x >= 0 && b.y >= 0 && b.x + b.width <= w && b.y + b.height <= h
           return { text: t.textContent, fits: inPill && inPicture }

@@ -125,9 +125,12 @@ const rows = [
     async act(page) {
       await pay(page, WX)
       await standIn(page, 'success')
-      await h.mock('/__mock/fault', { path: '/mobile/v2/select/cardBalance', status: 502, times: 1 })
+      // every read of the balance fails until the person has chosen, whoever else reads it meanwhile
+      await h.mock('/__mock/fault', { path: '/mobile/v2/select/cardBalance', status: 502 })
       await dialog(page, /尚未确认/, '重新提交')
-      await dialog(page, /^暂时无法确认充值记录是否已保存/, '仍要提交')
+      assert.match(await dialogText(page), /^暂时无法确认充值记录是否已保存/)
+      await h.mock('/__mock/fault', { clear: true })
+      await answer(page, '仍要提交')
       await paidAndDone(page)
     },
     books: { payments: 1, credits: 1 },

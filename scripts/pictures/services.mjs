@@ -232,9 +232,9 @@ const canteen = {
     300,
     `<defs><linearGradient id="g" x1="0" x2="1" y1="0" y2="1"><stop offset="0" stop-color="#E3A04F"/><stop offset="1" stop-color="#C2553A"/></linearGradient></defs>
      <rect width="750" height="300" fill="url(#g)"/>
-     <circle cx="600" cy="150" r="100" fill="#fff" opacity=".18"/><circle cx="600" cy="150" r="66" fill="#fff" opacity=".25"/>
-     <path d="M540 110 v60 M556 110 v24 a8 8 0 0 1-16 0 M660 110 c-10 10-10 40 0 48 v22" stroke="#fff" stroke-width="6" fill="none" stroke-linecap="round"/>
-     <text x="56" y="140" font-family="sans-serif" font-size="50" font-weight="bold" fill="#fff">Ferrin食汇 · 明日菜单</text>
+     <circle cx="650" cy="150" r="86" fill="#fff" opacity=".18"/><circle cx="650" cy="150" r="56" fill="#fff" opacity=".25"/>
+     <path d="M600 116 v54 M614 116 v22 a7 7 0 0 1-14 0 M700 116 c-9 9-9 36 0 43 v20" stroke="#fff" stroke-width="6" fill="none" stroke-linecap="round"/>
+     <text x="56" y="140" font-family="sans-serif" font-size="44" font-weight="bold" fill="#fff">Ferrin食汇 · 明日菜单</text>
      <text x="58" y="200" font-family="sans-serif" font-size="28" fill="#fff" opacity=".9">每日16:00之前为明天的菜谱投上一票</text>`,
   ],
   'img/life/foodSink/back.svg': [

@@ -16,6 +16,9 @@ export const MUST_GIVE = [
   'VITE_OPERATOR_ORG_ID',
   'VITE_FIXED_PARKING_RESOURCE_ID',
   'VITE_TAXPAYER_NUMBER',
+  // the visitor directory's account, and the number the booking forms offer for calls
+  'VITE_DIRECTORY_ACCOUNT_ID',
+  'VITE_SERVICE_PHONE',
   // the property company that every meter reading is saved for
   'VITE_METER_ORG_ID',
   'VITE_METER_ORG_NAME',

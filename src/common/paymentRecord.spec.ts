@@ -74,7 +74,7 @@ function page() {
   return { $store: createAppStore(), $bus: mitt() as Bus, runner: new ActionRunner() }
 }
 type Page = ReturnType<typeof page>
-const pay = (p: Page, spec: PaySpec) => p.runner.run('pay', (a) => payOrder(a, p, spec))
+const pay = (p: Page, asked: PaySpec) => p.runner.run('pay', (a) => payOrder(a, p, asked))
 
 const BILL = { orderNumber: 'ZD2024000001', managementId: 'M1', billTime: '' }
 function billSpec(method: PaySpec['method'] = WECHAT_PAY): PaySpec {

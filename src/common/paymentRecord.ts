@@ -234,11 +234,11 @@ export function pendingText(flow: PaymentFlow, entry: PaymentEntry): string {
 
 const ROOT_ACTION: Record<PayMethod, string> = { [WECHAT_PAY]: 'UNI_WX_PAY', [ALIPAY]: 'UNI_PAY', [CARD_PAY]: 'UNI_LKM_PAY' }
 
-function paymentOf(spec: PaySpec): PaymentRequest {
-  const { orderNumber, amount, method, order } = spec
+function paymentOf(asked: PaySpec): PaymentRequest {
+  const { orderNumber, amount, method, order } = asked
   let params: Record<string, unknown>
   if (method === CARD_PAY) {
-    params = { user_id: storedUser().userId, money: payCount(method, amount), type: spec.cardType ?? 1, orderNumber }
+    params = { user_id: storedUser().userId, money: payCount(method, amount), type: asked.cardType ?? 1, orderNumber }
   } else {
     params = { orderName: order.orderName }
     if (order.shopId !== undefined) params.shopId = order.shopId
@@ -247,7 +247,7 @@ function paymentOf(spec: PaySpec): PaymentRequest {
     params.payCount = payCount(method, amount)
     if (method === WECHAT_PAY) params.body = order.body ?? order.orderName
   }
-  return { params, action: spec.followUp?.action ?? '', data: spec.followUp?.data ?? {} }
+  return { params, action: asked.followUp?.action ?? '', data: asked.followUp?.data ?? {} }
 }
 
 /**
@@ -426,32 +426,32 @@ async function takeMoney(a: ActionSteps, page: PayingPage, flow: PaymentFlow, en
  * An order already paid is never paid again: with a pending entry only its record is sent
  * (see resendPayment); an order recorded before is refused with ALREADY_PAID.
  */
-export async function payOrder(a: ActionSteps, page: PayingPage, spec: PaySpec): Promise<boolean> {
-  const { flow } = spec
-  const orderNumber = spec.orderNumber == null ? '' : String(spec.orderNumber)
+export async function payOrder(a: ActionSteps, page: PayingPage, asked: PaySpec): Promise<boolean> {
+  const { flow } = asked
+  const orderNumber = asked.orderNumber == null ? '' : String(asked.orderNumber)
   if (!orderNumber) return a.fail('未找到所支付的订单')
   if (wasRecorded(orderNumber)) return a.fail(ALREADY_PAID)
   const held = readBook().entries[orderNumber]
   if (held && held.userId === currentUser() && needsPerson(held)) return resendPayment(a, page, flow, held)
-  if (spec.method === CARD_PAY) {
+  if (asked.method === CARD_PAY) {
     if (!flow.cardEvent) return a.fail(PAY_FAILED)
     a.hideLoading()
     if (!(await cardPassword(page.$bus, flow.cardEvent))) return a.fail()
     await a.pause(CARD_DEBIT_DELAY)
   }
-  if (spec.payable && !spec.payable()) return a.fail()
+  if (asked.payable && !asked.payable()) return a.fail()
   const entry: PaymentEntry = {
     orderNumber,
     flow: flow.name,
     userId: currentUser(),
-    amount: spec.amount,
-    method: spec.method,
+    amount: asked.amount,
+    method: asked.method,
     stage: 'paying',
-    payment: paymentOf(spec),
+    payment: paymentOf(asked),
     at: Date.now(),
   }
-  if (spec.direct) entry.direct = true
-  if (spec.context) entry.context = spec.context
+  if (asked.direct) entry.direct = true
+  if (asked.context) entry.context = asked.context
   if (flow.check) {
     a.loading()
     entry.before = await flow.check.before(entry).catch(() => undefined)

@@ -59,21 +59,21 @@ export interface Column {
 }
 
 export interface Block {
-  spec: BlockSpec
+  shape: BlockSpec
   columns: Column[]
 }
 
-const total = (spec: BlockSpec) => spec.counts.reduce((a, b) => a + b, 0)
+const total = (shape: BlockSpec) => shape.counts.reduce((a, b) => a + b, 0)
 
 /** Fills the block's columns from left to right, each from its bottom desk up; the rest is not drawn. */
-export function fillBlock(spec: BlockSpec, desks: readonly Desk[]): Block {
+export function fillBlock(shape: BlockSpec, desks: readonly Desk[]): Block {
   let next = 0
-  const columns = spec.counts.map((count, i) => {
+  const columns = shape.counts.map((count, i) => {
     const taken = desks.slice(next, next + count)
     next += count
-    return { left: spec.offsets[i], turn: i % 2 === 0 ? spec.firstTurn : -spec.firstTurn, desks: taken }
+    return { left: shape.offsets[i], turn: i % 2 === 0 ? shape.firstTurn : -shape.firstTurn, desks: taken }
   })
-  return { spec, columns }
+  return { shape, columns }
 }
 
 /** The desks of each area's blocks: area A's first 28 in the lower block, the next 55 in the upper; area B's first 44. */

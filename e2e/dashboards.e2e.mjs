@@ -181,6 +181,7 @@ test('access records: a kind without the kept page shows none with a way out, an
   await top.locator('[data-test=next]').click()
   await page.waitForTimeout(800)
   assert.deepEqual(await rows.allInnerTexts(), shown, 'the table stays as it was')
+  assert.equal(await top.locator('[data-test=page]').innerText(), '2/3', 'and the footer with it')
   assert.equal(await page.locator('.van-toast').filter({ visible: true }).count(), 0)
   // a search for nobody: the single row, no footer
   await typeInto(top.locator('[data-test=name]'), '不存在的人')

@@ -2,6 +2,7 @@ import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start, openPage, topFrame } from './harness.mjs'
 import { tenant, toast, onTop, stack, back, appErrors, typeInto, toastsGone } from './servicesKit.mjs'
+import { ZONES } from './mealsKit.mjs'
 
 let h
 before(async () => (h = await start()))
@@ -10,9 +11,9 @@ after(async () => h?.stop())
 const SINK = 'pages/life/foodSink/'
 const PAY = 'pages/life/lifePay/'
 
-/** A phone whose clock starts at `time` and runs on from there, on `url`. */
-async function openAtTime(url, time, { stored = {} } = {}) {
-  const phone = await h.phone({ user: tenant })
+/** A phone (in the building's zone, or in `timezoneId`) whose clock starts at `time` and runs on from there, on `url`. */
+async function openAtTime(url, time, { stored = {}, timezoneId } = {}) {
+  const phone = await h.phone({ user: tenant, timezoneId })
   await phone.page.clock.install({ time })
   await phone.page.clock.resume()
   await phone.context.addInitScript((entries) => {
@@ -67,41 +68,45 @@ test('the canteen in the morning: the notice, rating the menu, the statistics, a
   assert.deepEqual(appErrors(errors), [])
 })
 
-test('the canteen at 16:00: the notice and the menu change their buttons by themselves', async () => {
-  const { page, top, errors } = await openAtTime(SINK + 'index', buildingTime('15:59:57'))
-  await top.locator('[data-test=menu]').waitFor()
-  await top.locator('[data-test=results]').waitFor({ timeout: 6000 })
-  await page.evaluate((u) => window.__shell.navigateTo(u), '/' + SINK + 'menu')
-  await onTop(page, SINK + 'menu')
-  await top.locator('[data-test=closed]').waitFor()
-  assert.equal(await top.locator('[data-test=submit]').count(), 0)
-  await h.shot(page, 'canteen-menu-closed')
-  await back(page)
-  await top.locator('[data-test=results]').click()
-  await onTop(page, SINK + 'statistics')
-  assert.deepEqual(appErrors(errors), [])
-})
-
-test('the day’s end: the open notice removes the rated flag at 23:59:59, and the menu can be rated again', async () => {
-  const { page, top, errors } = await openAtTime(SINK + 'index', buildingTime('23:50:00'), {
-    stored: { FRSH: '今日已评价', FRSH_day: '2027-06-03' },
+// the canteen keeps the building's hours: a UTC phone reads 07:59 at its 15:59
+for (const zone of ZONES) {
+  test(`the canteen at 16:00 (phone in ${zone}): the notice and the menu change their buttons by themselves`, async () => {
+    const { page, top, errors } = await openAtTime(SINK + 'index', buildingTime('15:59:57'), { timezoneId: zone })
+    await top.locator('[data-test=menu]').waitFor()
+    await top.locator('[data-test=results]').waitFor({ timeout: 6000 })
+    await page.evaluate((u) => window.__shell.navigateTo(u), '/' + SINK + 'menu')
+    await onTop(page, SINK + 'menu')
+    await top.locator('[data-test=closed]').waitFor()
+    assert.equal(await top.locator('[data-test=submit]').count(), 0)
+    await h.shot(page, 'canteen-menu-closed')
+    await back(page)
+    await top.locator('[data-test=results]').click()
+    await onTop(page, SINK + 'statistics')
+    assert.deepEqual(appErrors(errors), [])
   })
-  await top.locator('[data-test=results]').waitFor()
-  assert.deepEqual(await flag(page), ['"今日已评价"', '"2027-06-03"'])
-  // the last seconds of the day, tick by tick
-  await page.clock.pauseAt(buildingTime('23:59:57'))
-  await page.clock.runFor(1500)
-  assert.deepEqual(await flag(page), ['"今日已评价"', '"2027-06-03"'])
-  await page.clock.runFor(1500)
-  assert.deepEqual(await flag(page), [null, null])
-  assert.ok(await page.evaluate(() => localStorage.getItem('brindoa:userInfo') !== null), 'nothing else goes')
-  // from midnight on the menu is open again, and unrated
-  await page.clock.runFor(1500)
-  await page.clock.resume()
-  await top.locator('[data-test=menu]').click()
-  await onTop(page, SINK + 'menu')
-  assert.deepEqual(appErrors(errors), [])
-})
+
+  test(`the day’s end (phone in ${zone}): the open notice removes the rated flag at 23:59:59, and the menu can be rated again`, async () => {
+    const { page, top, errors } = await openAtTime(SINK + 'index', buildingTime('23:50:00'), {
+      stored: { FRSH: '今日已评价', FRSH_day: '2027-06-03' },
+      timezoneId: zone,
+    })
+    await top.locator('[data-test=results]').waitFor()
+    assert.deepEqual(await flag(page), ['"今日已评价"', '"2027-06-03"'])
+    // the last seconds of the day, tick by tick
+    await page.clock.pauseAt(buildingTime('23:59:57'))
+    await page.clock.runFor(1500)
+    assert.deepEqual(await flag(page), ['"今日已评价"', '"2027-06-03"'])
+    await page.clock.runFor(1500)
+    assert.deepEqual(await flag(page), [null, null])
+    assert.ok(await page.evaluate(() => localStorage.getItem('brindoa:userInfo') !== null), 'nothing else goes')
+    // from midnight on the menu is open again, and unrated
+    await page.clock.runFor(1500)
+    await page.clock.resume()
+    await top.locator('[data-test=menu]').click()
+    await onTop(page, SINK + 'menu')
+    assert.deepEqual(appErrors(errors), [])
+  })
+}
 
 test('the living-cost pages: each bill’s title, the fixed amount whatever is chosen, a fresh invoice form, and a pay button that does nothing', async () => {
   const { page, top, errors } = await openAtTime('pages/index/property/index', buildingTime('10:00:00'))

@@ -1,6 +1,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { start } from './harness.mjs'
+import { start, openPage, topFrame } from './harness.mjs'
+import { ZONES } from './mealsKit.mjs'
 import { openAt, tenant, sent, toast, onTop, stack, authOf, appErrors, typeInto, toastsGone } from './servicesKit.mjs'
 
 let h
@@ -176,3 +177,31 @@ test('the trial form stops at each check, drops 项目选项, and acknowledges w
   assert.equal((await h.log()).length, before_, 'nothing is sent')
   assert.deepEqual(appErrors(errors), [])
 })
+
+// the strip starts at the building's today: at 06:00 there a UTC phone still reads the day before
+for (const zone of ZONES) {
+  test(`the course page's day strip (phone in ${zone}): eight days from the building's today`, async () => {
+    const phone = await h.phone({ user: tenant, timezoneId: zone })
+    await phone.page.clock.setFixedTime(new Date('2027-08-31T06:00:00+08:00'))
+    await phone.page.goto(h.base + '/')
+    await openPage(phone.page, GYM + 'classAppoint/classInfo')
+    const { page, errors } = phone
+    const top = topFrame(page)
+    const days = top.locator('[data-test=strip-day]')
+    await days.nth(7).waitFor()
+    assert.deepEqual(await days.allInnerTexts(), [
+      '31\n周二',
+      '01\n周三',
+      '02\n周四',
+      '03\n周五',
+      '04\n周六',
+      '05\n周日',
+      '06\n周一',
+      '07\n周二',
+    ])
+    await top.locator('[data-test=course]').first().click()
+    await onTop(page, GYM + 'classAppoint/classDetail')
+    assert.equal(await top.locator('[data-test=time]').innerText(), '2027年8月31日 11:00-12:00')
+    assert.deepEqual(appErrors(errors), [])
+  })
+}

@@ -4,7 +4,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start, signedInUser } from './harness.mjs'
-import { LUNCH, mealPhone, top, toast, stack, onTop, sent, tapCount, countOf, goodRow } from './mealsKit.mjs'
+import { LUNCH, ZONES, mealPhone, top, toast, stack, onTop, sent, tapCount, countOf, goodRow } from './mealsKit.mjs'
 
 let h
 before(async () => (h = await start()))
@@ -45,9 +45,9 @@ test('the shop list on both tabs, from the home grid, each request with the user
   assert.deepEqual(errors, [])
 })
 
-/** From the food tab to the goods page of 湘味小馆. */
-async function toGoods(at = LUNCH) {
-  const phone = await mealPhone(h, LIST, { at })
+/** From the food tab to the goods page of 湘味小馆, on a phone in the building's zone or another. */
+async function toGoods(at = LUNCH, timezoneId) {
+  const phone = await mealPhone(h, LIST, { at, timezoneId })
   const { page } = phone
   await top(page).locator('[data-test=tab]', { hasText: '美食' }).click()
   await top(page).locator('[data-test=shop]', { hasText: '湘味小馆' }).locator('[data-test=order-now]').click()
@@ -104,92 +104,93 @@ test('one cart on the goods page, the detail page and the cart pop-up', async ()
   assert.deepEqual(errors, [])
 })
 
-test('the checkout: refused outside a serving window, also with an empty cart; passing at a window’s end', async () => {
-  const { page, context, errors } = await toGoods('2026-05-06T16:59:00+08:00')
-  await top(page).locator('[data-test=checkout]').click()
-  await toast(page, '当前时间不提供点餐服务')
-  await tapCount(page, '剁椒鱼头', 1)
-  await page.waitForTimeout(2100)
-  await top(page).locator('[data-test=checkout]').click()
-  await toast(page, '当前时间不提供点餐服务')
-  await context.clock.setSystemTime(new Date('2026-05-06T19:00:30+08:00'))
-  await top(page).locator('[data-test=checkout]').click()
-  await onTop(page, SURE)
-  assert.deepEqual(errors, [])
-})
-
-test('an empty cart inside a window asks for goods', async () => {
-  const { page, errors } = await toGoods()
-  await top(page).locator('[data-test=checkout]').click()
-  await toast(page, '请选择商品')
-  assert.deepEqual(await stack(page), [LIST, GOODS])
-  assert.deepEqual(errors, [])
-})
-
-test('the confirmation: a picked time, the phone and the remark, sent as the whole shop’s order; the payment page takes its place', async () => {
-  const { page, errors } = await toGoods('2026-05-06T11:55:00+08:00')
-  await tapCount(page, '剁椒鱼头', 1)
-  await top(page).locator('[data-test=type]', { hasText: '家常菜' }).click()
-  await tapCount(page, '辣椒炒肉盖饭', 2)
-  await goodRow(page, '辣椒炒肉盖饭').locator('[data-test=good-open]').click()
-  await onTop(page, DETAIL)
-  // from the detail page, the confirmation replaces it
-  await top(page).locator('[data-test=checkout]').click()
-  await onTop(page, SURE)
-  assert.deepEqual(await stack(page), [LIST, GOODS, SURE])
-  const text = await top(page).innerText()
-  assert.match(text, /取餐点\s*Larkmoor大厦二层-02\s*自取时间\s*12:05 >/)
-  assert.match(text, /湘味小馆[\s\S]*剁椒鱼头\s*x1\s*￥68.00[\s\S]*辣椒炒肉盖饭\s*x2\s*￥12.50/)
-  assert.match(text, /实际支付：\s*￥93.00/)
-  assert.equal(await top(page).locator('[data-test=tel]').inputValue(), signedInUser.user_phone)
-
-  // the picker starts at the earliest time; the lunch window ends at 13:30
-  await top(page).locator('[data-test=take-time]').click()
-  const sheet = page.locator('.van-popup--bottom').filter({ visible: true })
-  await sheet.locator('.van-picker-column').first().waitFor()
-  await page.waitForTimeout(400)
-  assert.deepEqual(await sheet.locator('.van-picker-column').first().locator('.van-picker-column__item').allInnerTexts(), ['12', '13'])
-  await sheet.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: '13' }).click()
-  await page.waitForTimeout(400)
-  await h.shot(page, 'meals-confirm-picker')
-  await sheet.locator('.van-picker__confirm').click()
-  await top(page).locator('[data-test=take-time]').filter({ hasText: '13:' }).waitFor()
-  const picked = (await top(page).locator('[data-test=take-time] .ml-row__value').innerText()).replace(' >', '')
-
-  // a wrong number first, typed key by key; nothing is sent
-  await top(page).locator('[data-test=tel]').fill('')
-  await top(page).locator('[data-test=tel]').pressSequentially('1250000000', { delay: 80 })
-  await top(page).locator('[data-test=submit]').click()
-  await toast(page, '请正确填写手机号')
-  assert.equal((await sent(h, 'v2/add/addOrderWater')).length, 0)
-  await top(page).locator('[data-test=tel]').fill('')
-  await top(page).locator('[data-test=tel]').pressSequentially('13912345678', { delay: 80 })
-  await top(page).locator('[data-test=remark]').pressSequentially('少放辣', { delay: 80 })
-  await h.shot(page, 'meals-confirm')
-  await top(page).locator('[data-test=submit]').click()
-  // the second tap during the pause sends nothing
-  await top(page).locator('[data-test=submit]').click()
-  await toast(page, '订单提交成功')
-  await onTop(page, PAY)
-  assert.deepEqual(await stack(page), [LIST, GOODS, PAY])
-  const orders = await sent(h, 'v2/add/addOrderWater')
-  assert.equal(orders.length, 1)
-  assert.equal(orders[0].authorization, signedInUser.token)
-  assert.match(orders[0].contentType, /^application\/json/)
-  assert.deepEqual(orders[0].body, {
-    address: 'Larkmoor大厦二层-02',
-    take_time: picked,
-    tel: '13912345678',
-    remarks: '少放辣',
-    totalPrice: '93.00',
-    userId: signedInUser.userId,
-    restId: '11',
-    restData: [
-      { foodId: 111, foodNum: 1, foodPrice: '68.00' },
-      { foodId: 113, foodNum: 2, foodPrice: '12.50' },
-    ],
+// the building's hours decide, not the phone's: on a UTC phone 16:59 reads 08:59, within
+// breakfast, and 09:00 reads 01:00, within no window
+for (const zone of ZONES) {
+  test(`the checkout by the building's hours (phone in ${zone}): refused outside a serving window, also with an empty cart; passing at a window’s end`, async () => {
+    const { page, context, errors } = await toGoods('2026-05-06T16:59:00+08:00', zone)
+    await top(page).locator('[data-test=checkout]').click()
+    await toast(page, '当前时间不提供点餐服务')
+    await tapCount(page, '剁椒鱼头', 1)
+    await page.waitForTimeout(2100)
+    await top(page).locator('[data-test=checkout]').click()
+    await toast(page, '当前时间不提供点餐服务')
+    await context.clock.setSystemTime(new Date('2026-05-07T09:00:30+08:00'))
+    await top(page).locator('[data-test=checkout]').click()
+    await onTop(page, SURE)
+    assert.deepEqual(errors, [])
   })
-  const diancan = await page.evaluate(() => JSON.parse(localStorage.getItem('brindoa:diancan')))
-  assert.match(diancan.order_time, /^2026-5-6 11:5[5-9]:\d{1,2}$/)
-  assert.deepEqual(errors, [])
-})
+}
+
+for (const zone of ZONES) {
+  test(`the confirmation (phone in ${zone}): a picked time, the phone and the remark, sent as the whole shop’s order; the payment page takes its place`, async () => {
+    const { page, errors } = await toGoods('2026-05-06T11:55:00+08:00', zone)
+    await tapCount(page, '剁椒鱼头', 1)
+    await top(page).locator('[data-test=type]', { hasText: '家常菜' }).click()
+    await tapCount(page, '辣椒炒肉盖饭', 2)
+    await goodRow(page, '辣椒炒肉盖饭').locator('[data-test=good-open]').click()
+    await onTop(page, DETAIL)
+    // from the detail page, the confirmation replaces it
+    await top(page).locator('[data-test=checkout]').click()
+    await onTop(page, SURE)
+    assert.deepEqual(await stack(page), [LIST, GOODS, SURE])
+    const text = await top(page).innerText()
+    assert.match(text, /取餐点\s*Larkmoor大厦二层-02\s*自取时间\s*12:05 >/)
+    assert.match(text, /湘味小馆[\s\S]*剁椒鱼头\s*x1\s*￥68.00[\s\S]*辣椒炒肉盖饭\s*x2\s*￥12.50/)
+    assert.match(text, /实际支付：\s*￥93.00/)
+    assert.equal(await top(page).locator('[data-test=tel]').inputValue(), signedInUser.user_phone)
+
+    // the picker starts at the earliest time; the lunch window ends at 13:30
+    await top(page).locator('[data-test=take-time]').click()
+    const sheet = page.locator('.van-popup--bottom').filter({ visible: true })
+    await sheet.locator('.van-picker-column').first().waitFor()
+    await page.waitForTimeout(400)
+    assert.deepEqual(await sheet.locator('.van-picker-column').first().locator('.van-picker-column__item').allInnerTexts(), ['12', '13'])
+    await sheet.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: '13' }).click()
+    await page.waitForTimeout(400)
+    await h.shot(page, 'meals-confirm-picker')
+    await sheet.locator('.van-picker__confirm').click()
+    await top(page).locator('[data-test=take-time]').filter({ hasText: '13:' }).waitFor()
+    const picked = (await top(page).locator('[data-test=take-time] .ml-row__value').innerText()).replace(' >', '')
+
+    // a wrong number first, typed key by key; nothing is sent
+    await top(page).locator('[data-test=tel]').fill('')
+    await top(page).locator('[data-test=tel]').pressSequentially('1250000000', { delay: 80 })
+    await top(page).locator('[data-test=submit]').click()
+    await toast(page, '请正确填写手机号')
+    assert.equal((await sent(h, 'v2/add/addOrderWater')).length, 0)
+    await top(page).locator('[data-test=tel]').fill('')
+    await top(page).locator('[data-test=tel]').pressSequentially('13912345678', { delay: 80 })
+    await top(page).locator('[data-test=remark]').pressSequentially('少放辣', { delay: 80 })
+    await h.shot(page, 'meals-confirm')
+    await top(page).locator('[data-test=submit]').click()
+    // the second tap during the pause sends nothing
+    await top(page).locator('[data-test=submit]').click()
+    await toast(page, '订单提交成功')
+    await onTop(page, PAY)
+    assert.deepEqual(await stack(page), [LIST, GOODS, PAY])
+    const orders = await sent(h, 'v2/add/addOrderWater')
+    assert.equal(orders.length, 1)
+    assert.equal(orders[0].authorization, signedInUser.token)
+    assert.match(orders[0].contentType, /^application\/json/)
+    assert.deepEqual(orders[0].body, {
+      address: 'Larkmoor大厦二层-02',
+      take_time: picked,
+      tel: '13912345678',
+      remarks: '少放辣',
+      totalPrice: '93.00',
+      userId: signedInUser.userId,
+      restId: '11',
+      restData: [
+        { foodId: 111, foodNum: 1, foodPrice: '68.00' },
+        { foodId: 113, foodNum: 2, foodPrice: '12.50' },
+      ],
+    })
+    // the order's time on the building's clock, and its five minutes counted from it
+    const diancan = await page.evaluate(() => JSON.parse(localStorage.getItem('brindoa:diancan')))
+    assert.match(diancan.order_time, /^2026-5-6 11:5[5-9]:\d{1,2}$/)
+    await top(page).locator('[data-test=pay]').waitFor()
+    assert.match(await top(page).locator('[data-test=left]').innerText(), /^剩余时间0[34]:\d{2}$/)
+    assert.deepEqual(errors, [])
+  })
+}

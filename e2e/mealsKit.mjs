@@ -1,20 +1,23 @@
 // Steps the meal and restaurant browser tests share: a phone in the building's zone with its
 // clock set, the cart's controls, and the broker the counters publish pick-up notices on.
-import { openPage, signedInUser, topFrame, toast, stack, onTop, sent } from './harness.mjs'
+import { openPage, signedInUser, topFrame, toast, stack, onTop, sent, BUILDING_ZONE } from './harness.mjs'
 import { setMealClock } from '../mock/fixtures/meals.mjs'
 
 export { toast, stack, onTop, sent }
 export const top = topFrame
 
+/** The phones' zones the clock tests run in: the building's, and one eight hours behind it. */
+export const ZONES = [BUILDING_ZONE, 'UTC']
+
 /** A lunch-time moment in the building (UTC+8), inside the food shops' serving windows. */
 export const LUNCH = '2026-05-06T12:00:00+08:00'
 
 /**
- * A signed-in phone (in the building's zone) opened at a page. With `at`, the browser's clock and the
- * meal servers' clock start at that moment and run on from there.
+ * A signed-in phone (in the building's zone, or in `timezoneId`) opened at a page. With `at`, the
+ * browser's clock and the meal servers' clock start at that moment and run on from there.
  */
-export async function mealPhone(h, url, { at, user = signedInUser } = {}) {
-  const phone = await h.phone({ user })
+export async function mealPhone(h, url, { at, user = signedInUser, timezoneId } = {}) {
+  const phone = await h.phone({ user, timezoneId })
   if (at) {
     setMealClock(at)
     await phone.context.clock.install({ time: new Date(at) })

@@ -4,7 +4,8 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start, signedInUser, openPage } from './harness.mjs'
-import { LUNCH, mealPhone, top, toast, stack, onTop, sent, standIn, cardPassword } from './mealsKit.mjs'
+import { LUNCH, ZONES, mealPhone, top, toast, stack, onTop, sent, standIn, cardPassword } from './mealsKit.mjs'
+import { buildingNow, wallText } from '../mock/clock.mjs'
 
 let h
 before(async () => (h = await start()))
@@ -155,24 +156,47 @@ test('a card payment whose record failed: never "支付失败", kept across a re
   )
 })
 
-test('an unpaid order from my orders: its detail’s "立即支付" pays by card only, counting from the order’s own time', async () => {
-  const { page, errors } = await mealPhone(h, 'pages/life/orderOnline/myOrder', { at: LUNCH })
-  await top(page).locator('[data-test=order-row]', { hasText: '待支付' }).click()
-  await onTop(page, DETAIL)
-  await top(page).locator('[data-test=pay-now]').click()
-  await onTop(page, PAY)
-  assert.match(page.url(), /orderId=10001&time=2026-05-06/)
-  await top(page).locator('[data-test=pay]').waitFor()
-  // placed a minute before: four minutes left
-  assert.match(await top(page).locator('[data-test=left]').innerText(), /^剩余时间03:5\d$/)
-  assert.deepEqual(await ways(page), ['Larkmoor卡支付'])
-  assert.equal(await top(page).locator('[data-test=amount]').innerText(), '￥28')
-  await top(page).locator('[data-test=pay]').click()
-  await cardPassword(page)
-  await onTop(page, DETAIL)
-  assert.deepEqual(
-    (await sent(h, 'cardConsume')).map((r) => r.body),
-    [{ user_id: 1001, money: 28, type: 1, orderNumber: '10001' }],
-  )
-  assert.deepEqual(errors, [])
-})
+for (const zone of ZONES) {
+  test(`an unpaid order from my orders (phone in ${zone}): its detail’s "立即支付" pays by card only, counting from the order’s own time`, async () => {
+    const { page, errors } = await mealPhone(h, 'pages/life/orderOnline/myOrder', { at: LUNCH, timezoneId: zone })
+    await top(page).locator('[data-test=order-row]', { hasText: '待支付' }).click()
+    await onTop(page, DETAIL)
+    await top(page).locator('[data-test=pay-now]').click()
+    await onTop(page, PAY)
+    assert.match(page.url(), /orderId=10001&time=2026-05-06/)
+    await top(page).locator('[data-test=pay]').waitFor()
+    // placed a minute before: four minutes left
+    assert.match(await top(page).locator('[data-test=left]').innerText(), /^剩余时间03:5\d$/)
+    assert.deepEqual(await ways(page), ['Larkmoor卡支付'])
+    assert.equal(await top(page).locator('[data-test=amount]').innerText(), '￥28.00')
+    await top(page).locator('[data-test=pay]').click()
+    await cardPassword(page)
+    await onTop(page, DETAIL)
+    assert.deepEqual(
+      (await sent(h, 'cardConsume')).map((r) => r.body),
+      [{ user_id: 1001, money: 28, type: 1, orderNumber: '10001' }],
+    )
+    assert.deepEqual(errors, [])
+  })
+}
+
+/** The building's date-time text of LUNCH minus some minutes, as the server writes an order's time. */
+const placed = (minutesAgo) => wallText(buildingNow(new Date(LUNCH).getTime() - minutesAgo * 60000))
+
+// the order's time is the building's: on a UTC phone it must not read eight hours later
+for (const zone of ZONES) {
+  for (const [minutesAgo, shown] of [
+    [1, /^剩余时间03:5\d$/],
+    [6, /^未在规定时间内支付，订单已撤销！$/],
+  ]) {
+    test(`the payment window of an order placed ${minutesAgo} min before (phone in ${zone})`, async () => {
+      const time = encodeURIComponent(placed(minutesAgo))
+      const { page, errors } = await mealPhone(h, `${PAY}?orderId=10001&time=${time}`, { at: LUNCH, timezoneId: zone })
+      await page.waitForTimeout(1300)
+      const head = top(page).locator('[data-test=left], [data-test=revoked]')
+      assert.match(await head.innerText(), shown)
+      assert.equal(await top(page).locator('[data-test=pay]').count(), minutesAgo < 5 ? 1 : 0)
+      assert.deepEqual(errors, [])
+    })
+  }
+}

@@ -4,7 +4,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start, signedInUser } from './harness.mjs'
-import { mealPhone, top, toast, stack, onTop, sent, goodRow } from './mealsKit.mjs'
+import { ZONES, mealPhone, top, toast, stack, onTop, sent, goodRow } from './mealsKit.mjs'
 
 let h
 before(async () => (h = await start()))
@@ -186,3 +186,24 @@ test('"立即预约" without editing: the empty choice is refused; the editor op
   assert.equal((await sent(h, 'v2/add/reserveRestaurant')).length, 0)
   assert.deepEqual(errors, [])
 })
+
+// today's pill and slots are the building's: a UTC phone reads 22:40 of the day before at 06:40
+for (const zone of ZONES) {
+  for (const [at, pills, slots] of [
+    [EVENING, ['5.6\n今天', '5.7\n明天', '5.8\n后天', '5.9\n周六', '5.10\n周日'], ['18:30', '19:00']],
+    ['2026-05-07T06:40:00+08:00', ['5.7\n今天', '5.8\n明天', '5.9\n后天', '5.10\n周日', '5.11\n周一'], ['7:00', '7:30']],
+  ]) {
+    test(`the booking editor opened at ${at} (phone in ${zone}): the building's today and its slots`, async () => {
+      const { page, errors } = await mealPhone(h, `${EDITOR}?id=11&shop_name=${encodeURIComponent('湘味小馆')}`, { at, timezoneId: zone })
+      const times = top(page).locator('[data-test=time]')
+      await times.first().waitFor()
+      assert.deepEqual((await top(page).locator('[data-test=date]').allInnerTexts()).slice(1), pills)
+      assert.deepEqual((await times.allInnerTexts()).slice(0, 3), ['不限', ...slots])
+      assert.equal(await times.last().innerText(), '21:30')
+      const [day] = pills[0].split('\n')
+      const [month, date] = day.split('.')
+      assert.equal(await top(page).locator('[data-test=summary]').innerText(), `1人，${month}月${date}日今天${slots[0]}`)
+      assert.deepEqual(errors, [])
+    })
+  }
+}

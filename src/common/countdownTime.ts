@@ -1,6 +1,7 @@
 // The payment (and grab) countdown: the time left before start + minutes, shown every second
 // in the page's `validTime`; at the end the page's `overtime` gets the expiry text. The timer
-// handle lives in the page's `interval`, so the page can stop it when it closes.
+// handle lives in the page's `interval`, so the page can stop it when it closes. A start text is
+// the server's, read on the building's clock (UTC+8) whatever zone the phone is in.
 import { toRaw } from 'vue'
 import { toDate } from '@/utils'
 import { toTwo } from '@/utils/tool'

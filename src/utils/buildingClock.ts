@@ -27,3 +27,29 @@ export function buildingTime(text: unknown): Date {
   const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0))
   return new Date(Date.UTC(y, mo - 1, d, h, mi, s) - OFFSET_MS)
 }
+
+// Meals, restaurant booking, gym and canteen: the building's clock read field by field.
+
+/** The building's wall clock at an instant: month 1 to 12, weekday 0 for Sunday. */
+export interface BuildingFields {
+  year: number
+  month: number
+  day: number
+  hour: number
+  minute: number
+  second: number
+  weekday: number
+}
+
+export function buildingFields(now: number = Date.now()): BuildingFields {
+  const d = new Date(now + OFFSET_MS)
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hour: d.getUTCHours(),
+    minute: d.getUTCMinutes(),
+    second: d.getUTCSeconds(),
+    weekday: d.getUTCDay(),
+  }
+}

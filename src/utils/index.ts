@@ -2,14 +2,20 @@
 import { storedUser, type UserRecord } from '@/common/userRecord'
 import { currentRoute, navigateTo, redirectTo } from '@/platform/router'
 import { buildUrl } from '@/platform/query'
+import { buildingNow, buildingTime } from './buildingClock'
 
-const pad = (n: number) => (n < 10 ? '0' + n : String(n))
-
-/** Turns a time in ms, a date or a date text ("-" read as "/") into a date. */
+/**
+ * Turns a time in ms, a date or a server date-time text into a date. The servers write their
+ * texts on the building's clock (UTC+8), so a text is read so, whatever zone the phone is in;
+ * a text that names its own zone is read as it says.
+ */
 export function toDate(value: Date | number | string): Date {
   if (value instanceof Date) return new Date(value.getTime())
   if (typeof value === 'number') return new Date(value)
-  return new Date(String(value).replace(/-/g, '/'))
+  const text = String(value)
+  if (/\d[T ]\d{1,2}:\d{2}(?::\d{2}(?:\.\d+)?)?\s*(?:Z|[+-]\d{2}:?\d{2})\s*$/i.test(text)) return new Date(text)
+  const at = buildingTime(text)
+  return Number.isNaN(at.getTime()) ? new Date(text.replace(/-/g, '/')) : at
 }
 
 export const utils = {
@@ -29,12 +35,9 @@ export const utils = {
   userInfo(): UserRecord {
     return storedUser()
   },
+  /** YYYY-MM-DD HH:MM:SS on the building's clock, as the servers write it. */
   formatDateTime(value: Date | number | string): string {
-    const d = toDate(value)
-    return (
-      `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-      `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-    )
+    return buildingNow(toDate(value).getTime())
   },
   getLastYear(years: number): Date {
     const now = new Date()

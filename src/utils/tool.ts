@@ -171,8 +171,16 @@ export interface HalfHour {
   day: string
 }
 
+/** A date-time text's own fields as a local date (a server text read as it stands, in any zone). */
+function wallDate(text: string): Date {
+  const m = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(text)
+  if (!m) return new Date(NaN)
+  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0))
+  return new Date(y, mo - 1, d, h, mi, s)
+}
+
 export function getHoursHalf(value: Date | string): HalfHour {
-  const d = toDate(value)
+  const d = typeof value === 'string' ? wallDate(value) : toDate(value)
   if (!isValid(d)) return { date: '', obj: { time: '' }, day: '' }
   const lower = d.getMinutes() < 30
   const h = d.getHours()

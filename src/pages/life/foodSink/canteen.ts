@@ -1,6 +1,7 @@
 // The canteen's fixed menu and vote counts, the rated-today flag and the pages' clock.
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { dataToStringDate, toTwo } from '@/utils/tool'
+import { buildingDay, buildingFields } from '@/utils/buildingClock'
 
 export interface Dish {
   name: string
@@ -29,7 +30,7 @@ export const FLAG = 'FRSH'
 export const FLAG_DAY = 'FRSH_day'
 export const FLAG_TEXT = '今日已评价'
 
-const today = () => dataToStringDate(new Date())
+const today = () => dataToStringDate(buildingDay())
 
 /** The user has rated today's menu. */
 export function ratedToday(): boolean {
@@ -79,14 +80,15 @@ export function clockState(): ClockState {
 export function runClock(state: ClockState, onTick: (s: ClockState) => void = () => undefined): () => void {
   let tick: ReturnType<typeof setTimeout> | undefined
   const read = () => {
-    const now = new Date()
-    state.hour = toTwo(now.getHours())
-    state.minute = toTwo(now.getMinutes())
-    state.second = toTwo(now.getSeconds())
+    // the canteen keeps the building's hours, whatever zone the phone is in
+    const now = buildingFields()
+    state.hour = toTwo(now.hour)
+    state.minute = toTwo(now.minute)
+    state.second = toTwo(now.second)
     state.time = state.hour + state.minute + state.second
     onTick(state)
     // at the start of the next second, so that no second is skipped
-    tick = setTimeout(read, 1000 - new Date().getMilliseconds() + 5)
+    tick = setTimeout(read, 1000 - (Date.now() % 1000) + 5)
   }
   tick = setTimeout(read, 1000)
   const ready = setTimeout(() => (state.ready = true), 1000)

@@ -4,6 +4,7 @@
 import type { Module } from 'vuex'
 import type { RootState } from '@/store/types'
 import { toTwo } from '@/utils/tool'
+import { buildingDay } from '@/utils/buildingClock'
 
 export interface Coach {
   name: string
@@ -103,13 +104,10 @@ export function courseTimeShort(s: BodybuildingState): string {
   return `${s.coachTime[s.curriTime]?.week ?? ''} ${s.dateArr1[s.curriTime] ?? ''} ${s.content[s.curriIndex]?.time ?? ''}`
 }
 
-/** Fills the day strip from today, as the coach and course pages do when they are created. */
+/** Fills the day strip from the building's today, as the coach and course pages do when they are created. */
 export async function fillStrip(dispatch: (type: string, payload: Date) => unknown): Promise<void> {
-  const day = new Date()
-  for (let i = 0; i < STRIP_DAYS; i++) {
-    await dispatch('bodybuilding/saveTime', new Date(day))
-    day.setDate(day.getDate() + 1)
-  }
+  const now = Date.now()
+  for (let i = 0; i < STRIP_DAYS; i++) await dispatch('bodybuilding/saveTime', buildingDay(i, now))
 }
 
 export const bodybuilding: Module<BodybuildingState, RootState> = {

@@ -90,16 +90,16 @@ describe('orderOnline cart', () => {
 
 describe('orderOnline/getNowDate', () => {
   it.each([
-    ['2026-05-06T09:55:00', '2026-05-06', '10:05'],
-    ['2026-05-06T08:50:30', '2026-05-06', '9:00'],
-    ['2026-05-06T23:55:00', '2026-05-07', '0:05'],
-    ['2026-12-31T23:59:00', '2027-01-01', '0:09'],
+    ['2026-05-06T09:55:00+08:00', '2026-05-06', '10:05'],
+    ['2026-05-06T08:50:30+08:00', '2026-05-06', '9:00'],
+    ['2026-05-06T23:55:00+08:00', '2026-05-07', '0:05'],
+    ['2026-12-31T23:59:00+08:00', '2027-01-01', '0:09'],
   ])('at %s the default pick-up is %s %s', (at, date, time) => {
     expect(pickUpDefault(new Date(at).getTime())).toEqual({ nowDate: date, hmStr: time })
   })
 
   it('commits both values', async () => {
-    vi.useFakeTimers({ now: new Date('2026-05-06T11:55:00') })
+    vi.useFakeTimers({ now: new Date('2026-05-06T11:55:00+08:00') })
     const store = createAppStore()
     await store.dispatch('orderOnline/getNowDate')
     vi.useRealTimers()
@@ -140,6 +140,18 @@ describe('orderOnline/setShopId', () => {
     await store.dispatch('orderOnline/setShopId', 7)
     expect(shop(store)).toMatchObject({ shopId: 7, shopInfo: {}, mount: 0 })
     expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('the shop already shown keeps its cart; another shop drops it', async () => {
+    const store = createAppStore()
+    await store.dispatch('orderOnline/setShopId', 7)
+    await store.dispatch('orderOnline/handleAdds', 0)
+    await store.dispatch('orderOnline/handleAdds', 0)
+    await store.dispatch('orderOnline/setShopId', 7)
+    expect(shop(store)).toMatchObject({ shopId: 7, mount: '36.00' })
+    expect(shop(store).shopInfo.goods.map((g: { num: number }) => g.num)).toEqual([2, 0])
+    await store.dispatch('orderOnline/setShopId', 8)
+    expect(shop(store)).toMatchObject({ shopId: 8, mount: 0 })
   })
 
   it('a shop chosen meanwhile keeps its own goods', async () => {

@@ -9,6 +9,7 @@ import { toFen } from '@/common/amount'
 import { sendRecord, type PaymentFlow, type RecordOutcome } from '@/common/paymentRecord'
 import { showToast } from '@/platform/feedback'
 import { toTwo } from '@/utils/tool'
+import { buildingFields } from '@/utils/buildingClock'
 
 /** Meal payments on the payment record: the card's event, and the record `payOrder` sends. */
 export const mealFlow: PaymentFlow = { name: 'meal', recordName: '支付记录', cardEvent: 'payOrder' }
@@ -65,13 +66,10 @@ export function cartTotal(goods: readonly Goods[], price: 'store_price' | 'marke
   return (fen / 100).toFixed(2)
 }
 
-/** The default pick-up time of a moment: its date as YYYY-MM-DD and its time as H:MM. */
+/** The default pick-up time of a moment, on the building's clock: its date as YYYY-MM-DD and its time as H:MM. */
 export function pickUpDefault(now: number): { nowDate: string; hmStr: string } {
-  const d = new Date(now + PICK_UP_AHEAD)
-  return {
-    nowDate: `${d.getFullYear()}-${toTwo(d.getMonth() + 1)}-${toTwo(d.getDate())}`,
-    hmStr: `${d.getHours()}:${toTwo(d.getMinutes())}`,
-  }
+  const d = buildingFields(now + PICK_UP_AHEAD)
+  return { nowDate: `${d.year}-${toTwo(d.month)}-${toTwo(d.day)}`, hmStr: `${d.hour}:${toTwo(d.minute)}` }
 }
 
 const initial = (): OrderOnlineState => ({
@@ -163,6 +161,8 @@ export const orderOnline: Module<OrderOnlineState, RootState> = {
     },
     /** Chooses a shop and loads its goods. */
     async setShopId({ commit, state }, id: unknown) {
+      // the shop already shown keeps its cart (the featured-goods road chooses it once per reply)
+      if (String(state.shopId) === String(id) && shopGoods(state.shopInfo).length) return
       commit('clearShop')
       commit('setShopId', id)
       let res

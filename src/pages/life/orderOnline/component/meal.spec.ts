@@ -6,7 +6,8 @@ const shopWith = (nums: number[], time_frame: unknown = frame) => ({
   shop: { time_frame },
   goods: nums.map((num, i) => ({ id: i + 1, store_price: '5.00', num })),
 })
-const at = (hm: string) => new Date(`2026-05-06T${hm}:00`)
+/** An instant at this building time (UTC+8), whatever the test machine's zone. */
+const at = (hm: string) => Date.parse(`2026-05-06T${hm}:00+08:00`)
 
 describe('the checkout check', () => {
   it.each([
@@ -46,7 +47,7 @@ describe('the confirmation window end', () => {
 })
 
 it('the stored order time has no leading zeros', () => {
-  expect(plainTimeText(new Date(2026, 4, 6, 9, 5, 7))).toBe('2026-5-6 9:5:7')
+  expect(plainTimeText(Date.parse('2026-05-06T09:05:07+08:00'))).toBe('2026-5-6 9:5:7')
 })
 
 describe('the order list states', () => {

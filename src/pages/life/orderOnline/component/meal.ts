@@ -2,6 +2,8 @@
 // their labels, the stall groups of an order and the pick-up notices' broker address.
 import { asRecord } from '@/common/reply'
 import { shopGoods, type Goods } from '@/store/modules/orderOnline'
+import { buildingFields } from '@/utils/buildingClock'
+import { toFen } from '@/common/amount'
 
 /** Storage key of the last accepted order's time, read by the payment page. */
 export const DIANCAN_KEY = 'diancan'
@@ -18,10 +20,14 @@ export function minuteOf(text: unknown): number {
   return m ? Number(m[1]) * 60 + Number(m[2]) : NaN
 }
 
-/** The serving windows of a shop record that hold this minute (ends included), in test order. */
-function windowsAt(shopInfo: unknown, now: Date): [string, string][] {
+/**
+ * The serving windows of a shop record that hold this instant's minute on the building's clock
+ * (ends included), in test order: the shop serves by the building's hours, not the phone's.
+ */
+function windowsAt(shopInfo: unknown, now: number): [string, string][] {
   const frame = asRecord(asRecord(asRecord(shopInfo).shop).time_frame)
-  const minute = now.getHours() * 60 + now.getMinutes()
+  const { hour, minute: m } = buildingFields(now)
+  const minute = hour * 60 + m
   const out: [string, string][] = []
   for (const key of WINDOW_ORDER) {
     const w = frame[key]
@@ -33,8 +39,14 @@ function windowsAt(shopInfo: unknown, now: Date): [string, string][] {
 }
 
 /** The end of the serving window that holds this minute, as the shop sends it; "" when none. */
-export function windowEndAt(shopInfo: unknown, now: Date): string {
+export function windowEndAt(shopInfo: unknown, now: number = Date.now()): string {
   return windowsAt(shopInfo, now).at(-1)?.[1] ?? ''
+}
+
+/** An amount in yuan as the pages show it, with two decimals ("28" → "28.00"); "" when it is not a number. */
+export function yuanText(value: unknown): string {
+  const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value ?? NaN)
+  return Number.isFinite(n) ? (toFen(n) / 100).toFixed(2) : ''
 }
 
 export interface SelectionEntry {
@@ -53,15 +65,16 @@ export function selectionOf(shopInfo: unknown): SelectionEntry[] {
 }
 
 /** Why "去结算" may not go on now: outside the serving windows first, then an empty cart. */
-export function checkoutProblem(shopInfo: unknown, now: Date): string {
+export function checkoutProblem(shopInfo: unknown, now: number = Date.now()): string {
   if (!windowsAt(shopInfo, now).length) return NOT_SERVING
   if (!selectionOf(shopInfo).length) return NOTHING_CHOSEN
   return ''
 }
 
-/** A local time as year-month-day hours:minutes:seconds, no number with a leading zero. */
-export function plainTimeText(d: Date): string {
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`
+/** An instant on the building's clock as year-month-day hours:minutes:seconds, no number with a leading zero. */
+export function plainTimeText(now: number = Date.now()): string {
+  const d = buildingFields(now)
+  return `${d.year}-${d.month}-${d.day} ${d.hour}:${d.minute}:${d.second}`
 }
 
 /** The order list's label of a state: its first three characters, and their colour. */

@@ -27,7 +27,7 @@ describe('the booking editor’s time slots', () => {
   })
 
   it('the date pills: 不限, today, 明天, 后天 and two weekdays, across a month’s end', () => {
-    expect(datePills(new Date(2026, 4, 30, 18, 0)).map((p) => [p.upper, p.lower, p.dateshow, p.weekshow])).toEqual([
+    expect(datePills(Date.parse('2026-05-30T18:00:00+08:00')).map((p) => [p.upper, p.lower, p.dateshow, p.weekshow])).toEqual([
       ['不限', '', '不限', ''],
       ['5.30', '今天', '5月30日', '今天'],
       ['5.31', '明天', '5月31日', '明天'],

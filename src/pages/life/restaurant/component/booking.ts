@@ -2,6 +2,7 @@
 // slots, and the booking form's checks and body.
 import { asList } from '@/common/reply'
 import type { BookingChoice } from '@/store/modules/restaurant'
+import { buildingDay, buildingFields } from '@/utils/buildingClock'
 
 export const SEARCH_TIMES = ['不限', '18:30', '19:00', '19:30', '20:00', '20:30', '21:00', '21:30']
 export const SEARCH_PEOPLE = ['不限', '1人', '2人', '3人', '4人', '5人', '6人']
@@ -46,6 +47,12 @@ function slotsFrom(first: number): string[] {
   return out
 }
 
+/** Today's slots from the instant the editor opened at, on the building's clock. */
+export function todaySlotsAt(openedAt: number): string[] {
+  const { hour, minute } = buildingFields(openedAt)
+  return todaySlots(hour, minute)
+}
+
 /** Today's slots from the hour and minute the editor opened at: the next half hour on, to 21:30. */
 export function todaySlots(hour: number, minute: number): string[] {
   return slotsFrom(minute < 30 ? hour * 60 + 30 : (hour + 1) * 60)
@@ -63,11 +70,11 @@ export interface DatePill {
   offset: number
 }
 
-/** The six date pills: "不限", then today and the four days after it. */
-export function datePills(now: Date): DatePill[] {
+/** The six date pills: "不限", then the building's today and the four days after it. */
+export function datePills(now: number): DatePill[] {
   const pills: DatePill[] = [{ upper: '不限', lower: '', dateshow: '不限', weekshow: '', offset: 0 }]
   for (let i = 0; i < 5; i++) {
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + i)
+    const d = buildingDay(i, now)
     const month = d.getMonth() + 1
     const day = d.getDate()
     const week = NEAR_DAYS[i] ?? WEEKDAYS[d.getDay()]

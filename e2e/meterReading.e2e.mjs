@@ -1,12 +1,14 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { start } from './harness.mjs'
+import { start, openPage, topFrame } from './harness.mjs'
+import { ZONES } from './mealsKit.mjs'
 import { openAt, sent, toast, onTop, stack, back, appErrors, pick, typeInto, toBottom, authOf, toastsGone } from './servicesKit.mjs'
 
 let h
 before(async () => (h = await start()))
 after(async () => h?.stop())
 
+const MAYBE_SAVED = '抄表结果未确认，可能已保存，请在抄表列表中查看'
 const LIST = 'pages/meteReading/index'
 const ADD = 'pages/meteReading/addMeteReading'
 const staff = {
@@ -108,13 +110,28 @@ test('entering readings: the calendar, the checks, a save that clears the form, 
   await page.locator('.van-calendar__month').last().locator('.van-calendar__day', { hasText: /^1$/ }).first().click()
   await typeInto(top.locator('[data-test=reading]'), '8460')
   await save.click()
-  await toast(page, '抄表失败')
+  await toast(page, '该日期已抄表')
   assert.equal(await top.locator('[data-test=reading]').inputValue(), '8460')
   await toastsGone(page)
-  // no reply: the indicator goes, the form stays
+  // another day whose reply is lost after the server saved it: not said to have failed, and
+  // tried again the server's own word comes through
+  await top.locator('[data-test=day]').click()
+  await page.locator('.van-calendar__day--selected').waitFor()
+  // a day of the month before: the calendar scrolls to it
+  await page.locator('.van-calendar__month').nth(-2).locator('.van-calendar__day', { hasText: /^2$/ }).first().click()
+  await h.mock('/__mock/fault', { path: '/property/tPpChargeMeter/saveApp', lose: true, times: 1 })
+  await save.click()
+  await toast(page, MAYBE_SAVED)
+  assert.equal(await top.locator('[data-test=reading]').inputValue(), '8460')
+  await toastsGone(page)
+  await save.click()
+  await toast(page, '该日期已抄表')
+  assert.equal((await sent(h, 'tPpChargeMeter/saveApp')).length, 4)
+  await toastsGone(page)
+  // no reply at all: the indicator goes, the form stays
   await h.mock('/__mock/fault', { path: '/property/tPpChargeMeter/saveApp', drop: true, times: 1 })
   await save.click()
-  await toast(page, '服务器超时~')
+  await toast(page, MAYBE_SAVED)
   assert.equal(await page.locator('.van-toast--loading').filter({ visible: true }).count(), 0)
   assert.equal(await top.locator('[data-test=reading]').inputValue(), '8460')
 
@@ -125,3 +142,21 @@ test('entering readings: the calendar, the checks, a save that clears the form, 
   await back(page)
   assert.deepEqual(appErrors(errors), [])
 })
+
+// the calendar opens at the building's today: at 06:00 on 1 June a UTC phone still reads 31 May
+for (const zone of ZONES) {
+  test(`the entry calendar (phone in ${zone}): the building's today is offered and chosen`, async () => {
+    const { page, errors } = await h.phone({ user: staff, timezoneId: zone })
+    await page.clock.setFixedTime(new Date('2027-06-01T06:00:00+08:00'))
+    await page.goto(h.base + '/')
+    await openPage(page, `${ADD}?selectIndex=0&selectType=${encodeURIComponent('A座1号水表')}`)
+    const top = topFrame(page)
+    await top.locator('[data-test=day]').click()
+    const last = page.locator('.van-calendar__month').last()
+    assert.equal(await last.locator('.van-calendar__month-title').innerText(), '2027年6月')
+    assert.equal(await last.locator('.van-calendar__day--selected').innerText(), '1')
+    await last.locator('.van-calendar__day', { hasText: /^1$/ }).first().click()
+    assert.equal(await top.locator('[data-test=day] span').last().innerText(), '2027-06-01')
+    assert.deepEqual(appErrors(errors), [])
+  })
+}

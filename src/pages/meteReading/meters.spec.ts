@@ -1,8 +1,8 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import List from './index.vue'
-import Add from './addMeteReading.vue'
-import { METER_KINDS, kindAt, dayOf } from './meters'
+import Add, { MAYBE_SAVED } from './addMeteReading.vue'
+import { METER_KINDS, kindAt, dayOf, pickerEntries } from './meters'
 import { mountPage } from '@/testing/mountPage'
 import { watchFeedback } from '@/testing/feedback'
 import { setStorage, clearStorage } from '@/platform/storage'
@@ -25,6 +25,15 @@ describe('meter kinds', () => {
     ['2', '热计量表', '6', 4, '请选择热计量表'],
   ])('tab %s: %s, listed as %s, saved as %s, prompting %s', (i, name, meterType, cpId, prompt) => {
     expect(kindAt(i)).toEqual({ name, meterType, cpId, prompt })
+  })
+
+  it('offers only the names that are text, after 全部', () => {
+    expect(pickerEntries(['A座1号水表', 7, null, '', { name: 'x' }, 'B座总水表']).map((e) => e.label)).toEqual([
+      '全部',
+      'A座1号水表',
+      'B座总水表',
+    ])
+    expect(pickerEntries(null).map((e) => e.label)).toEqual(['全部'])
   })
 
   it('knows no kind for another index, and takes the day from a reading’s time', () => {
@@ -99,9 +108,10 @@ describe('saving a reading', () => {
   })
 
   it.each([
-    ['a refusal', () => answerOnce('/property/tPpChargeMeter/saveApp', { code: '500', message: '该日期已抄表' }), '抄表失败'],
-    ['no reply', () => setFault('/property/tPpChargeMeter/saveApp', { drop: true }), '服务器超时~'],
-    ['an unreadable reply', () => setFault('/property/tPpChargeMeter/saveApp', { malformed: true }), '抄表失败'],
+    ['a refusal', () => answerOnce('/property/tPpChargeMeter/saveApp', { code: '500', message: '该日期已抄表' }), '该日期已抄表'],
+    ['a refusal without a text', () => answerOnce('/property/tPpChargeMeter/saveApp', { code: '500' }), '抄表失败'],
+    ['no reply', () => setFault('/property/tPpChargeMeter/saveApp', { drop: true }), MAYBE_SAVED],
+    ['an unreadable reply', () => setFault('/property/tPpChargeMeter/saveApp', { malformed: true }), MAYBE_SAVED],
   ])('%s keeps the day and the reading and takes the indicator down', async (_what, arrange, text) => {
     arrange()
     const { vm, tap, feedback } = await open()

@@ -18,6 +18,13 @@ export const METER_KINDS: readonly MeterKind[] = [
 /** The picker's first entry: every meter of the kind. */
 export const ALL_METERS = '全部'
 
+/** The picker's entries of a names reply: "全部", then each name; what is no text names no meter. */
+export function pickerEntries(names: unknown): { label: string; value: string }[] {
+  const list = Array.isArray(names) ? names : []
+  const named = list.filter((n): n is string => typeof n === 'string' && n.trim() !== '')
+  return [{ label: ALL_METERS, value: '' }, ...named.map((n) => ({ label: n, value: n }))]
+}
+
 /** The kind of a tab index as the query gives it ("0" to "2"); none for anything else. */
 export function kindAt(index: unknown): MeterKind | undefined {
   const text = String(index ?? '')

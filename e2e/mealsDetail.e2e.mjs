@@ -4,7 +4,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start, signedInUser } from './harness.mjs'
-import { mealPhone, top, toast, stack, onTop, sent, publish, broker, subscribed } from './mealsKit.mjs'
+import { LUNCH, mealPhone, top, toast, stack, onTop, sent, publish, broker, subscribed, cardPassword } from './mealsKit.mjs'
 
 let h
 before(async () => (h = await start()))
@@ -12,6 +12,7 @@ after(async () => h?.stop())
 
 const LIST = 'pages/life/orderOnline/myOrder'
 const DETAIL = 'pages/life/orderOnline/orderDetail'
+const PAY = 'pages/life/orderOnline/orderPay'
 const url = (orderId, flag = 'payDone', zhifu = '1') => `${DETAIL}?orderId=${orderId}&flag=${flag}&zhifu=${zhifu}`
 const stamps = (page) =>
   top(page)
@@ -83,6 +84,11 @@ test('two stalls: a notice completing one stall hides the notice and reloads, wi
   await publish(h, { details: { order_id: 10002, goodId: [111] } })
   await notice(page).waitFor({ state: 'hidden' })
   await page.waitForTimeout(500)
+  console.log(
+    'DBG',
+    JSON.stringify((await broker(h)).events),
+    JSON.stringify((await sent(h, 'v2/select/getOrderDetails')).map((r) => r.time ?? r.at)),
+  )
   assert.equal(await loads(), before + 1)
   assert.deepEqual(await stamps(page).locator('.order-detail__gname').allInnerTexts(), ['剁椒鱼头'])
   assert.equal(await top(page).locator('[data-test=status]').innerText(), '已支付（待出餐）')
@@ -147,6 +153,117 @@ test('an unpaid order: "取消订单" without a reply stays; accepted goes back 
       ['POST', { id: '10001' }, signedInUser.token],
     ],
   )
+  assert.deepEqual(
+    errors.filter((e) => !e.startsWith('Failed to load resource')),
+    [],
+  )
+})
+
+test('notices sent while the connection was away: once it is back, the detail loads the order again', async () => {
+  const { page, context, errors } = await mealPhone(h, url(10009))
+  const id = await subscribed(h, page)
+  await top(page).locator('[data-test=order-good]').nth(1).waitFor()
+  await page.waitForTimeout(1500)
+  // this phone's later requests, told apart from those of the pages other tests left open
+  await context.setExtraHTTPHeaders({ 'x-mock-client': 'away' })
+  const reloads = async () => (await h.log('away')).filter((r) => r.path.endsWith('v2/select/getOrderDetails')).length
+  // away: the counter hands out both goods meanwhile
+  await h.mock('/__mock/mqtt/refuse', { refuse: true })
+  await h.mock('/__mock/mqtt/close')
+  await toast(page, 'WebSocket 服务连接断开')
+  await publish(h, { details: { order_id: 10009, goodId: [71, 72] } })
+  await page.waitForTimeout(300)
+  assert.equal(await stamps(page).count(), 0)
+  await h.mock('/__mock/mqtt/refuse', { refuse: false })
+  await resubscribed(page, id)
+  await page.waitForFunction(() => document.querySelector('.page-frame.is-top [data-test=status]')?.textContent === '已出餐')
+  assert.equal(await stamps(page).count(), 2)
+  await page.waitForTimeout(500)
+  assert.equal(await reloads(), 1)
+  assert.deepEqual(errors, [])
+})
+
+test('back on an order’s detail after paying from it: the paid order, no more cancelling or paying', async () => {
+  const { page, errors } = await mealPhone(h, LIST, { at: LUNCH })
+  await top(page).locator('[data-test=order-row]', { hasText: '待支付' }).click()
+  await onTop(page, DETAIL)
+  await top(page).locator('[data-test=pay-now]').click()
+  await onTop(page, PAY)
+  await top(page).locator('[data-test=pay]').click()
+  await cardPassword(page)
+  await toast(page, '支付成功')
+  await page.waitForFunction(() => window.__shell.stack().length === 3 && window.__shell.stack()[2].endsWith('orderDetail'))
+  await page.evaluate(() => window.__shell.navigateBack())
+  await page.waitForFunction(() => window.__shell.stack().length === 2)
+  await top(page).locator('[data-test=status]').filter({ hasText: '已支付（待出餐）' }).waitFor()
+  assert.equal(await top(page).locator('[data-test=cancel]').count(), 0)
+  assert.equal(await top(page).locator('[data-test=pay-now]').count(), 0)
+  assert.deepEqual(errors, [])
+})
+
+test('a card payment waiting for its record: its detail and its row offer "重新提交" in place of cancelling and paying, and the server will not cancel it', async () => {
+  const { page, errors } = await mealPhone(h, LIST, { at: LUNCH })
+  await top(page).locator('[data-test=order-row]', { hasText: '待支付' }).click()
+  await onTop(page, DETAIL)
+  await top(page).locator('[data-test=pay-now]').click()
+  await onTop(page, PAY)
+  await h.mock('/__mock/fault', { path: '/mobile/v2/update/updateOrderWaterPay', status: 500, times: 1 })
+  await top(page).locator('[data-test=pay]').click()
+  await cardPassword(page)
+  const dialog = page.locator('.van-dialog').filter({ visible: true })
+  await dialog.waitFor()
+  await dialog.getByText('稍后', { exact: true }).click()
+  await top(page).locator('[data-test=payment-pending]').waitFor()
+
+  // the detail: the notice and its "重新提交", no "取消订单" or "立即支付"
+  await page.evaluate(() => window.__shell.navigateBack())
+  await onTop(page, DETAIL)
+  const pending = top(page).locator('[data-test=payment-pending]')
+  await pending.waitFor()
+  assert.match(await pending.innerText(), /支付已完成，支付记录尚未保存，请重新提交[\s\S]*订单号：10001[\s\S]*重新提交/)
+  assert.match(await top(page).locator('[data-test=status]').innerText(), /待支付/)
+  assert.equal(await top(page).locator('[data-test=cancel]').count(), 0)
+  assert.equal(await top(page).locator('[data-test=pay-now]').count(), 0)
+  await h.shot(page, 'meals-detail-pending')
+  // asked all the same, the server refuses to cancel a debited order
+  const answer = await page.evaluate(
+    async (token) =>
+      (
+        await fetch('/mobile/v2/update/onlineCancel', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: token },
+          body: JSON.stringify({ id: 10001 }),
+        })
+      ).json(),
+    signedInUser.token,
+  )
+  assert.deepEqual([answer.code, answer.message], [500, '订单已支付，不能取消'])
+
+  // the row of my orders shows it too
+  await page.evaluate(() => window.__shell.navigateBack())
+  await onTop(page, LIST)
+  const row = top(page)
+    .locator('[data-test=order-row]')
+    .filter({ has: page.locator('[data-test=payment-pending]') })
+  await row.waitFor()
+  assert.match(await row.innerText(), /湘味小馆[\s\S]*支付已完成，支付记录尚未保存，请重新提交[\s\S]*重新提交/)
+  await h.shot(page, 'meals-my-orders-pending')
+
+  // "重新提交" on the detail sends the record alone; the order is paid
+  await row.locator('.my-orders__info').click()
+  await onTop(page, DETAIL)
+  await top(page).locator('[data-test=resend]').click()
+  await toast(page, '支付成功')
+  await top(page).locator('[data-test=status]').filter({ hasText: '已支付（待出餐）' }).waitFor()
+  assert.equal(await pending.count(), 0)
+  await page.evaluate(() => window.__shell.navigateBack())
+  await onTop(page, LIST)
+  await top(page).locator('[data-test=order-row]').first().filter({ hasText: '已支付' }).waitFor()
+  assert.equal(await top(page).locator('[data-test=payment-pending]').count(), 0)
+  const books = await h.mock('/__mock/books')
+  assert.equal(books.debits.filter((d) => d.orderNumber === '10001').length, 1)
+  assert.equal(books.records.filter((r) => r.kind === 'mealPay').length, 1)
+  assert.equal((await sent(h, 'v2/update/onlineCancel')).length, 1)
   assert.deepEqual(
     errors.filter((e) => !e.startsWith('Failed to load resource')),
     [],

@@ -15,33 +15,40 @@ const MINE = 'pages/life/orderOnline/myOrder'
 const INVOICE = 'pages/life/orderOnline/invoice'
 const FORM = 'pages/index/stopCar/commercialVoucher/details'
 
-test('my orders: labels by state, the timed-out and gift marks, and each row’s detail', async () => {
-  const { page, errors } = await mealPhone(h, SHOPS)
-  await top(page).locator('[data-test=my-orders]').click()
-  await onTop(page, MINE)
-  const rows = top(page).locator('[data-test=order-row]')
-  await rows.nth(8).waitFor()
-  const labels = await rows.evaluateAll((els) =>
-    els.map((e) => [...e.querySelectorAll('[data-test=label]')].map((l) => l.textContent.trim())),
-  )
-  assert.deepEqual(labels, [['待支付'], ['已支付'], ['已出餐'], ['超时完成'], ['赠送'], ['已取消'], ['已撤销'], ['已支付'], ['已完成']])
-  assert.match(await rows.first().innerText(), /湘味小馆[\s\S]*辣椒炒肉盖饭、酸梅汤\s*￥28.00/)
-  assert.equal(await top(page).locator('[data-test=footer]').innerText(), '没有更多数据了')
-  assert.deepEqual(
-    (await sent(h, 'v2/select/getMyOrder')).map((r) => [r.method, r.query, r.authorization]),
-    [1, 2].map(() => ['GET', { num: '1', size: '10', userId: '1001' }, signedInUser.token]),
-  )
-  await h.shot(page, 'meals-my-orders')
-  await rows.nth(1).click()
-  await onTop(page, 'pages/life/orderOnline/orderDetail')
-  assert.match(page.url(), /orderId=10002&flag=payDone&zhifu=1/)
-  await page.evaluate(() => window.__shell.navigateBack())
-  await onTop(page, MINE)
-  await rows.nth(6).click()
-  await onTop(page, 'pages/life/orderOnline/orderDetail')
-  assert.match(page.url(), /orderId=10007&flag=true&zhifu=1/)
-  assert.deepEqual(errors, [])
-})
+// the marks come as numbers or as texts: "0" marks nothing
+for (const [what, mark] of [
+  ['numbers', Number],
+  ['texts', String],
+]) {
+  test(`my orders (marks as ${what}): labels by state, the timed-out and gift marks, and each row’s detail`, async () => {
+    const { page, errors } = await mealPhone(h, SHOPS)
+    for (const o of meals.orders) Object.assign(o, { finish_type: mark(o.finish_type), is_give: mark(o.is_give) })
+    await top(page).locator('[data-test=my-orders]').click()
+    await onTop(page, MINE)
+    const rows = top(page).locator('[data-test=order-row]')
+    await rows.nth(8).waitFor()
+    const labels = await rows.evaluateAll((els) =>
+      els.map((e) => [...e.querySelectorAll('[data-test=label]')].map((l) => l.textContent.trim())),
+    )
+    assert.deepEqual(labels, [['待支付'], ['已支付'], ['已出餐'], ['超时完成'], ['赠送'], ['已取消'], ['已撤销'], ['已支付'], ['已完成']])
+    assert.match(await rows.first().innerText(), /湘味小馆[\s\S]*辣椒炒肉盖饭、酸梅汤\s*￥28.00/)
+    assert.equal(await top(page).locator('[data-test=footer]').innerText(), '没有更多数据了')
+    assert.deepEqual(
+      (await sent(h, 'v2/select/getMyOrder')).map((r) => [r.method, r.query, r.authorization]),
+      [1, 2].map(() => ['GET', { num: '1', size: '10', userId: '1001' }, signedInUser.token]),
+    )
+    await h.shot(page, 'meals-my-orders')
+    await rows.nth(1).click()
+    await onTop(page, 'pages/life/orderOnline/orderDetail')
+    assert.match(page.url(), /orderId=10002&flag=payDone&zhifu=1/)
+    await page.evaluate(() => window.__shell.navigateBack())
+    await onTop(page, MINE)
+    await rows.nth(6).click()
+    await onTop(page, 'pages/life/orderOnline/orderDetail')
+    assert.match(page.url(), /orderId=10007&flag=true&zhifu=1/)
+    assert.deepEqual(errors, [])
+  })
+}
 
 test('no orders: "开具发票" says so and opens nothing', async () => {
   const { page, errors } = await mealPhone(h, SHOPS)

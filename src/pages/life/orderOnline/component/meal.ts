@@ -1,7 +1,10 @@
 // What the meal pages share: the serving windows, the cart's selection, the order states and
 // their labels, the stall groups of an order and the pick-up notices' broker address.
 import { asRecord } from '@/common/reply'
-import { shopGoods, type Goods } from '@/store/modules/orderOnline'
+import { mealFlow, shopGoods, type Goods } from '@/store/modules/orderOnline'
+import { resendPayment, type PayingPage, type PaymentEntry } from '@/common/paymentRecord'
+import type { ActionRunner } from '@/common/pageAction'
+import { showToast } from '@/platform/feedback'
 import { buildingFields } from '@/utils/buildingClock'
 import { toFen } from '@/common/amount'
 
@@ -144,4 +147,21 @@ export function pickedUp(payload: string, orderId: unknown): unknown[] | null {
   const details = asRecord(asRecord(msg).details)
   if (details.order_id === undefined || String(details.order_id) !== String(orderId)) return null
   return Array.isArray(details.goodId) ? details.goodId : []
+}
+
+/** The action key of an order's "重新提交": each order's button holds on its own. */
+export const resendKey = (orderNumber: unknown) => `resend:${String(orderNumber ?? '')}`
+
+/**
+ * "重新提交" of a meal order whose payment waits for its record (from its detail or its row):
+ * the record alone, or a debit of unknown result tried again with the same order number.
+ * True once the server recorded it.
+ */
+export async function resendMealPayment(page: PayingPage & { $actions: ActionRunner }, entry: PaymentEntry): Promise<boolean> {
+  const done = await page.$actions.run(resendKey(entry.orderNumber), async (a) => {
+    if (!(await resendPayment(a, page, mealFlow, entry))) return false
+    showToast({ title: '支付成功', icon: 'success', duration: 2000 })
+    return true
+  })
+  return done === true
 }

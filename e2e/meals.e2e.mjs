@@ -4,6 +4,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start, signedInUser } from './harness.mjs'
+import { meals } from '../mock/fixtures/meals.mjs'
 import { LUNCH, ZONES, mealPhone, top, toast, stack, onTop, sent, tapCount, countOf, goodRow } from './mealsKit.mjs'
 
 let h
@@ -194,3 +195,85 @@ for (const zone of ZONES) {
     assert.deepEqual(errors, [])
   })
 }
+
+test('a lost order reply: the page says the order may stand and opens my orders on request; the same cart goes again only when the person says so', async () => {
+  const { page, errors } = await toGoods()
+  await tapCount(page, '剁椒鱼头', 1)
+  await top(page).locator('[data-test=checkout]').click()
+  await onTop(page, SURE)
+  // the server makes the order, its reply is lost on the way
+  await h.mock('/__mock/fault', { path: '/mobile/v2/add/addOrderWater', lose: true, times: 1 })
+  await top(page).locator('[data-test=submit]').click()
+  const dialog = page.locator('.van-dialog').filter({ visible: true })
+  await dialog.waitFor()
+  assert.equal(await dialog.locator('.van-dialog__message').innerText(), '订单可能已提交，请在我的订单中查看')
+  await dialog.getByText('稍后', { exact: true }).click()
+  await dialog.waitFor({ state: 'hidden' })
+  assert.match(await top(page).locator('[data-test=maybe-ordered]').innerText(), /订单可能已提交，请在我的订单中查看\s*查看订单/)
+  await h.shot(page, 'meals-confirm-maybe-ordered')
+  // 提交订单 again asks first; 取消 sends nothing
+  await top(page).locator('[data-test=submit]').click()
+  await dialog.getByText('确定再次提交这份订单吗', { exact: false }).waitFor()
+  await dialog.getByText('取消', { exact: true }).click()
+  await dialog.waitFor({ state: 'hidden' })
+  assert.equal((await sent(h, 'v2/add/addOrderWater')).length, 1)
+  // the order stands: my orders shows it, unpaid
+  await top(page).locator('[data-test=to-my-orders]').click()
+  await onTop(page, 'pages/life/orderOnline/myOrder')
+  const first = top(page).locator('[data-test=order-row]').first()
+  await first.filter({ hasText: '湘味小馆' }).waitFor()
+  assert.match(await first.innerText(), /待支付[\s\S]*剁椒鱼头\s*￥68.00/)
+  // back on the confirmation the person may still choose to order again
+  await page.evaluate(() => window.__shell.navigateBack())
+  await onTop(page, SURE)
+  await top(page).locator('[data-test=submit]').click()
+  await dialog.getByText('仍要提交', { exact: true }).click()
+  await onTop(page, PAY)
+  assert.equal((await sent(h, 'v2/add/addOrderWater')).length, 2)
+  assert.deepEqual(
+    errors.filter((e) => !e.startsWith('Failed to load resource')),
+    [],
+  )
+})
+
+test('the featured-goods road: the second shop-list reply keeps the cart filled meanwhile', async () => {
+  const { page, errors } = await mealPhone(h, 'pages/life/orderOnline/myOrder', { at: LUNCH })
+  // the drinks bars' reply comes late, after the person has filled the cart
+  await h.mock('/__mock/fault', { path: '/mobile/v2/select/getBusinessGoods', delay: 2500, times: 1 })
+  await page.evaluate(() => window.__shell.navigateTo(`/pages/life/orderOnline/order?shopId=7&name=${encodeURIComponent('精品')}&id=72`))
+  await onTop(page, GOODS)
+  await goodRow(page, '美式咖啡').waitFor()
+  await tapCount(page, '美式咖啡', 2)
+  assert.match(await top(page).locator('[data-test=mount]').innerText(), /^￥36.00$/)
+  // the late reply chooses the shop again and asks for its categories again
+  while ((await sent(h, 'v2/select/goodsType')).length < 2) await page.waitForTimeout(100)
+  await page.waitForTimeout(800)
+  assert.equal(await countOf(page, '美式咖啡'), '2')
+  assert.match(await top(page).locator('[data-test=mount]').innerText(), /^￥36.00$/)
+  assert.deepEqual(errors, [])
+})
+
+test('looks: an empty kind says 暂无店铺, the bar reads ￥0.00 before any tap, a long shop name keeps to the header', async () => {
+  const { page, errors } = await mealPhone(h, LIST, { at: LUNCH })
+  await top(page).locator('[data-test=shop]').first().waitFor()
+  for (const [id, s] of Object.entries(meals.shops)) if (s.kind === 2) delete meals.shops[id]
+  meals.shops[7].shop.shop_name = '拉克咖啡·Larkmoor Centre 一层大堂旗舰店（精品手冲与烘焙甜点专门店）'
+  await top(page).locator('[data-test=tab]', { hasText: '美食' }).click()
+  await top(page).locator('[data-test=no-shops]').filter({ hasText: '暂无店铺' }).waitFor()
+  assert.equal(await top(page).locator('[data-test=no-shops] img').isVisible(), true)
+  await h.shot(page, 'meals-shops-none')
+  await top(page).locator('[data-test=tab]', { hasText: '水吧' }).click()
+  await top(page).locator('[data-test=shop]').first().locator('[data-test=order-now]').click()
+  await onTop(page, GOODS)
+  await goodRow(page, '美式咖啡').waitFor()
+  assert.equal(await top(page).locator('[data-test=mount]').innerText(), '￥0.00')
+  const head = await top(page).locator('[data-test=shop-head]').boundingBox()
+  const name = top(page).locator('.goods-page__shop-name')
+  const box = await name.boundingBox()
+  const lineHeight = await name.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight))
+  assert.ok(box.height <= 2 * lineHeight + 1, 'two lines at most')
+  const last = await top(page).locator('.goods-page__shop-info > div').last().boundingBox()
+  assert.ok(last.y + last.height <= head.y + head.height, 'the header holds its lines')
+  await h.shot(page, 'meals-goods-long-name')
+  assert.deepEqual(errors, [])
+})

@@ -4,6 +4,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start, signedInUser } from './harness.mjs'
+import { meals } from '../mock/fixtures/meals.mjs'
 import { ZONES, mealPhone, top, toast, stack, onTop, sent, goodRow } from './mealsKit.mjs'
 
 let h
@@ -207,3 +208,21 @@ for (const zone of ZONES) {
     })
   }
 }
+
+test('a card without the latest booking time or the tables left leaves those lines out', async () => {
+  const { page, errors } = await mealPhone(h, 'pages/index/more/more')
+  meals.restaurants[0].last_time = null
+  meals.restaurants[1].sum = null
+  await top(page).locator('[data-test=all-apps]').getByText('预约餐厅').click()
+  await onTop(page, SEARCH)
+  const cards = top(page).locator('[data-test=restaurant]')
+  await cards.nth(2).waitFor()
+  const [first, second, third] = await cards.allInnerTexts()
+  assert.doesNotMatch(first, /null|也有人预约/)
+  assert.match(first, /今日剩余可预约桌数\s*6\s*桌/)
+  assert.doesNotMatch(second, /null|今日剩余可预约桌数|桌$/)
+  assert.match(second, /1小时前也有人预约/)
+  assert.match(third, /30分钟前也有人预约\s*今日剩余可预约桌数\s*2\s*桌/)
+  await h.shot(page, 'restaurant-search-missing')
+  assert.deepEqual(errors, [])
+})

@@ -7,7 +7,8 @@ vi.mock('@/platform/router', () => ({
   currentRoute: () => route.current,
 }))
 
-import { utils, deepCopy, trim, nameTest } from './index'
+import { utils, deepCopy, trim, nameTest, toDate } from './index'
+import { buildingFields } from './buildingClock'
 import { validate } from '@/common/validate'
 import { msg } from '@/common/msg'
 import { navigateTo, redirectTo } from '@/platform/router'
@@ -44,6 +45,17 @@ describe('$t', () => {
   it('formats dates, text dates with "-" included', () => {
     expect(utils.formatDateTime(new Date(2021, 2, 5, 7, 8, 9))).toBe('2021-03-05 07:08:09')
     expect(utils.formatDateTime('2021-03-05 07:08:09')).toBe('2021-03-05 07:08:09')
+  })
+
+  it('reads and writes times on the building’s clock (UTC+8), whatever the phone’s zone', () => {
+    const instant = Date.UTC(2026, 4, 5, 22, 30, 15)
+    expect(toDate('2026-05-06 06:30:15').getTime()).toBe(instant)
+    expect(toDate('2026/5/6 6:30:15').getTime()).toBe(instant)
+    // a text naming its own zone is read as it says
+    expect(toDate('2026-05-05T22:30:15Z').getTime()).toBe(instant)
+    expect(utils.formatDateTime(instant)).toBe('2026-05-06 06:30:15')
+    expect(buildingFields(instant)).toEqual({ year: 2026, month: 5, day: 6, hour: 6, minute: 30, second: 15, weekday: 3 })
+    expect(Number.isNaN(toDate('soon').getTime())).toBe(true)
   })
 
   it('moves a 29 February to 1 March in a year without one', () => {

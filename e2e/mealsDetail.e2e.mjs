@@ -183,12 +183,18 @@ test('notices sent while the connection was away: once it is back, the detail lo
   assert.deepEqual(errors, [])
 })
 
+/** My orders → the unpaid order's detail → its "立即支付": the payment page on top of the detail. */
+async function payFromMyOrders() {
+  const phone = await mealPhone(h, LIST, { at: LUNCH })
+  await top(phone.page).locator('[data-test=order-row]', { hasText: '待支付' }).click()
+  await onTop(phone.page, DETAIL)
+  await top(phone.page).locator('[data-test=pay-now]').click()
+  await onTop(phone.page, PAY)
+  return phone
+}
+
 test('back on an order’s detail after paying from it: the paid order, no more cancelling or paying', async () => {
-  const { page, errors } = await mealPhone(h, LIST, { at: LUNCH })
-  await top(page).locator('[data-test=order-row]', { hasText: '待支付' }).click()
-  await onTop(page, DETAIL)
-  await top(page).locator('[data-test=pay-now]').click()
-  await onTop(page, PAY)
+  const { page, errors } = await payFromMyOrders()
   await top(page).locator('[data-test=pay]').click()
   await cardPassword(page)
   await toast(page, '支付成功')
@@ -202,11 +208,7 @@ test('back on an order’s detail after paying from it: the paid order, no more 
 })
 
 test('a card payment waiting for its record: its detail and its row offer "重新提交" in place of cancelling and paying, and the server will not cancel it', async () => {
-  const { page, errors } = await mealPhone(h, LIST, { at: LUNCH })
-  await top(page).locator('[data-test=order-row]', { hasText: '待支付' }).click()
-  await onTop(page, DETAIL)
-  await top(page).locator('[data-test=pay-now]').click()
-  await onTop(page, PAY)
+  const { page, errors } = await payFromMyOrders()
   await h.mock('/__mock/fault', { path: '/mobile/v2/update/updateOrderWaterPay', status: 500, times: 1 })
   await top(page).locator('[data-test=pay]').click()
   await cardPassword(page)

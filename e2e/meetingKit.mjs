@@ -26,6 +26,12 @@ export const P = {
 
 export const booker = { ...signedInUser, org: '拉克摩尔科技有限公司', nick_name: '晓晓' }
 
+/**
+ * The phones' zone: the building's, or another one given by E2E_PHONE_ZONE (the files that run
+ * the meeting tests again with the phone in UTC), whose pages must still keep the building's clock.
+ */
+export const PHONE_ZONE = process.env.E2E_PHONE_ZONE || 'Asia/Shanghai'
+
 /** 10:40 on a Monday at the building (UTC+8). */
 export const MONDAY_1040 = '2026-05-18T10:40:00+08:00'
 
@@ -37,7 +43,7 @@ export function meetingKit(h) {
    * A signed-in phone whose clock starts at `at` (the mock's clock too) in the time zone given,
    * on the page `url` when one is given.
    */
-  async function phoneAt({ at = MONDAY_1040, timezoneId = 'Asia/Shanghai', user = booker, url } = {}) {
+  async function phoneAt({ at = MONDAY_1040, timezoneId = PHONE_ZONE, user = booker, url } = {}) {
     const phone = await h.phone({ user, timezoneId })
     await phone.context.clock.install({ time: new Date(at) })
     setMeetingClock(at)

@@ -161,10 +161,7 @@ for (const [what, fields, list, card] of [
 test('the agreement’s name stays on one line beside the consent', async () => {
   const phone = await kit.phoneAt({ url: P.mine })
   const { page, top, errors } = phone
-  await top.locator('[data-test=meeting-info]').first().click()
-  await onTop(page, P.detail)
-  await top.locator('[data-test=pay]').click()
-  await onTop(page, P.pay2)
+  await kit.repayFirst(phone)
   const lines = await top.locator('[data-test=agreement]').evaluate((a) => a.getClientRects().length)
   assert.equal(lines, 1)
   assert.deepEqual(await stack(page), [P.mine, P.pay2])

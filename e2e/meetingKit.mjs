@@ -80,7 +80,15 @@ export function meetingKit(h) {
     return phone
   }
 
-  return { phoneAt, bodies, bookedFree }
+  /** From my meetings: the first meeting (unpaid) opened and "去支付" tapped, to its confirmation. */
+  async function repayFirst({ page, top }) {
+    await top.locator('[data-test=meeting-info]').first().click()
+    await onTop(page, P.detail)
+    await top.locator('[data-test=pay]').click()
+    await onTop(page, P.pay2)
+  }
+
+  return { phoneAt, bodies, bookedFree, repayFirst }
 }
 
 /** A cell of the visible grid by its span, "10:30-11:00". */
@@ -113,6 +121,17 @@ export async function toBottom(page) {
   await page.waitForTimeout(100)
   await scrollTo(true)
 }
+
+/** The taken positions of each strip row of an older room card, by the room's name. */
+export const olderStrip = (top, name) =>
+  top
+    .locator('[data-test=room]', { hasText: name })
+    .locator('.time-strip__row')
+    .evaluateAll((rows) =>
+      rows.map((r) =>
+        [...r.querySelectorAll('[data-test=bar]')].map((b, i) => (b.classList.contains('is-taken') ? i : -1)).filter((i) => i >= 0),
+      ),
+    )
 
 /** The older flow's pages. */
 export const O = {

@@ -3,9 +3,10 @@
 // for; and editing a meeting's details keeps the attendees it has.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { start } from './harness.mjs'
-import { meetingKit, O, cell, onTop, toast } from './meetingKit.mjs'
+import { start, openPage } from './harness.mjs'
+import { meetingKit, O, cell, onTop, toast, olderStrip as strip } from './meetingKit.mjs'
 import { appErrors } from './paymentKit.mjs'
+import { older } from '../mock/fixtures/meetingOlder.mjs'
 
 let h
 let kit
@@ -16,17 +17,6 @@ before(async () => {
 after(async () => h?.stop())
 
 const range = (a, b) => Array.from({ length: b - a + 1 }, (_, i) => a + i)
-
-/** The taken positions of each strip row of a room's card. */
-const strip = (top, name) =>
-  top
-    .locator('[data-test=room]', { hasText: name })
-    .locator('.time-strip__row')
-    .evaluateAll((rows) =>
-      rows.map((r) =>
-        [...r.querySelectorAll('[data-test=bar]')].map((b, i) => (b.classList.contains('is-taken') ? i : -1)).filter((i) => i >= 0),
-      ),
-    )
 
 for (const timezoneId of ['Asia/Shanghai', 'UTC']) {
   test(`${timezoneId}: today at 10:40 the half hours up to 11:00 have begun, and a meeting at 11:00 has no time for "提前30分钟"`, async () => {
@@ -78,10 +68,19 @@ for (const timezoneId of ['Asia/Shanghai', 'UTC']) {
   })
 }
 
-for (const [what, add, userIds] of [
-  ['a colleague added', async (top) => top.locator('[data-test=person]', { hasText: '李娜' }).click(), '2003,3201,2002'],
+for (const [what, people, chips, add, userIds] of [
   [
+    'a colleague added',
+    '3201,2002',
+    ['陈默', '王磊'],
+    async (top) => top.locator('[data-test=person]', { hasText: '李娜' }).click(),
+    '2003,3201,2002',
+  ],
+  [
+    // 韩雪 is on the second page of the service's people
     'only a visitor added',
+    '3201,2013',
+    ['陈默', '韩雪'],
     async (top) => {
       await top.locator('[data-test=invite]').click()
       await top.locator('[data-test=card]').pressSequentially('110101199003071234', { delay: 30 })
@@ -90,12 +89,14 @@ for (const [what, add, userIds] of [
       await top.locator('.picker__chip-name', { hasText: '赵一鸣' }).waitFor()
       await top.locator('[data-test=close]').click()
     },
-    '3201,2002',
+    '3201,2013',
   ],
 ]) {
   test(`editing a meeting’s details, ${what}: the picker starts from its attendees and the save keeps them`, async () => {
-    const phone = await kit.phoneAt({ url: O.mine })
+    const phone = await kit.phoneAt()
     const { page, top, errors } = phone
+    older.meetings[0].conferenceInfo.personInfo = people
+    await openPage(page, O.mine)
     await top.locator('[data-test=meeting]', { hasText: '2026/05/19 10:00:00' }).locator('[data-test=meeting-info]').click()
     await onTop(page, O.detail)
     await top.locator('.older-detail__row', { hasText: '季度复盘会' }).first().waitFor()
@@ -104,9 +105,12 @@ for (const [what, add, userIds] of [
     await top.locator('[data-test=attendees]').click()
     await onTop(page, O.attendees)
     await page.waitForFunction(() => document.querySelectorAll('.page-frame.is-top [data-test=person]').length === 7)
-    await top.locator('.picker__chip-name', { hasText: '王磊' }).waitFor()
-    assert.deepEqual(await top.locator('.picker__chip-name').allInnerTexts(), ['陈默', '王磊'])
-    assert.deepEqual(await top.locator('[data-test=person][aria-selected=true] td:nth-child(2)').allInnerTexts(), ['陈默', '王磊'])
+    await top.locator('.picker__chip-name', { hasText: chips[1] }).waitFor()
+    assert.deepEqual(await top.locator('.picker__chip-name').allInnerTexts(), chips)
+    assert.deepEqual(
+      await top.locator('[data-test=person][aria-selected=true] td:nth-child(2)').allInnerTexts(),
+      chips.filter((n) => n !== '韩雪'),
+    )
     await h.shot(page, 'meeting-older-picker-edit')
     await add(top)
     await page.evaluate(() => window.__shell.navigateBack())

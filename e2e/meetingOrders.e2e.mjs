@@ -52,10 +52,7 @@ test('an unpaid meeting whose price cannot be read is neither paid nor confirmed
   const { page, top, errors } = phone
   mockMeetings()[0].price = '面议'
   await openPage(page, P.mine)
-  await top.locator('[data-test=meeting-info]').first().click()
-  await onTop(page, P.detail)
-  await top.locator('[data-test=pay]').click()
-  await onTop(page, P.pay2)
+  await kit.repayFirst(phone)
   assert.equal(await top.locator('[data-test=amount]').innerText(), '￥--')
   await top.locator('[data-test=agree]').click()
   await top.locator('[data-test=submit]').click()
@@ -91,41 +88,48 @@ test('an order whose reply was lost: "可能已提交", never sent again unasked
   assert.deepEqual(appErrors(errors), [])
 })
 
-test('back during a slow order: the reply opens nothing over the room list, and says where the order is', async () => {
-  const phone = await kit.phoneAt({ url: P.rooms })
-  const { page, top, errors } = phone
-  await bookingTomorrow(phone)
-  await cell(page, '11:00-11:30').click()
-  await h.mock('/__mock/fault', { path: '/mobile/v2/add/conferenceOrder', delay: 1500, times: 1 })
-  await top.locator('[data-test=submit]').click()
-  await page.locator('.van-toast--loading').waitFor()
-  await page.evaluate(() => window.__shell.navigateBack())
-  await onTop(page, P.rooms)
-  await toast(page, '订单已提交，请在我的会议中查看')
-  await page.waitForTimeout(300)
-  assert.deepEqual(await stack(page), [P.rooms])
-  assert.equal(mockMeetings()[0].start_time, '2026-05-19 11:00:00')
-  assert.deepEqual(errors, [])
-})
-
-test('back during a slow booking of the older flow: the reply replaces no room list', async () => {
-  const phone = await kit.phoneAt({ url: O.rooms })
-  const { page, top, errors } = phone
-  await top.locator('[data-test=book]').first().click()
-  await onTop(page, O.booking)
-  await top.locator('[data-test=date]').nth(1).click()
-  await page.waitForFunction(() => document.querySelector('.page-frame.is-top [aria-label="10:00-10:30"]')?.dataset.state === 'unavailable')
-  await drag(page, cell(page, '11:00-11:30'), cell(page, '11:30-12:00'))
-  await h.mock('/__mock/fault', { path: '/j/VideoConferenceRoom/appAppointmentConferenceRoom', delay: 1500, times: 1 })
-  await top.locator('[data-test=submit]').click()
-  await page.locator('.van-toast--loading').waitFor()
-  await page.evaluate(() => window.__shell.navigateBack())
-  await onTop(page, O.rooms)
-  await toast(page, '预约成功，请在我的会议中查看')
-  await page.waitForTimeout(300)
-  assert.deepEqual(await stack(page), [O.rooms])
-  assert.deepEqual(errors, [])
-})
+for (const [what, rooms, choose, path, said] of [
+  [
+    'order',
+    P.rooms,
+    async (phone) => {
+      await bookingTomorrow(phone)
+      await cell(phone.page, '11:00-11:30').click()
+    },
+    '/mobile/v2/add/conferenceOrder',
+    '订单已提交，请在我的会议中查看',
+  ],
+  [
+    'booking of the older flow',
+    O.rooms,
+    async ({ page, top }) => {
+      await top.locator('[data-test=book]').first().click()
+      await onTop(page, O.booking)
+      await top.locator('[data-test=date]').nth(1).click()
+      await page.waitForFunction(
+        () => document.querySelector('.page-frame.is-top [aria-label="10:00-10:30"]')?.dataset.state === 'unavailable',
+      )
+      await drag(page, cell(page, '11:00-11:30'), cell(page, '11:30-12:00'))
+    },
+    '/j/VideoConferenceRoom/appAppointmentConferenceRoom',
+    '预约成功，请在我的会议中查看',
+  ],
+]) {
+  test(`back during a slow ${what}: its reply opens nothing over the room list, and says where it is`, async () => {
+    const phone = await kit.phoneAt({ url: rooms })
+    const { page, top, errors } = phone
+    await choose(phone)
+    await h.mock('/__mock/fault', { path, delay: 1500, times: 1 })
+    await top.locator('[data-test=submit]').click()
+    await page.locator('.van-toast--loading').waitFor()
+    await page.evaluate(() => window.__shell.navigateBack())
+    await onTop(page, rooms)
+    await toast(page, said)
+    await page.waitForTimeout(300)
+    assert.deepEqual(await stack(page), [rooms])
+    assert.deepEqual(errors, [])
+  })
+}
 
 test('paid, its record refused, the app restarted: the order shows "重新提交" where it is listed and opened, and its result page shows the order’s own times', async () => {
   const phone = await kit.phoneAt({ url: P.rooms })

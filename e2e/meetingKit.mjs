@@ -26,6 +26,12 @@ export const P = {
 
 export const booker = { ...signedInUser, org: '拉克摩尔科技有限公司', nick_name: '晓晓' }
 
+/**
+ * The phones' zone: the building's, or another one given by E2E_PHONE_ZONE (the files that run
+ * the meeting tests again with the phone in UTC), whose pages must still keep the building's clock.
+ */
+export const PHONE_ZONE = process.env.E2E_PHONE_ZONE || 'Asia/Shanghai'
+
 /** 10:40 on a Monday at the building (UTC+8). */
 export const MONDAY_1040 = '2026-05-18T10:40:00+08:00'
 
@@ -37,7 +43,7 @@ export function meetingKit(h) {
    * A signed-in phone whose clock starts at `at` (the mock's clock too) in the time zone given,
    * on the page `url` when one is given.
    */
-  async function phoneAt({ at = MONDAY_1040, timezoneId = 'Asia/Shanghai', user = booker, url } = {}) {
+  async function phoneAt({ at = MONDAY_1040, timezoneId = PHONE_ZONE, user = booker, url } = {}) {
     const phone = await h.phone({ user, timezoneId })
     await phone.context.clock.install({ time: new Date(at) })
     setMeetingClock(at)
@@ -74,7 +80,15 @@ export function meetingKit(h) {
     return phone
   }
 
-  return { phoneAt, bodies, bookedFree }
+  /** From my meetings: the first meeting (unpaid) opened and "去支付" tapped, to its confirmation. */
+  async function repayFirst({ page, top }) {
+    await top.locator('[data-test=meeting-info]').first().click()
+    await onTop(page, P.detail)
+    await top.locator('[data-test=pay]').click()
+    await onTop(page, P.pay2)
+  }
+
+  return { phoneAt, bodies, bookedFree, repayFirst }
 }
 
 /** A cell of the visible grid by its span, "10:30-11:00". */
@@ -107,6 +121,17 @@ export async function toBottom(page) {
   await page.waitForTimeout(100)
   await scrollTo(true)
 }
+
+/** The taken positions of each strip row of an older room card, by the room's name. */
+export const olderStrip = (top, name) =>
+  top
+    .locator('[data-test=room]', { hasText: name })
+    .locator('.time-strip__row')
+    .evaluateAll((rows) =>
+      rows.map((r) =>
+        [...r.querySelectorAll('[data-test=bar]')].map((b, i) => (b.classList.contains('is-taken') ? i : -1)).filter((i) => i >= 0),
+      ),
+    )
 
 /** The older flow's pages. */
 export const O = {

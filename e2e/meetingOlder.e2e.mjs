@@ -4,7 +4,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start } from './harness.mjs'
-import { meetingKit, O, cell, onTop, stack, toast, drag, chosenCells } from './meetingKit.mjs'
+import { meetingKit, O, cell, onTop, stack, toast, drag, chosenCells, olderStrip as strip } from './meetingKit.mjs'
 
 let h
 let kit
@@ -14,16 +14,6 @@ before(async () => {
 })
 after(async () => h?.stop())
 
-/** The taken positions of each strip row of a room's card. */
-const strip = (top, name) =>
-  top
-    .locator('[data-test=room]', { hasText: name })
-    .locator('.time-strip__row')
-    .evaluateAll((rows) =>
-      rows.map((r) =>
-        [...r.querySelectorAll('[data-test=bar]')].map((b, i) => (b.classList.contains('is-taken') ? i : -1)).filter((i) => i >= 0),
-      ),
-    )
 const range = (a, b) => Array.from({ length: b - a + 1 }, (_, i) => a + i)
 
 /** The older room list, opened from the function catalogue's entry of another name than "会议室". */

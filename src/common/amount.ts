@@ -1,5 +1,6 @@
 // Amounts in yuan and fen, and the payment amount rule: Alipay and the card take yuan,
-// WeChat Pay whole fen. Every paying page sends its amounts through these.
+// WeChat Pay whole fen. Every paying page sends its amounts through these. An amount that
+// cannot be read is null ("unreadable"), never 0: nothing unreadable is ever free.
 
 /**
  * The longest beginning of the text that is digits, optionally a point and at most two
@@ -20,7 +21,33 @@ export function isPayableAmount(text: unknown): boolean {
   return isAmountText(text) && Number(String(text).trim()) > 0
 }
 
-/** Yuan to fen, a whole number (0 for what is not a number). */
+/**
+ * An amount in yuan as a number: a finite number of 0 or more, or a text of digits with an
+ * optional point and decimals ("50", "50.00"); null when it cannot be read ("面议", "100元", "").
+ */
+export function readYuan(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : null
+  if (typeof value !== 'string') return null
+  const text = value.trim()
+  return /^\d+(?:\.\d+)?$/.test(text) ? Number(text) : null
+}
+
+/** Yuan to fen, a whole number; null when the amount cannot be read. */
+export function fenOf(yuan: unknown): number | null {
+  const n = readYuan(yuan)
+  return n === null ? null : Math.round(n * 100)
+}
+
+/** An amount in yuan written with two decimals ("50.00"); null when it cannot be read. */
+export function yuanText(yuan: unknown): string | null {
+  const fen = fenOf(yuan)
+  return fen === null ? null : (fen / 100).toFixed(2)
+}
+
+/**
+ * Yuan to fen, a whole number, for the sums that need a number (0 for what is not a number);
+ * an amount to be paid is read with fenOf, which says when it cannot be read.
+ */
 export function toFen(yuan: unknown): number {
   const n = Number(yuan)
   return Number.isFinite(n) ? Math.round(n * 100) : 0
@@ -52,7 +79,9 @@ export type PayMethod = typeof WECHAT_PAY | typeof ALIPAY | typeof CARD_PAY
 /**
  * The amount a payment request carries for the method: WeChat Pay whole fen; Alipay and the
  * card the yuan amount as the flow holds it (a number, or the text a top-up was typed as).
+ * Null when the amount cannot be read: no payment is asked for it.
  */
-export function payCount(method: PayMethod, yuan: number | string): number | string {
-  return method === WECHAT_PAY ? toFen(yuan) : yuan
+export function payCount(method: PayMethod, yuan: number | string): number | string | null {
+  if (readYuan(yuan) === null) return null
+  return method === WECHAT_PAY ? fenOf(yuan) : yuan
 }

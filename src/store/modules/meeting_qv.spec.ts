@@ -20,6 +20,7 @@ import { setStorage } from '@/platform/storage'
 import { meeting as mockMeetings } from '../../../mock/fixtures/meeting.mjs'
 import {
   elapsedCells,
+  hourlyPrice,
   priced,
   refundFen,
   refundRequest,
@@ -127,7 +128,10 @@ describe('the date window and the half-hour cells', () => {
     [{ start: '09:00', end: '09:30' }, '100', 30, 50],
     [{ start: '09:00', end: '11:00' }, '100', 120, 200],
     [{ start: '09:00', end: '09:30' }, '0', 30, 0],
-  ])('the selection %j at %s an hour lasts %i minutes and costs %i', (sel, hourly, mit, price) => {
+    // a price that is no number costs nothing known, never 0
+    [{ start: '09:00', end: '09:30' }, '面议', 30, null],
+    [{ start: '09:00', end: '09:30' }, '100元', 30, null],
+  ])('the selection %j at %s an hour lasts %i minutes and costs %s', (sel, hourly, mit, price) => {
     expect(priced(sel, hourly)).toMatchObject({ mit, price })
   })
 })
@@ -210,7 +214,7 @@ describe('the store actions against the mock server', () => {
     store.commit('meeting_qv/handleActive', 1)
     store.commit('meeting_qv/handPrice', '100')
     await store.dispatch('meeting_qv/Addtime', { start: '11:00:00', end: '13:00:00' })
-    expect(await store.dispatch('meeting_qv/conferenceOrder', { list: { id: 1, conference_id: 101 }, indexList: 0 })).toBe(true)
+    expect(await store.dispatch('meeting_qv/conferenceOrder', { list: { id: 1, conference_id: 101 }, indexList: 0 })).toBe('opened')
     expect(tail(sent, 'conferenceOrder')[0].body).toEqual({
       id: 101,
       userId: 1001,
@@ -223,22 +227,52 @@ describe('the store actions against the mock server', () => {
     })
     const url = vi.mocked(navigateTo).mock.calls[0][0].url
     expect(url).toMatch(
-      /^\/pages\/work\/meeting_qv\/pay\?index=0&order=HY20260519\d+&time=2026-05-18%2010%3A40%3A00&maxTime=15&relation_id=\d+$/,
+      /^\/pages\/work\/meeting_qv\/pay\?index=0&order=HY20260519\d+&time=2026-05-18%2010%3A40%3A00&maxTime=15&relation_id=\d+&date=2026-05-19&start=11%3A00%3A00&end=13%3A00%3A00&price=200$/,
     )
   })
 
   it.each([
-    ['refused', () => answerOnce('/mobile/v2/add/conferenceOrder', { code: 500, message: '所选时间已被预订' }), '所选时间已被预订'],
-    ['refused without a text', () => answerOnce('/mobile/v2/add/conferenceOrder', { code: 500 }), '服务器出错了～'],
-    ['without an order number', () => answerOnce('/mobile/v2/add/conferenceOrder', { code: 200, data: null }), '服务器出错了～'],
-    ['lost', () => setFault('/mobile/v2/add/conferenceOrder', { drop: true, times: 1 }), '服务器出错了～'],
-  ])('an order %s shows its text and opens nothing', async (_how, fail, text) => {
-    useMockServer()
+    [
+      'refused',
+      () => answerOnce('/mobile/v2/add/conferenceOrder', { code: 500, message: '所选时间已被预订' }),
+      'refused',
+      ['所选时间已被预订'],
+    ],
+    ['refused without a text', () => answerOnce('/mobile/v2/add/conferenceOrder', { code: 500 }), 'refused', ['服务器出错了～']],
+    [
+      'refused by its HTTP status',
+      () => setFault('/mobile/v2/add/conferenceOrder', { status: 502, times: 1 }),
+      'refused',
+      ['服务器出错了～'],
+    ],
+    [
+      'without an order number',
+      () => answerOnce('/mobile/v2/add/conferenceOrder', { code: 200, data: null }),
+      'refused',
+      ['服务器出错了～'],
+    ],
+    // the server may have made it: the page asks the person, nothing is sent again
+    ['lost', () => setFault('/mobile/v2/add/conferenceOrder', { drop: true, times: 1 }), 'uncertain', []],
+    ['unreadable', () => setFault('/mobile/v2/add/conferenceOrder', { malformed: true, times: 1 }), 'uncertain', []],
+  ])('an order %s opens nothing', async (_how, fail, outcome, said) => {
+    const sent = useMockServer()
     fail()
     const store = createAppStore()
-    expect(await store.dispatch('meeting_qv/conferenceOrder', { list: { id: 2 }, indexList: 1 })).toBe(false)
-    expect(toasts).toEqual([text])
+    expect(await store.dispatch('meeting_qv/conferenceOrder', { list: { id: 2 }, indexList: 1 })).toBe(outcome)
+    expect(toasts).toEqual(said)
     expect(navigateTo).not.toHaveBeenCalled()
+    expect(tail(sent, 'conferenceOrder')).toHaveLength(1)
+  })
+
+  it.each(['面议', '100元/小时', ''])('a room priced %j is not ordered', async (orderSale) => {
+    const sent = useMockServer()
+    const store = createAppStore()
+    store.commit('meeting_qv/handPrice', hourlyPrice(orderSale))
+    await store.dispatch('meeting_qv/Addtime', { start: '11:00:00', end: '12:00:00' })
+    expect(mq(store).addTimeobj.price).toBeNull()
+    expect(await store.dispatch('meeting_qv/conferenceOrder', { list: { id: 2 }, indexList: 1 })).toBe('refused')
+    expect(toasts).toEqual(['该会议室价格有误，暂不能预订'])
+    expect(tail(sent, 'conferenceOrder')).toEqual([])
   })
 
   it('a confirmation taken keeps the meeting id and replaces the page with the follow-up’s; a refusal is handed back', async () => {

@@ -15,9 +15,17 @@ import { navigateBack, navigateTo, redirectTo, topPage } from '@/platform/router
 import { buildUrl } from '@/platform/query'
 import { getStorage, setStorage } from '@/platform/storage'
 import { buildingDay, buildingNow } from '@/utils/buildingClock'
+import { readYuan } from '@/common/amount'
+import { NO_REPLY_TEXT } from '@/common/pageAction'
 import { dataToStringDate, dataToWeek, dateToArr30, dateToarr, dateToyd, getHoursHalf, type HalfHour } from '@/utils/tool'
 
 export const SERVER_ERROR = '服务器出错了～'
+/** A room whose price cannot be read is not booked: nothing unreadable is free. */
+export const PRICE_UNREADABLE = '该会议室价格有误，暂不能预订'
+/** An order whose reply was lost may stand on the server all the same. */
+export const ORDER_UNCERTAIN = '订单可能已提交，请在我的会议中查看'
+/** An order whose reply came after its page was left: it stands, unpaid. */
+export const ORDER_LEFT = '订单已提交，请在我的会议中查看'
 /** The cells of the bookable day, 08:00 to 20:00. */
 export const CELL_COUNT = 24
 export const ALL_CELLS = Array.from({ length: CELL_COUNT }, (_, i) => i)
@@ -50,7 +58,8 @@ export interface Selection {
   start: string
   end: string
   mit: string | number
-  price: number
+  /** yuan; null when the hourly price cannot be read */
+  price: number | null
 }
 
 export interface MeetingRecord {
@@ -157,6 +166,11 @@ export function hourlyPrice(orderSale: unknown): string {
     .trim()
 }
 
+/** The hourly price in yuan as a number; null when the price text gives none ("面议", "100元/小时"). */
+export function hourlyRate(orderSale: unknown): number | null {
+  return readYuan(hourlyPrice(orderSale))
+}
+
 /** Days in the room's date window: its `advance_time`, five when none is given. */
 export function windowLength(room?: RoomRecord | null): number {
   if (!room) return 5
@@ -222,10 +236,11 @@ export function unavailableCells({ nowText, date, info, room, extension = false 
   return [...out, ...closedCells(room), ...takenCells(room)]
 }
 
-/** The selection's minutes and price: half the hourly price per cell, as computed. */
+/** The selection's minutes and price: half the hourly price per cell, as computed; no price when the hourly one cannot be read. */
 export function priced(span: { start: string; end: string }, hourly: unknown): Selection {
   const cells = dateToarr(span.start, span.end).length
-  return { start: span.start, end: span.end, mit: 30 * cells, price: (cells * Number(hourly)) / 2 }
+  const rate = readYuan(hourly)
+  return { start: span.start, end: span.end, mit: 30 * cells, price: rate === null ? null : (cells * rate) / 2 }
 }
 
 /** A module that keeps a selection of half-hour cells with its price: both meeting-room flows. */
@@ -351,6 +366,20 @@ async function sending<R>(request: () => Promise<R>): Promise<R | null> {
   }
 }
 
+/** What an order came to: its confirmation opened, refused, perhaps made (reply lost), or made after its page was left. */
+export type OrderOutcome = 'opened' | 'refused' | 'uncertain' | 'away'
+
+/** A failed request that still got an HTTP answer (a refused status): the server spoke. */
+function answered(failure: unknown): boolean {
+  return typeof asRecord(failure).statusCode === 'number'
+}
+
+/** The reply carries a code: it can be read. */
+function hasCode(res: unknown): boolean {
+  const code = replyBody(res as Completion).code
+  return code !== undefined && code !== null && code !== ''
+}
+
 /** A refusal: the indicator goes and the server's text (or "服务器出错了～") shows. */
 function refusal(res: unknown): false {
   hideLoading()
@@ -456,48 +485,92 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
       }
     },
 
-    /** The unavailable cells of a room on the chosen date, or of [room, date] for an extension. */
-    async handRoomDetail({ commit, state: s }, payload: RoomRecord | [RoomRecord, string]): Promise<void> {
+    /**
+     * The unavailable cells of a room on the chosen date, or of [room, date] for an extension.
+     * Until its own reply every cell is blocked, and stays so when none that can be read comes
+     * ("服务器超时~"): no cell of another room or date, or of a failed request, shows free.
+     * Resolves true once the cells are in.
+     */
+    async handRoomDetail({ commit, state: s }, payload: RoomRecord | [RoomRecord, string]): Promise<boolean> {
       const extension = Array.isArray(payload)
       const room = (extension ? payload[0] : payload) ?? {}
       const date = extension ? payload[1] : chosenDate(s)
       const mine = ++detailRequest
+      const onTop = whileOnTop()
       // the current half hour is known before the reply, for "立即预订"
       commit('getHoursHalf', getHoursHalf(buildingNow()))
+      commit('handRoomDetail', [...ALL_CELLS])
       let info: unknown
       try {
         const res = await api.conferenceInfo(sendOptions(mainRows.conferenceInfo, { date, id: roomId(room) }))
         info = asRecord(replyBody(res).data).info
       } catch {
-        return
+        info = undefined
       }
-      if (mine !== detailRequest) return
+      if (mine !== detailRequest) return false
+      if (!Array.isArray(info)) {
+        if (onTop()) toast(NO_REPLY_TEXT)
+        return false
+      }
       const nowText = buildingNow()
       commit('getHoursHalf', getHoursHalf(nowText))
       commit('handRoomDetail', unavailableCells({ nowText, date, info, room, extension }))
+      return true
     },
 
     ...selectionActions,
 
-    /** Orders the selection in the room; on success opens the confirmation. Resolves true then. */
-    async conferenceOrder({ commit, state: s }, { list, indexList }: { list: RoomRecord; indexList: number }): Promise<boolean> {
+    /**
+     * Orders the selection in the room. Made: the confirmation opens over the page that asked,
+     * with the order's own day, span and price; when that page is no longer on top nothing
+     * opens. A reply lost after the server may have made the order is "uncertain": it is never
+     * sent again from here.
+     */
+    async conferenceOrder({ commit, state: s }, { list, indexList }: { list: RoomRecord; indexList: number }): Promise<OrderOutcome> {
+      if (s.addTimeobj.price === null) {
+        toast(PRICE_UNREADABLE)
+        return 'refused'
+      }
+      const onTop = whileOnTop()
       const user = storedUser()
       const date = chosenDate(s)
+      const { start, end, price } = s.addTimeobj
       const body = {
         id: roomId(list),
         userId: user.userId,
         date,
-        start_time: `${date} ${s.addTimeobj.start}`,
-        end_time: `${date} ${s.addTimeobj.end}`,
+        start_time: `${date} ${start}`,
+        end_time: `${date} ${end}`,
         type: 0,
-        price: s.addTimeobj.price,
+        price,
         org_id: user.org_id,
       }
-      const res = await sending(() => api.conferenceOrder(sendOptions(mainRows.conferenceOrder, body)))
-      if (!res) return false
+      const uncertain = (): OrderOutcome => {
+        hideLoading()
+        if (!onTop()) toast(ORDER_UNCERTAIN)
+        return 'uncertain'
+      }
+      let res: Completion
+      try {
+        res = await api.conferenceOrder(sendOptions(mainRows.conferenceOrder, body))
+      } catch (failure) {
+        // a refused HTTP status: the server did not take it; no answer at all: it may have
+        if (!answered(failure)) return uncertain()
+        hideLoading()
+        toast(SERVER_ERROR)
+        return 'refused'
+      }
+      if (!hasCode(res)) return uncertain()
       const data = asRecord(replyBody(res).data)
-      if (!replyOk(res) || !data.order) return refusal(res)
+      if (!replyOk(res) || !data.order) {
+        refusal(res)
+        return 'refused'
+      }
       commit('meetOrder', data)
+      if (!onTop()) {
+        toast(ORDER_LEFT)
+        return 'away'
+      }
       void navigateTo({
         url: buildUrl('/pages/work/meeting_qv/pay', {
           index: indexList,
@@ -505,9 +578,13 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
           time: data.time,
           maxTime: data.max,
           relation_id: data.relation_id,
+          date,
+          start,
+          end,
+          price,
         }),
       })
-      return true
+      return 'opened'
     },
 
     /**
@@ -525,6 +602,11 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
 
     /** Orders more time for a meeting; on success its new order opens for payment. */
     async lengthenMeeting({ commit }, { params, data }: { params: Record<string, unknown>; data: MeetingRecord }): Promise<boolean> {
+      if (readYuan(params.price) === null) {
+        hideLoading()
+        toast(PRICE_UNREADABLE)
+        return false
+      }
       const onTop = whileOnTop()
       const res = await sending(() => api.lengthenMeeting(sendOptions(mainRows.lengthenMeeting, params)))
       if (!res) return false

@@ -2,6 +2,7 @@
 // an order and the amount then due.
 import { config } from '@/config'
 import { validate } from '@/common/validate'
+import { readYuan, yuanText } from '@/common/amount'
 import type { Store } from 'vuex'
 import type { ActionSteps } from '@/common/pageAction'
 import type { RecordOutcome } from '@/common/paymentRecord'
@@ -28,12 +29,20 @@ export function freeHoursUsed({ minutes, freeHours, on }: Offset): number {
   return on ? Math.min(hoursOf(freeHours), minutes / 60) : 0
 }
 
-/** The amount due in yuan with two decimals; the number 0 for the operator's company. */
-export function amountDue(full: unknown, hourly: unknown, offset: Offset, orgId: unknown): string | 0 {
+/** An order whose amount cannot be read is not paid, nor confirmed as free. */
+export const AMOUNT_UNREADABLE = '订单金额有误，暂不能支付'
+
+/**
+ * The amount due in yuan with two decimals; the number 0 for the operator's company; null when
+ * the price it comes from cannot be read (free hours covering the whole order owe nothing).
+ */
+export function amountDue(full: unknown, hourly: unknown, offset: Offset, orgId: unknown): string | 0 | null {
   if (isOperator(orgId)) return 0
-  if (!offset.on) return (Number(full) || 0).toFixed(2)
+  if (!offset.on) return yuanText(full)
   const payable = Math.max(0, offset.minutes - 60 * hoursOf(offset.freeHours))
-  return ((payable * Number(hourly)) / 60 || 0).toFixed(2)
+  if (payable === 0) return '0.00'
+  const rate = readYuan(hourly)
+  return rate === null ? null : ((payable * rate) / 60).toFixed(2)
 }
 
 /** The first failing check before paying, "" when all pass. */

@@ -60,7 +60,11 @@ describe('the amount due and the free hours used', () => {
     [100, 100, 60, 1, true, '0.00', 1],
     [100, 100, 60, 0, true, '100.00', 0],
     [0, 0, 30, 0, false, '0.00', 0],
-  ])('%d yuan at %d an hour, %d minutes, %d free hours, switch %s: %s, %d hours used', (full, hourly, minutes, free, on, amount, used) => {
+    // a price that cannot be read is never an amount of 0, unless free hours cover the whole order
+    ['面议', '面议', 90, 1, false, null, 0],
+    [150, '100元', 90, 1, true, null, 1],
+    [100, '面议', 60, 1, true, '0.00', 1],
+  ])('%s yuan at %s an hour, %d minutes, %d free hours, switch %s: %s, %d hours used', (full, hourly, minutes, free, on, amount, used) => {
     const offset = { minutes, freeHours: free, on }
     expect(amountDue(full, hourly, offset, 12)).toBe(amount)
     expect(freeHoursUsed(offset)).toBe(used)

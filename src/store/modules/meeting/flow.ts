@@ -11,6 +11,7 @@ import { navigateBack, redirectTo, topPage } from '@/platform/router'
 import { buildUrl } from '@/platform/query'
 import type { Completion } from '@/platform/http'
 import { dataToStringDate, dateToArr30, dateToyd, uniqArr } from '@/utils/tool'
+import { buildingDay, buildingNow } from '@/utils/buildingClock'
 import { priced } from '../meeting_qv'
 import {
   ALL_CELLS,
@@ -33,25 +34,28 @@ export function bookingCells(start: unknown, end: unknown): number[] {
   return dateToArr30(start, end)
 }
 
-/** Today's cells whose start lies before now in whole minutes: the one under way counts too. */
-export function begunCells(now: Date): number[] {
-  const minutes = now.getHours() * 60 + now.getMinutes()
+/**
+ * Today's cells whose start lies before now in whole minutes, on the building's clock
+ * ("YYYY-MM-DD HH:MM:SS"): the one under way counts too.
+ */
+export function begunCells(nowText: string): number[] {
+  const [h, m] = nowText.slice(11, 16).split(':').map(Number)
+  const minutes = h * 60 + m
   return ALL_CELLS.filter((i) => 480 + 30 * i < minutes)
 }
 
-/** The ten bookable dates from now: each day at now's time of day. */
-export function dateList(now: Date): Date[] {
-  return Array.from({ length: DATE_COUNT }, (_, i) => {
-    const d = new Date(now)
-    d.setDate(now.getDate() + i)
-    return d
-  })
+/** The ten bookable dates: the building's today and the nine days after it. */
+export function dateList(now: number): Date[] {
+  return Array.from({ length: DATE_COUNT }, (_, i) => buildingDay(i, now))
 }
 
-/** The date list no longer starts today (it was built on an earlier day of the app's run). */
-export function listIsStale(dates: readonly Date[], now: Date): boolean {
-  return !dates.length || dataToStringDate(dates[0]) < dataToStringDate(now)
+/** The date list no longer starts on the building's today (it was built on an earlier day of the app's run). */
+export function listIsStale(dates: readonly Date[], now: number): boolean {
+  return !dates.length || dataToStringDate(dates[0]) < dataToStringDate(buildingDay(0, now))
 }
+
+/** The building's today, YYYY-MM-DD. */
+const today = () => buildingNow().slice(0, 10)
 
 const roomsOf = (data: unknown): OlderRoom[] =>
   asList(data)
@@ -70,7 +74,7 @@ export function roomCells(room: OlderRoom): number[] {
  * The cells an extension may not use: everything up to the meeting's last cell, every booking
  * of the room, and today's begun cells; every cell when the meeting is not among the bookings.
  */
-export function extensionClosedCells(rooms: readonly OlderRoom[], messageId: unknown, today: boolean, now: Date): number[] {
+export function extensionClosedCells(rooms: readonly OlderRoom[], messageId: unknown, today: boolean, now: string): number[] {
   const room = rooms[0]
   const own = room?.conferenceInfo.find((b) => String(asRecord(b).messageId ?? '') === String(messageId ?? ''))
   if (!room || !own) return [...ALL_CELLS]
@@ -95,7 +99,7 @@ export function searchHits(all: readonly OlderMeeting[], text: string): OlderMee
 
 /** The chosen date as YYYY-MM-DD; today when the list is empty. */
 export function chosenDay(s: Pick<MeetingState, 'dateArr' | 'activeIndex'>): string {
-  return dataToStringDate(s.dateArr[s.activeIndex] ?? new Date())
+  return dataToStringDate(s.dateArr[s.activeIndex] ?? buildingDay(0))
 }
 
 // ---- the module -----------------------------------------------------------------------
@@ -138,9 +142,9 @@ let meetingAsk = ''
 export const actions = {
   /** Builds the ten dates, or builds them afresh with today chosen once today has moved on. */
   handleAddDate({ commit, state: s }: Ctx) {
-    const now = new Date()
+    const now = Date.now()
     if (!listIsStale(s.dateArr, now)) return
-    commit('handleDateStr', dateToyd(now))
+    commit('handleDateStr', dateToyd(buildingDay(0, now)))
     commit('handleAddDate', dateList(now))
     commit('emptyWeek')
     commit('handleAddWeek')
@@ -163,7 +167,7 @@ export const actions = {
     if (roomAsk !== day || !Array.isArray(data)) return
     const rooms = roomsOf(data)
     commit('handleRoomList', rooms)
-    const begun = s.activeIndex === 0 ? begunCells(new Date()) : []
+    const begun = s.activeIndex === 0 ? begunCells(buildingNow()) : []
     commit(
       'getRoomListArr',
       rooms.map((r) => ({
@@ -186,7 +190,7 @@ export const actions = {
       if (detailAsk !== mine || !Array.isArray(data)) return
       const rooms = roomsOf(data)
       if (rooms[0]) commit('conferenceRoom', rooms[0])
-      const begun = s.activeIndex === 0 ? begunCells(new Date()) : []
+      const begun = s.activeIndex === 0 ? begunCells(buildingNow()) : []
       commit('getActiveTime', uniqArr([...rooms.flatMap(roomCells), ...begun]))
     } catch {
       // the grid stays as it was
@@ -210,12 +214,17 @@ export const actions = {
     if (detailAsk !== mine || !Array.isArray(data)) return
     const rooms = roomsOf(data)
     if (rooms[0]) commit('conferenceRoom', rooms[0])
-    const now = new Date()
-    commit('getActiveTime', extensionClosedCells(rooms, req?.messageID, day === dataToStringDate(now), now))
+    const now = buildingNow()
+    commit('getActiveTime', extensionClosedCells(rooms, req?.messageID, day === today(), now))
   },
 
-  /** Books the chosen cells; the order page takes the booking page's place. Resolves true then. */
+  /**
+   * Books the chosen cells; the order page takes the booking page's place, and only the
+   * booking page's: a booking whose reply comes after that page was left opens nothing.
+   * Resolves true once booked.
+   */
   async handlePay({ commit, state: s }: Ctx, conferenceNumber: unknown): Promise<boolean> {
+    const onTop = whileOnTop()
     const day = chosenDay(s)
     const start = `${day} ${s.addTimeobj.start}`
     const end = `${day} ${s.addTimeobj.end}`
@@ -231,6 +240,10 @@ export const actions = {
       return false
     }
     commit('handleconferData', res)
+    if (!onTop()) {
+      toast(`${replyText(res, '预约成功')}，请在我的会议中查看`, 2000)
+      return true
+    }
     void redirectTo({ url: buildUrl('/pages/work/meeting/order/index', { fromName: 'yuding', roomId: conferenceNumber }) })
     return true
   },

@@ -20,7 +20,6 @@ import { dataToStringDate } from '@/utils/tool'
 
 const user = { token: 'tok-13800000000', userId: 1001, org_id: 12 }
 const FIXED = '/j/VideoConferenceRoom/'
-const at = (text: string) => new Date(text)
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i)
 const m = () => store.state.meeting
 
@@ -52,7 +51,7 @@ describe('cells', () => {
     ['19:31', range(0, 23)],
     ['23:00', range(0, 23)],
   ])('begun at %s: %j', (time, cells) => {
-    expect(begunCells(at(`2026-05-18T${time.length === 5 ? time + ':00' : time}+08:00`))).toEqual(cells)
+    expect(begunCells(`2026-05-18 ${time.length === 5 ? time + ':00' : time}`)).toEqual(cells)
   })
 
   it.each([
@@ -77,15 +76,16 @@ describe('cells', () => {
 
 describe('the ten dates', () => {
   it.each([
-    ['2027-02-28T09:15:00', '2027-02-28', '2027-03-09'],
-    ['2028-02-28T09:15:00', '2028-02-28', '2028-03-08'],
-    ['2027-01-31T09:15:00', '2027-01-31', '2027-02-09'],
-    ['2026-12-27T09:15:00', '2026-12-27', '2027-01-05'],
-  ])('from %s: %s to %s, each at the time they were built', (now, first, last) => {
-    const dates = dateList(new Date(now))
+    ['2027-02-28T09:15:00+08:00', '2027-02-28', '2027-03-09'],
+    ['2028-02-28T09:15:00+08:00', '2028-02-28', '2028-03-08'],
+    ['2027-01-31T09:15:00+08:00', '2027-01-31', '2027-02-09'],
+    ['2026-12-27T09:15:00+08:00', '2026-12-27', '2027-01-05'],
+    // 23:30 on 26 December in UTC is already the 27th at the building
+    ['2026-12-26T23:30:00Z', '2026-12-27', '2027-01-05'],
+  ])('from %s: %s to %s on the building’s calendar', (now, first, last) => {
+    const dates = dateList(new Date(now).getTime())
     expect(dates).toHaveLength(10)
     expect([dataToStringDate(dates[0]), dataToStringDate(dates[9])]).toEqual([first, last])
-    expect(new Set(dates.map((d) => d.getHours() * 60 + d.getMinutes()))).toEqual(new Set([9 * 60 + 15]))
     expect(new Set(dates.map((d) => dataToStringDate(d))).size).toBe(10)
   })
 
@@ -157,7 +157,7 @@ describe('the cells closed to an extension', () => {
     conferenceRoomInfo: { conferenceNumber: 'R' },
     conferenceInfo: bookings.map(([s, e, id]) => ({ startTime: `2026-05-19 ${s}`, endTime: `2026-05-19 ${e}`, messageId: id })),
   })
-  const now = at('2026-05-19T10:40:00+08:00')
+  const now = '2026-05-19 10:40:00'
 
   it.each([
     ['a free cell after its end', [['10:00:00', '11:00:00', 'M']], 'M', false, range(0, 5)],

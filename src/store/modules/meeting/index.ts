@@ -173,7 +173,9 @@ const state = (): MeetingState => ({
 type Ctx = ActionContext<MeetingState, RootState>
 type Flow = typeof import('./flow')
 
-const flow = (): Promise<Flow> => import('./flow')
+// one load for every action: actions dispatched in turn before it is in run in that turn
+let flowLoad: Promise<Flow> | null = null
+const flow = (): Promise<Flow> => (flowLoad ??= import('./flow'))
 
 /** An action whose work loads with the flow. */
 const later =
@@ -268,6 +270,15 @@ export const meeting: Module<MeetingState, RootState> = {
     },
     savePlaceListEd(s, v: SeatEntry[]) {
       s.placeListEd = v
+    },
+    /**
+     * The details form opened on a booked meeting: its attendees (user ids) are the ones
+     * picked, with the names already known and the visitors added for it kept.
+     */
+    seedAttendees(s, ids: string[]) {
+      const known = new Map(s.canhuiPeople.filter((p) => p.userId).map((p) => [String(p.userId), p]))
+      const visitors = s.canhuiPeople.filter((p) => !p.userId)
+      s.canhuiPeople = [...visitors, ...ids.map((id) => known.get(id) ?? { userId: id, userName: '' })]
     },
     /** The details form opened for a meeting: what was kept for another meeting goes. */
     perfectFor(s, id: string) {

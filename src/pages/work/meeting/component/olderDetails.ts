@@ -1,5 +1,6 @@
 // The older details form's rules: its reminders and the window they need, and its record.
 import type { Attendee, SeatEntry } from '@/store/modules/meeting'
+import { buildingTime } from '@/utils/buildingClock'
 
 export interface Remind {
   msg: string
@@ -16,9 +17,9 @@ export const remindOptions = (): Remind[] => [
 
 export const TOO_LATE = '此时间不可选！'
 
-/** Whole minutes from the form's load to the meeting's start ("YYYY/MM/DD HH:MM:SS"), cut toward zero. */
+/** Whole minutes from the form's load to the meeting's start ("YYYY/MM/DD HH:MM:SS" on the building's clock), cut toward zero. */
 export function minutesLeft(timeS: string, timeNow: number): number {
-  const start = new Date(timeS).getTime()
+  const start = buildingTime(timeS).getTime()
   return Number.isFinite(start) ? Math.trunc((start - timeNow) / 60000) : 0
 }
 
@@ -40,6 +41,16 @@ export function startOf(conferenceTime: unknown): string {
   return String(conferenceTime ?? '')
     .slice(0, 19)
     .replace(/-/g, '/')
+}
+
+/** A meeting's attendees ("personInfo", user ids joined by ","), as a list. */
+export function attendeeIds(personInfo: unknown): string[] {
+  return typeof personInfo === 'string'
+    ? personInfo
+        .split(',')
+        .map((id) => id.trim())
+        .filter(Boolean)
+    : []
 }
 
 /** The picked attendees' user ids joined by ","; visitors have none. */

@@ -1,5 +1,6 @@
 // What the older meeting-room pages share: their pictures, texts and the calendar's days.
-import { calendarDay, dataToStringDate, DateAdd } from '@/utils/tool'
+import { calendarDay, dataToStringDate } from '@/utils/tool'
+import { buildingDay } from '@/utils/buildingClock'
 
 /** A room card's picture when the room has no photo. */
 export const ROOM_PLACEHOLDER = '/static/img/gwt/img_3.png'
@@ -25,10 +26,10 @@ export interface CalendarRange {
   max: Date
 }
 
-/** The calendar's first and last day: today and the ninth day after it. */
-export function calendarRange(now = new Date()): CalendarRange {
-  const start = dataToStringDate(now)
-  const end = dataToStringDate(DateAdd('d', 9, new Date(now)))
+/** The calendar's first and last day: the building's today and the ninth day after it. */
+export function calendarRange(now = Date.now()): CalendarRange {
+  const start = dataToStringDate(buildingDay(0, now))
+  const end = dataToStringDate(buildingDay(9, now))
   return { start, end, min: calendarDay(start) as Date, max: calendarDay(end) as Date }
 }
 

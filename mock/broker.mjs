@@ -7,7 +7,10 @@ import { onTopic } from './handlers.mjs'
 
 export const BROKER_PATH = '/mqtt'
 
-const oneLine = (e) => String(e?.message ?? e).replace(/\s+/g, ' ').slice(0, 200)
+const oneLine = (e) =>
+  String(e?.message ?? e)
+    .replace(/\s+/g, ' ')
+    .slice(0, 200)
 
 export function attachBroker(server) {
   const broker = new Aedes({ heartbeatInterval: 3600000 })

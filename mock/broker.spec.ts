@@ -36,5 +36,6 @@ describe('the mock broker', () => {
     const lines = err.split('\n').filter((l) => l.includes('mock broker: ignored'))
     expect(lines).toHaveLength(3)
     expect(lines[0]).toContain('"pickUpMeal"')
-  })
+    // starting a server of its own takes a while beside the other test files
+  }, 30000)
 })

@@ -2,7 +2,7 @@
 // Chosen files become local addresses (registerLocalFile) that the upload and <img> both use.
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index'
-import { localFile, registerLocalFile, type TransferFailure } from './http'
+import { localFile, registerLocalFile, safeFileName, type TransferFailure } from './http'
 import { showToast } from './feedback'
 
 export type SizeType = 'original' | 'compressed'
@@ -56,11 +56,7 @@ export function pictureKind(b: Uint8Array): PictureKind | null {
 
 /** A file name the file service may be sent: letters, digits, ".", "-" and "_", ending in its kind. */
 export function safeName(name: string, kind: PictureKind): string {
-  const stem = name
-    .replace(/\.[^.]*$/, '')
-    .replace(/[^A-Za-z0-9._-]+/g, '_')
-    .replace(/^[._]+|_+$/g, '')
-  return `${stem || 'picture'}.${kind}`
+  return `${safeFileName(name.replace(/\.[^.]*$/, ''), 'picture')}.${kind}`
 }
 
 async function firstBytes(file: Blob): Promise<Uint8Array | null> {

@@ -133,7 +133,13 @@ test('the pass code: with a pass, refreshed when no fresh code can be issued, an
   visitors.passes = {}
   await topFrame(page).getByRole('button', { name: '刷新' }).click()
   await topFrame(page).getByText('当前时段无通行信息').waitFor()
-  assert.deepEqual(await page.evaluate(() => JSON.parse(localStorage.getItem('brindoa:passCodeTime'))), { data: 0, message: '', id: '' })
+  // the stored pass names its user
+  assert.deepEqual(await page.evaluate(() => JSON.parse(localStorage.getItem('brindoa:passCodeTime'))), {
+    data: 0,
+    message: '',
+    id: '',
+    userId: 1001,
+  })
   await h.shot(page, 'pass-code-none')
   assert.deepEqual(appErrors(errors), [])
 })

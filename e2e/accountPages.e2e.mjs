@@ -148,7 +148,8 @@ test('settings: the stored size, clearing the cache keeps the user and the build
   await top.locator('[data-test=exit]').click()
   await dialog.getByRole('button', { name: '确定' }).click()
   await page.waitForFunction(() => localStorage.getItem('brindoa:userInfo') === null)
-  assert.equal(await stored(page, 'locationName'), '拉克摩尔中心')
+  // the building chosen is the signed-out user's too
+  assert.equal(await stored(page, 'locationName'), null)
   await onTop(page, 'pages/login/login')
   assert.deepEqual(await stack(page), ['pages/my/index', 'pages/login/login'])
   await h.shot(page, 'account-signed-out')

@@ -154,15 +154,24 @@ test('a decision the server refuses shows its words, a lost one 服务器超时~
   assert.equal(await page.locator('.van-toast--loading').filter({ visible: true }).count(), 0)
   await toastsGone(page)
 
-  // the same page for a tenant: the server refuses the details and the decision
+  // the same page for a tenant: the server refuses the details, and the page offers no decision
   const phone = await h.phone({ user: tenant })
   await phone.page.goto(h.base + '/')
   await openPage(phone.page, `${DETAILS}?id=9002`)
   const tenantTop = topFrame(phone.page)
-  await tenantTop.locator('[data-test=decide-1]').click()
-  await phone.page.locator('.van-dialog').filter({ visible: true }).locator('.van-dialog__confirm').click()
-  await toast(phone.page, '无权限处理投诉')
-  assert.equal(await tenantTop.locator('[data-test=to-user]').innerText(), '')
+  await tenantTop.locator('[data-test=no-access]').getByText('无权限').waitFor()
+  assert.equal(await tenantTop.locator('[data-test^=decide-]').filter({ visible: true }).count(), 0)
+  assert.equal(await tenantTop.locator('[data-test=to-user]').filter({ visible: true }).count(), 0)
+  // and a decision sent all the same is refused
+  const refused = await phone.page.evaluate(async (token) => {
+    const res = await fetch('/mobile/v2/update/ignoreComplain', {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: '9002' }),
+    })
+    return res.json()
+  }, tenant.token)
+  assert.deepEqual([refused.code, refused.message], [403, '无权限处理投诉'])
   assert.deepEqual(await stack(phone.page), [DETAILS])
   assert.deepEqual(appErrors(errors), [])
 })

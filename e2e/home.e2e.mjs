@@ -207,7 +207,8 @@ test('the catalogue editor shows the known groups, opens the mall in the viewer,
   await more.locator('[data-test=my-apps]').getByText('健身房').click()
   await more.locator('[data-test=all-apps]').getByText('会议室').click()
   await toast(page, '已添加')
-  await more.locator('[data-test=all-apps]').getByText('抄表').click()
+  // (the meters are the property staff's: a tenant adds one of a company member's)
+  await more.locator('[data-test=all-apps]').getByText('访客邀请').click()
 
   // a refused save says so and keeps the edit open
   await h.mock('/__mock/fault', { path: '/mobile/v2/update/updateCustomFunc', status: 500, times: 1 })
@@ -223,19 +224,19 @@ test('the catalogue editor shows the known groups, opens the mall in the viewer,
     return Object.values((await res.json()).myFunc).map((e) => e.resource_name)
   })
   assert.equal(saved.body.func.length, 6)
-  assert.deepEqual(names, ['会议室', '在线点餐', '视频监控', '企业车位', '实名认证', '抄表'])
+  assert.deepEqual(names, ['会议室', '在线点餐', '视频监控', '企业车位', '实名认证', '访客邀请'])
 
   // leaving by the bar's left control puts a fresh tab container in the editor's place
   await more.locator('[data-test=nav-left]').click()
   await page.locator('.page-frame.is-top[data-page="pages/index/index"]').waitFor()
   assert.deepEqual(await page.evaluate(() => window.__shell.stack()), ['pages/index/index', 'pages/index/index'])
-  await topFrame(page).getByText('抄表').waitFor()
+  await topFrame(page).getByText('访客邀请').waitFor()
   assert.deepEqual(await topFrame(page).locator('.home__grid .tile__name').allInnerTexts(), [
     '会议室',
     '在线点餐',
     '企业车位',
     '实名认证',
-    '抄表',
+    '访客邀请',
     '更多',
   ])
   // the browser's own line for the refused save is all

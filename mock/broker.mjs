@@ -7,6 +7,11 @@ import { onTopic } from './handlers.mjs'
 
 export const BROKER_PATH = '/mqtt'
 
+const oneLine = (e) =>
+  String(e?.message ?? e)
+    .replace(/\s+/g, ' ')
+    .slice(0, 200)
+
 export function attachBroker(server) {
   const broker = new Aedes({ heartbeatInterval: 3600000 })
   const ready = broker.listen()
@@ -24,9 +29,15 @@ export function attachBroker(server) {
   broker.on('clientReady', (c) => events.push({ client: c.id, event: 'connect' }))
   broker.on('subscribe', (subs, c) => c && events.push({ client: c.id, event: 'subscribe', topics: subs.map((s) => s.topic) }))
   broker.on('clientDisconnect', (c) => events.push({ client: c.id, event: 'disconnect' }))
-  // the servers hear what the counters publish
+  // the servers hear what the counters publish; any client may publish here, so a message
+  // that its topic's handler cannot take is ignored, never the end of the server
   broker.on('publish', (packet) => {
-    if (!packet.topic.startsWith('$SYS')) onTopic(packet.topic, Buffer.from(packet.payload ?? '').toString('utf8'))
+    if (packet.topic.startsWith('$SYS')) return
+    try {
+      onTopic(packet.topic, Buffer.from(packet.payload ?? '').toString('utf8'))
+    } catch (e) {
+      console.warn(`mock broker: ignored a message of the wrong shape on ${JSON.stringify(packet.topic)}: ${oneLine(e)}`)
+    }
   })
   // a client that goes away mid-packet is the client's affair, not the server's
   broker.on('clientError', () => {})

@@ -60,6 +60,32 @@ function fits(shape: Shape, body: any): boolean {
 
 beforeEach(() => resetAll())
 
+// people's data answers only a token entitled to it: each path is asked with no token, then
+// as the roles in turn, until one is let in
+const ROLE_TOKENS = ['', 'tok-13800000000', 'tok-13900000005', 'tok-13910000001']
+const refusedAccess = (out: { body?: { code?: unknown } }) => out.body?.code === 403
+
+function askAsEntitled(method: string, path: string) {
+  let out = handle({ method, path, query: {}, body: {}, headers: {} })
+  for (const token of ROLE_TOKENS.slice(1)) {
+    if (!refusedAccess(out)) break
+    out = handle({ method, path, query: {}, body: {}, headers: { authorization: token } })
+  }
+  return out
+}
+
+/** The file service takes a real picture with a known token. */
+function uploadOnePicture(path: string) {
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])
+  const raw = Buffer.concat([
+    Buffer.from('--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n'),
+    png,
+    Buffer.from('\r\n--b--\r\n'),
+  ])
+  const headers = { authorization: 'mock-service-token', 'content-type': 'multipart/form-data; boundary=b' }
+  return handle({ method: 'POST', path, query: {}, body: {}, headers, raw })
+}
+
 describe('the mock building server', () => {
   it('knows every path of the catalogue', () => {
     expect(rows).toHaveLength(343)
@@ -79,8 +105,8 @@ describe('the mock building server', () => {
         // getVideoList of the community group shares the GET's path and is never sent
         if (group === 'community' && name === 'getVideoList') continue
         const method = row.sentAs.startsWith('GET') ? 'GET' : 'POST'
-        const out = handle({ method, path: servedAt(row), query: {}, body: {}, headers: {} })
         const shape = shapeOf(name, row, group)
+        const out = shape === 'upload' ? uploadOnePicture(servedAt(row)) : askAsEntitled(method, servedAt(row))
         if (out.status !== 200 || !fits(shape, out.body)) misfits.push(`${name} (${shape}): ${JSON.stringify(out)}`)
       }
     }

@@ -5,7 +5,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { handle, resetAll, setFault, clearFaults, takeFault, faultProblem, requestLog, logRequest, logEntry, books } from './handlers.mjs'
-import { keepUpload, uploaded, clearUploads } from './uploads.mjs'
+import { uploaded, clearUploads } from './uploads.mjs'
 import { multipartParts } from './multipart.mjs'
 import { accountsText } from './accounts.mjs'
 import { attachBroker } from './broker.mjs'
@@ -93,7 +93,7 @@ async function serveStatic(res, path) {
   if (decoded === null) return send(res, 400, 'bad request')
   const kept = uploaded(decoded)
   if (kept) {
-    res.writeHead(200, { 'Content-Type': kept.type })
+    res.writeHead(200, kept.headers)
     return res.end(kept.data)
   }
   const served = decoded.startsWith('/files/') ? filesRoot : root
@@ -203,6 +203,8 @@ async function serve(req, res, broker) {
     query: Object.fromEntries(url.searchParams),
     body: parseBody(raw, String(req.headers['content-type'] ?? '')),
     headers: req.headers,
+    // the file service reads the file's own bytes
+    raw,
   }
   logRequest(logEntry(request, fault))
   if (fault?.drop) return req.socket.destroy()
@@ -224,7 +226,6 @@ async function serve(req, res, broker) {
     return send(res, 500, { code: 500, data: null, message: 'mock handler failed' })
   }
   if (out.status === 404 && req.method === 'GET') return serveStatic(res, path)
-  if (out.status === 200) keepUpload(raw, String(req.headers['content-type'] ?? ''), out.body)
   if (fault?.lose) return loseReply(res, out.status, out.body)
   send(res, out.status, out.body)
 }

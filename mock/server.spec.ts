@@ -249,3 +249,51 @@ describe('npm start', () => {
     }
   })
 })
+
+describe('the file service', () => {
+  const UPLOAD = '/j/FastDFS/uploadAndCompress?suffixList=jpg,png,bmp,txt&pixel=538,720'
+  const png = readFileSync(new URL('../public/static/img/huiyitu.png', import.meta.url))
+  const bmp = Buffer.alloc(58)
+  bmp.write('BM', 0)
+  bmp.writeUInt32LE(58, 2)
+  bmp.writeUInt32LE(40, 14)
+  const upload = (bytes: Buffer | string, { name = 'a.png', type = 'image/png', token = 'tok-13800000000' } = {}) => {
+    const form = new FormData()
+    form.append('type', 'img')
+    form.append('file', new Blob([bytes], { type }), name)
+    return fetch(base + UPLOAD, { method: 'POST', headers: token ? { Authorization: token } : {}, body: form })
+  }
+
+  it('keeps real pictures only, by their bytes, and serves each as nothing but a picture', async () => {
+    await control('/__mock/reset')
+    const cases: [string, Buffer | string, string, number, string | null][] = [
+      ['a PNG', png, 'a.png', 200, 'image/png'],
+      ['a JPEG named .gif', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), 'x.gif', 200, 'image/jpeg'],
+      ['a BMP', bmp, 'b.bmp', 200, 'image/bmp'],
+      ['an SVG with a script', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>', 'x.svg', 415, null],
+      ['HTML named .png', '<html><script>alert(localStorage)</script></html>', 'x.png', 415, null],
+      ['a text beginning "BM"', 'BM is not a bitmap, only two letters', 'x.bmp', 415, null],
+      ['an empty file', '', 'x.png', 415, null],
+    ]
+    for (const [what, bytes, name, status, type] of cases) {
+      const res = await upload(bytes, { name })
+      const body = JSON.parse(await res.text())
+      expect([what, res.status]).toEqual([what, status])
+      if (!type) {
+        expect(body.message).toBe('仅支持JPG、PNG、BMP格式的图片')
+        continue
+      }
+      const served = await fetch(base + body.data[0].url)
+      expect([what, served.headers.get('content-type')]).toEqual([what, type])
+      expect(served.headers.get('x-content-type-options')).toBe('nosniff')
+      expect(served.headers.get('content-security-policy')).toBe("default-src 'none'")
+      expect(Buffer.from(await served.arrayBuffer()).equals(Buffer.from(bytes))).toBe(true)
+    }
+  })
+
+  it("takes an upload with a user's token or the service token, and none without", async () => {
+    expect((await upload(png, { token: '' })).status).toBe(401)
+    expect((await upload(png, { token: 'tok-nobody' })).status).toBe(401)
+    expect((await upload(png, { token: 'mock-service-token' })).status).toBe(200)
+  })
+})

@@ -1,5 +1,6 @@
 // Start-up, usage, payment and upload fixtures.
 import { state, paymentOf, book } from '../state.mjs'
+import { takeUpload } from '../uploads.mjs'
 
 const ok = (data, message = '成功') => ({ code: 200, data, message })
 
@@ -44,10 +45,7 @@ export const fixedRoutes = {
   },
   '/qv-alipay/alipay/zfbRefnud': () => ok(true, '退款成功'),
   '/qv-alipay/alipay/wxRefund': () => ok(true, '退款成功'),
-  '/j/FastDFS/uploadAndCompress': () => {
-    state.uploads += 1
-    return { code: 0, data: [{ url: `/static/uploads/pic${state.uploads}.png`, name: `pic${state.uploads}.png` }], message: '上传成功' }
-  },
+  '/j/FastDFS/uploadAndCompress': takeUpload,
 }
 
 /** Served on the second base address. */

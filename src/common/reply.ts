@@ -52,3 +52,13 @@ export function jsonRecord(text: unknown): Body {
     return {}
   }
 }
+
+/** What a page says in place of data the server does not give the signed-in user. */
+export const NO_ACCESS_TEXT = '无权限'
+
+/** The server refused the signed-in user what was asked: code 403 in the body, or the HTTP status 403. */
+export function isNoAccess(res: unknown): boolean {
+  const rec = asRecord(res)
+  if (rec.statusCode === 403) return true
+  return replyOk(rec, 403)
+}

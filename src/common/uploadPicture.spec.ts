@@ -16,6 +16,7 @@ import {
   uploadLocalPicture,
   judgeUploadReply,
   UPLOAD_FAILED,
+  UPLOAD_REFUSED,
   type UploadSettings,
   type ChooseSettings,
 } from './uploadPicture'
@@ -124,12 +125,13 @@ describe('uploadPicture', () => {
     ['status 500', () => reply(OK, 500)],
     ['the request client refusing a status', () => Promise.reject({ statusCode: 502, data: '', header: {} })],
     ['no reply at all', () => Promise.reject({ errMsg: 'request:fail timeout' })],
-  ])('keeps and shows nothing on %s, and the loading still closes', async (_why, answer) => {
+    ['a 413 for a body over the limit', () => Promise.reject({ statusCode: 413, data: '', header: {} })],
+  ])('keeps nothing on %s and says so, and the loading still closes', async (_why, answer) => {
     upload.mockImplementation(answer as never)
     const got = inAction(new ActionRunner(), true, (more) => uploadLocalPicture('local://x/a.png', { ...PAGES[1][1], ...more }))
     await vi.advanceTimersByTimeAsync(1000)
     expect(await got).toBeNull()
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual([UPLOAD_REFUSED])
     expect(said.loadingUp()).toBe(false)
   })
 

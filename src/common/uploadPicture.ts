@@ -9,6 +9,8 @@ import { msg } from './msg'
 import { withPermissionNotice, type PopView } from '@/components/initpopview/initpopview'
 
 export const UPLOAD_FAILED = '上传图片失败'
+/** What the person is told when the file service refused the upload or no reply came. */
+export const UPLOAD_REFUSED = '图片上传失败，请重试'
 /** What a form says when its submit is tapped while a photo is still uploading. */
 export const UPLOADING_TEXT = '图片上传中，请稍候'
 /** The indicator stays up this long after a reply that brought an address. */
@@ -105,8 +107,8 @@ export async function choosePicture(popview: PopView | null | undefined, setting
 
 /**
  * Uploads a local picture. Resolves with its address and the file service's name for it, or
- * null: after a toast when the service refused it, silently when no reply came (status other
- * than 200, network failure). Under a page action it ends that action quietly when the page
+ * null after a toast: the service's own words when it answered but kept nothing, else
+ * "图片上传失败，请重试" (a refused status, no reply), so that the slot is free for another try. Under a page action it ends that action quietly when the page
  * has closed meanwhile.
  */
 export async function uploadLocalPictureEntry(filePath: string, settings: UploadSettings): Promise<{ url: string; name: string } | null> {
@@ -124,9 +126,13 @@ export async function uploadLocalPictureEntry(filePath: string, settings: Upload
       const judged = judgeUploadReply(res.data, settings)
       if (judged.url) result = { url: judged.url, name: firstName(res.data) }
       else if ('toast' in judged && judged.toast) msg(judged.toast)
+    } else {
+      log('upload refused:', res?.statusCode)
+      msg(UPLOAD_REFUSED)
     }
   } catch (e) {
     log('upload failed:', (e as { statusCode?: number; errMsg?: string })?.statusCode ?? (e as { errMsg?: string })?.errMsg)
+    msg(UPLOAD_REFUSED)
   }
   // a refusal's toast has taken the indicator's place already, and the next tap may come at once
   if (result) await settings.loading?.pause(LOADING_LINGER)

@@ -21,9 +21,9 @@ export function openURL(url: string): boolean {
   return true
 }
 
-/** Hands a phone number to the dialer. */
+/** Hands a phone number to the dialer: digits, "+" and "-" only ("*" and "#" would dial service codes). */
 export function makePhoneCall(phoneNumber: string): boolean {
-  const digits = String(phoneNumber ?? '').replace(/[^\d+\-#*]/g, '')
+  const digits = String(phoneNumber ?? '').replace(/[^\d+-]/g, '')
   if (!digits) return false
   window.location.href = `tel:${digits}`
   return true

@@ -153,6 +153,11 @@ export function localFile(path: string): Blob | undefined {
   return localFiles.get(path)
 }
 
+/** A file name the servers may be sent: letters, digits, ".", "-" and "_" only. */
+export function safeFileName(name: string, fallback = 'file'): string {
+  return name.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^[._]+|_+$/g, '') || fallback
+}
+
 /** Multipart POST of one local file; the body comes back as text, for the caller to decode. */
 export async function uploadFile(req: UploadRequest): Promise<Completion<string>> {
   const form = new FormData()
@@ -165,7 +170,7 @@ export async function uploadFile(req: UploadRequest): Promise<Completion<string>
       throw { errMsg: `uploadFile:fail ${e instanceof Error ? e.message : String(e)}` } satisfies TransferFailure
     }
   }
-  form.append(req.name, blob, req.filePath.split('/').pop() || 'file')
+  form.append(req.name, blob, safeFileName(req.filePath.split('/').pop() ?? ''))
   // the browser sets the multipart boundary itself
   const header = Object.fromEntries(Object.entries(presentFields(req.header)).filter(([k]) => k.toLowerCase() !== 'content-type'))
   return send(req.url, { method: 'POST', headers: header, body: form }, req.timeout)

@@ -2,7 +2,8 @@
 // Chosen files become local addresses (registerLocalFile) that the upload and <img> both use.
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index'
-import { localFile, registerLocalFile, type TransferFailure } from './http'
+import { localFile, registerLocalFile, safeFileName, type TransferFailure } from './http'
+import { showToast } from './feedback'
 
 export type SizeType = 'original' | 'compressed'
 export type SourceType = 'album' | 'camera'
@@ -31,6 +32,48 @@ export const COMPRESSED_MAX_SIDE = 1280
 const COMPRESSED_QUALITY = 0.8
 
 const fail = (why: string): TransferFailure => ({ errMsg: `chooseImage:fail ${why}` })
+
+/** The largest picture that is sent: the file service takes no larger body. */
+export const MAX_PICTURE_BYTES = 20 * 1024 * 1024
+export const NOT_A_PICTURE = '仅支持JPG、PNG、BMP格式的图片'
+export const UNREADABLE = '图片读取失败，请重新选择'
+export const TOO_LARGE = '图片不能超过20MB'
+
+export type PictureKind = 'jpg' | 'png' | 'bmp'
+
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+// the sizes of the header that follows a BMP's file header, by its version
+const BMP_HEADERS = [12, 40, 52, 56, 64, 108, 124]
+
+/** What a file's first bytes say it is: one of the pictures the file service keeps, or null. */
+export function pictureKind(b: Uint8Array): PictureKind | null {
+  if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'jpg'
+  if (b.length >= 8 && PNG.every((x, i) => b[i] === x)) return 'png'
+  const dib = b.length >= 26 ? b[14] | (b[15] << 8) | (b[16] << 16) | (b[17] << 24) : 0
+  if (b[0] === 0x42 && b[1] === 0x4d && BMP_HEADERS.includes(dib)) return 'bmp'
+  return null
+}
+
+/** A file name the file service may be sent: letters, digits, ".", "-" and "_", ending in its kind. */
+export function safeName(name: string, kind: PictureKind): string {
+  return `${safeFileName(name.replace(/\.[^.]*$/, ''), 'picture')}.${kind}`
+}
+
+async function firstBytes(file: Blob): Promise<Uint8Array | null> {
+  try {
+    return new Uint8Array(await file.slice(0, 32).arrayBuffer())
+  } catch {
+    return null
+  }
+}
+
+/** Why a chosen file may not leave the phone, or '' when it is a picture that may. */
+async function refusal(file: Blob): Promise<string> {
+  if (file.size === 0) return UNREADABLE
+  const head = await firstBytes(file)
+  if (!head || head.length === 0) return UNREADABLE
+  return pictureKind(head) ? '' : NOT_A_PICTURE
+}
 
 /** True for the rejection of a chooser the user left without choosing. */
 export function isCancel(e: unknown): boolean {
@@ -66,10 +109,6 @@ async function compress(file: File): Promise<Blob> {
   }
 }
 
-function jpegName(name: string): string {
-  return name.replace(/\.[^./]*$/, '') + '.jpg'
-}
-
 /**
  * Opens the chooser. Must be called from the tap itself (the browser only opens a file
  * chooser on a user gesture). Resolves with the chosen pictures; rejects with
@@ -102,17 +141,26 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChosenImages
     input.addEventListener('change', async () => {
       if (settled) return
       finish()
-      // the accept list is only a hint to the chooser: anything else is dropped here
-      const files = Array.from(input.files ?? [])
-        .filter((f) => f.type.startsWith('image/'))
-        .slice(0, count)
-      if (!files.length) return reject(fail(input.files?.length ? 'not an image' : 'cancel'))
+      // the accept list is only a hint to the chooser: a file is a picture by its first bytes
+      const chosen = Array.from(input.files ?? []).slice(0, count)
+      if (!chosen.length) return reject(fail('cancel'))
       const tempFiles: ChosenFile[] = []
-      for (const file of files) {
-        const blob = shrink ? await compress(file) : file
-        const name = blob === file ? file.name || 'picture' : jpegName(file.name || 'picture')
-        tempFiles.push({ path: registerLocalFile(blob, name), size: blob.size, name, type: blob.type || file.type })
+      let refused = ''
+      for (const file of chosen) {
+        const why = await refusal(file)
+        const blob = why ? file : shrink ? await compress(file) : file
+        const kind = why ? null : pictureKind((await firstBytes(blob)) ?? new Uint8Array())
+        const problem = why || (kind ? (blob.size > MAX_PICTURE_BYTES ? TOO_LARGE : '') : UNREADABLE)
+        if (problem || !kind) {
+          refused ||= problem
+          continue
+        }
+        const name = safeName(file.name, kind)
+        tempFiles.push({ path: registerLocalFile(blob, name), size: blob.size, name, type: `image/${kind === 'jpg' ? 'jpeg' : kind}` })
       }
+      // the person learns why a file stayed behind; nothing of it is sent
+      if (refused) showToast({ title: refused, icon: 'none', duration: 2000 })
+      if (!tempFiles.length) return reject(fail(refused === NOT_A_PICTURE ? 'not an image' : 'not readable'))
       resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
     })
     document.body.appendChild(input)

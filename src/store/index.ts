@@ -47,10 +47,12 @@ export class AppStore extends Store<RootState> {
   private arrived: (() => void) | null = null
   /** Settles once the namespaced modules are registered. */
   readonly modulesIn: Promise<void>
+  private readonly registered: Modules
 
   constructor(modules: Modules | null) {
     super({ state: state as () => RootState, mutations, actions, modules: modules ?? {}, strict: false })
     this.modulesIn = modules ? Promise.resolve() : new Promise((resolve) => (this.arrived = resolve))
+    this.registered = { ...modules }
   }
 
   get modulesRegistered(): boolean {
@@ -59,10 +61,28 @@ export class AppStore extends Store<RootState> {
 
   /** Registers the modules the store lacks, in their order (once; again does nothing). */
   registerModules(modules: Modules): void {
-    for (const [name, module] of Object.entries(modules)) if (!this.hasModule(name)) this.registerModule(name, module)
+    for (const [name, module] of Object.entries(modules)) {
+      if (this.hasModule(name)) continue
+      this.registerModule(name, module)
+      this.registered[name] = module
+    }
     this.arrived?.()
     this.arrived = null
   }
+
+  /** The root and every module back to their first state: what one user leaves, the next does not find. */
+  resetState(): void {
+    const fresh: Record<string, unknown> = { ...state() }
+    for (const [name, module] of Object.entries(this.registered)) fresh[name] = firstState(module)
+    this.replaceState(fresh as unknown as RootState)
+  }
+}
+
+function firstState(module: Modules[string]): Record<string, unknown> {
+  const own = typeof module.state === 'function' ? (module.state as () => object)() : structuredClone(module.state ?? {})
+  const out = { ...own } as Record<string, unknown>
+  for (const [name, sub] of Object.entries(module.modules ?? {})) out[name] = firstState(sub)
+  return out
 }
 
 // An address that nobody defines writes a console line and changes nothing. The checks sit on

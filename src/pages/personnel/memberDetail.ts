@@ -2,7 +2,7 @@
 // removal from the company that both member pages offer.
 import { api, communityApi, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
-import { asList, asRecord, replyBody, replyOk, replyText } from '@/common/reply'
+import { asList, asRecord, isNoAccess, replyBody, replyOk, replyText } from '@/common/reply'
 import { storedUser } from '@/common/userRecord'
 import { msg } from '@/common/msg'
 import type { ActionRunner } from '@/common/pageAction'
@@ -22,12 +22,14 @@ export interface MemberDetail {
 
 /**
  * Loads a member's detail and stores the role ids of its special functions. Rejects when no
- * reply came, or one without the detail's lists (nothing is stored then).
+ * reply came, or one without the detail's lists (nothing is stored then), or a refusal.
  */
 export async function loadMemberDetail(userId: unknown): Promise<MemberDetail> {
   const res = await api.userManagementDetails(
     sendOptions(mainRows.userManagementDetails, { org_id: storedUser().org_id ?? '', user_id: userId ?? '' }),
   )
+  // a refusal of the user rejects with the reply itself, for the page to say so (isNoAccess)
+  if (isNoAccess(res)) throw res
   const body = replyBody(res)
   if (!['user', 'special', 'user_info'].some((k) => Array.isArray(body[k]))) throw new Error('no member detail in the reply')
   const special = asList(body.special).map(grantOf)

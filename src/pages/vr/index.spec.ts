@@ -46,6 +46,9 @@ describe('the web page viewer', () => {
     expect(frame.attributes('src')).toBe(address)
     expect(frame.attributes('sandbox')).toContain('allow-scripts')
     expect(frame.attributes('sandbox')).toContain('allow-same-origin')
+    // a popup it opens is sandboxed as the frame is
+    expect(frame.attributes('sandbox')).toContain('allow-popups')
+    expect(frame.attributes('sandbox')).not.toContain('allow-popups-to-escape-sandbox')
   })
 
   it("gives a page of the app's own origin no access to it", async () => {

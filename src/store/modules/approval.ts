@@ -3,7 +3,7 @@ import type { Module } from 'vuex'
 import type { RootState } from '@/store/types'
 import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
-import { asList, asRecord, replyBody, replyOk } from '@/common/reply'
+import { asList, asRecord, isNoAccess, replyBody, replyOk } from '@/common/reply'
 import { storedUser } from '@/common/userRecord'
 import { msg } from '@/common/msg'
 
@@ -43,6 +43,9 @@ export interface ListQuery {
 export const AUDIT_CAPTION = '审核状态'
 export const REASON_CAPTION = '预约类型'
 
+/** What the list and detail actions answer when the server refuses the user the appointments. */
+export const DENIED = 'denied'
+
 /** A cancelled visit is never admitted, whatever its audit says. */
 export const isCancelled = (a: Appointment) => Number(a.status) === 4
 export const awaitsDecision = (a: Appointment) => a.audit === '未审核' && !isCancelled(a)
@@ -77,6 +80,7 @@ export const approval: Module<ApprovalState, RootState> = {
         // a failed page keeps the rows already shown
         return
       }
+      if (isNoAccess(res)) return DENIED
       if (generation !== state.listGeneration || !replyOk(res as Record<string, unknown>)) return
       if (asList(replyBody(res as Record<string, unknown>).data).length === 0) msg('无更多数据')
       else commit('VisitorList', res)
@@ -84,6 +88,7 @@ export const approval: Module<ApprovalState, RootState> = {
     async VisitorMsg({ commit }, key: string) {
       try {
         const res = await api.getVisitorMsg(sendOptions(mainRows.getVisitorMsg, { id: key }))
+        if (isNoAccess(res)) return DENIED
         if (replyOk(res)) commit('VisitorMsg', res)
       } catch {
         msg('请求错误')

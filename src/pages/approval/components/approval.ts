@@ -2,7 +2,7 @@
 // the form rows laid out from the engine's column schema, and the timeline entries.
 import { api, mainRows } from '@/api'
 import { sendOptions, type Reply } from '@/api/catalogue'
-import { asList, asRecord, replyBody, replyOk } from '@/common/reply'
+import { asList, asRecord, isNoAccess, replyBody, replyOk } from '@/common/reply'
 import { toTwo } from '@/utils/tool'
 import { storedUser } from '@/common/userRecord'
 import { msg } from '@/common/msg'
@@ -147,11 +147,16 @@ export const LISTS: Record<ListKind, ListSettings> = {
   },
 }
 
-/** The cards of a list's reply; 'refused' for a reply that is not a success. Rejects without a reply. */
-export async function fetchCases(kind: ListKind, userId: unknown, filters: ListFilters): Promise<CaseCard[] | 'refused'> {
+/** What a fetch answers for a reply that is no success; 'denied' when the user may not see it. */
+export type Refusal = 'refused' | 'denied'
+
+const refusalOf = (res: Reply): Refusal => (isNoAccess(res) ? 'denied' : 'refused')
+
+/** The cards of a list's reply, or its refusal. Rejects without a reply. */
+export async function fetchCases(kind: ListKind, userId: unknown, filters: ListFilters): Promise<CaseCard[] | Refusal> {
   const s = LISTS[kind]
   const res = await approvalSend(s.request, s.fields(userId, filters))
-  if (!replyOk(res)) return 'refused'
+  if (!replyOk(res)) return refusalOf(res)
   return asList(asRecord(replyBody(res).data)[s.rows]).map((r) => s.card(asRecord(r)))
 }
 
@@ -196,9 +201,9 @@ export function columnsOf(record: unknown): FormColumn[] | null {
  * A case's form record and its columns (null when the record holds no readable schema, so
  * that the page keeps the columns it shows); rejects without a reply.
  */
-export async function fetchForm(caseId: string): Promise<{ record: Record<string, any>; columns: FormColumn[] | null } | 'refused'> {
+export async function fetchForm(caseId: string): Promise<{ record: Record<string, any>; columns: FormColumn[] | null } | Refusal> {
   const res = await approvalSend('approvalFormDetail', { caseId })
-  if (!replyOk(res)) return 'refused'
+  if (!replyOk(res)) return refusalOf(res)
   const record = asRecord(replyBody(res).data)
   return { record, columns: columnsOf(record) }
 }
@@ -280,9 +285,9 @@ export function timelineEntry(step: unknown): TimelineEntry {
 }
 
 /** A case's steps as timeline entries (none when the reply holds no list); rejects without a reply. */
-export async function fetchTimeline(name: 'selectProcessTime' | 'appHistoryList', caseId: string): Promise<TimelineEntry[] | 'refused'> {
+export async function fetchTimeline(name: 'selectProcessTime' | 'appHistoryList', caseId: string): Promise<TimelineEntry[] | Refusal> {
   const res = await approvalSend(name, { processCaseId: caseId })
-  return replyOk(res) ? asList(replyBody(res).data).map(timelineEntry) : 'refused'
+  return replyOk(res) ? asList(replyBody(res).data).map(timelineEntry) : refusalOf(res)
 }
 
 /** The lines under an entry's node name, by the kind of node. */
@@ -314,6 +319,8 @@ export interface CaseLoader {
   cards: CaseCard[]
   /** a load has settled (the empty-list picture may show) */
   loaded: boolean
+  /** the server refused the user the list */
+  denied: boolean
   /** Loads the list; only the latest load's reply is applied. */
   load(kind: ListKind, filters: ListFilters): Promise<void>
   /** Drops the replies still on their way (the page closes). */
@@ -326,9 +333,10 @@ export function createCaseLoader(): CaseLoader {
   return {
     cards: [],
     loaded: false,
+    denied: false,
     async load(kind, filters) {
       const mine = ++seq
-      let got: CaseCard[] | 'refused' | null
+      let got: CaseCard[] | Refusal | null
       try {
         got = await fetchCases(kind, storedUser().userId, filters)
       } catch {
@@ -336,7 +344,9 @@ export function createCaseLoader(): CaseLoader {
       }
       if (mine !== seq) return
       this.loaded = true
+      this.denied = got === 'denied'
       if (got === 'refused') msg(SERVER_ERROR)
+      else if (got === 'denied') this.cards = []
       else if (got) this.cards = got
     },
     stop() {

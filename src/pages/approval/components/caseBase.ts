@@ -9,6 +9,8 @@ export default defineComponent({
     columns: [] as FormColumn[],
     appHistoryArr: [] as TimelineEntry[],
     closed: false,
+    /** the server refused the user this case */
+    denied: false,
   }),
   beforeUnmount() {
     this.closed = true
@@ -18,6 +20,7 @@ export default defineComponent({
       try {
         const got = await fetchForm(caseId)
         if (this.closed) return
+        if (got === 'denied') return void (this.denied = true)
         if (got === 'refused') return this.$msg(SERVER_ERROR)
         this.form = got.record
         this.columns = got.columns ?? this.columns
@@ -28,7 +31,9 @@ export default defineComponent({
     async loadHistory(caseId: string) {
       try {
         const got = await fetchTimeline('appHistoryList', caseId)
-        if (!this.closed && got !== 'refused') this.appHistoryArr = got
+        if (this.closed) return
+        if (got === 'denied') this.denied = true
+        else if (got !== 'refused') this.appHistoryArr = got
       } catch {
         // the panel keeps what it had
       }

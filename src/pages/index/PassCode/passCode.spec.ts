@@ -35,7 +35,7 @@ describe('the pass code', () => {
     const w = await open()
     expect(to(sent, 'v2/select/PassCode')[0]).toMatchObject({ query: { id: '1001' }, headers: { authorization: tenant.token } })
     const stored = getStorage<{ id: string; message: string }>('passCodeTime')!
-    expect(stored).toMatchObject({ data: 1, id: 'P1001-1' })
+    expect(stored).toMatchObject({ data: 1, id: 'P1001-1', userId: 1001 })
     expect(code(w).attributes('src')).toBe(stored.message)
     await refresh(w)
     expect(to(sent, 'v2/select/idCode')[0].query).toEqual({ id: 'P1001-1' })
@@ -50,7 +50,7 @@ describe('the pass code', () => {
     visitors.noPass.push('1001')
     const w = await open()
     expect(w.find('[data-test=no-pass]').text()).toBe('当前时段无通行信息')
-    expect(getStorage('passCodeTime')).toEqual({ data: 0, message: '', id: '' })
+    expect(getStorage('passCodeTime')).toEqual({ data: 0, message: '', id: '', userId: 1001 })
   })
 
   it('after "203" with nothing stored asks nothing more and keeps the placeholder', async () => {
@@ -61,8 +61,21 @@ describe('the pass code', () => {
     expect(w.find('[data-test=no-pass]').exists()).toBe(true)
   })
 
+  it.each([
+    ["another user's", { data: 1, message: passPicture('P3103-1'), id: 'P3103-1', userId: 3103 }],
+    ['one naming nobody', { data: 1, message: passPicture('P3103-1'), id: 'P3103-1' }],
+  ])('after "203" %s stored pass is neither asked for nor shown', async (_whose, record) => {
+    setStorage('passCodeTime', record)
+    visitors.passes['1001'] = 'P1001-9'
+    const w = await open()
+    expect(to(sent, 'v2/select/idCode')).toHaveLength(0)
+    expect(toasts()).toEqual(['暂时不支持刷新二维码'])
+    expect(w.find('[data-test=no-pass]').text()).toBe('当前时段无通行信息')
+    expect(w.html()).not.toContain(record.message)
+  })
+
   it('a second reply without a picture leaves the placeholder', async () => {
-    setStorage('passCodeTime', { data: 1, message: '', id: 'P-unknown' })
+    setStorage('passCodeTime', { data: 1, message: '', id: 'P-unknown', userId: 1001 })
     visitors.passes['1001'] = 'P1001-9'
     const w = await open()
     expect(to(sent, 'v2/select/idCode')).toHaveLength(1)

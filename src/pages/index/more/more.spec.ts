@@ -131,7 +131,8 @@ describe('the catalogue editor', () => {
 
     await tap('my-apps', '添加')
     await tap('my-apps', '云打印')
-    await tap('all-apps', '抄表')
+    // (the meters are the property staff's: a tenant adds one of a company member's)
+    await tap('all-apps', '访客邀请')
     expect(w.find('[data-test=edit-done]').text()).toBe('完成')
     // a second "添加" once something changed keeps "完成"
     await tap('my-apps', '添加')
@@ -142,7 +143,7 @@ describe('the catalogue editor', () => {
     const ids = (w.vm as unknown as { myFunc: { id: string; resource_name: string }[] }).myFunc
     expect(save).toMatchObject({ method: 'POST', headers: { authorization: 'tok-13800000000' }, body: { userId: 1001 } })
     expect((save.body as { func: string[] }).func).toEqual(ids.map((f) => f.id))
-    expect(ids.map((f) => f.resource_name)).toEqual(['会议室', '在线点餐', '健身房', '视频监控', '企业车位', '实名认证', '抄表'])
+    expect(ids.map((f) => f.resource_name)).toEqual(['会议室', '在线点餐', '健身房', '视频监控', '企业车位', '实名认证', '访客邀请'])
     expect(said()).toEqual(['修改成功'])
     expect(w.find('[data-test=nav-right]').exists()).toBe(false)
   })

@@ -78,14 +78,14 @@ export async function cardPassword(page, digits = '123456') {
   for (const d of digits) await topFrame(page).locator(`[data-key="${d}"]`).click()
 }
 
-/** What the mock booked for this test: payments, debits, credits and records. */
+/** What the mock booked for this test: payments, debits, credits, records and refunds. */
 export const books = (h) => h.mock('/__mock/books')
 
 /** The books hold exactly these counts (kinds not named: none). */
 export async function booked(h, counts) {
   const b = await books(h)
   const got = Object.fromEntries(Object.entries(b).map(([k, list]) => [k, list.length]))
-  assert.deepEqual(got, { payments: 0, debits: 0, credits: 0, records: 0, ...counts })
+  assert.deepEqual(got, { payments: 0, debits: 0, credits: 0, records: 0, refunds: 0, ...counts })
   return b
 }
 
@@ -99,3 +99,16 @@ export async function neverSaidFailed(page) {
 
 /** Browser lines of requests the tests failed on purpose are not the app's errors. */
 export const appErrors = (errors) => errors.filter((e) => !e.startsWith('Failed to load resource'))
+
+/**
+ * A payment started on a page the person has since left: once its record is taken the app
+ * says "支付已完成" over the page now on top and leaves the page stack as it is.
+ */
+export async function paidOverLeftPage(page, path) {
+  await page.waitForFunction(() => window.__said.includes('支付已完成'), null, { timeout: 15000 })
+  // a result page would replace the top one at once: give it the moment to do so
+  await page.waitForTimeout(400)
+  const pages = await page.evaluate(() => window.__shell.stack())
+  assert.equal(pages.at(-1), path)
+  await neverSaidFailed(page)
+}

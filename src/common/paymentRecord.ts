@@ -685,7 +685,12 @@ export async function resendPayment(a: ActionSteps, page: PayingPage, flow: Paym
   const onTop = whileOnTop()
   return withOrderLock(
     entry.orderNumber,
-    () => resendHeld({ a, page, flow, entry: readBook().entries[entry.orderNumber] ?? entry, onTop }),
+    () => {
+      // another page may have settled it meanwhile
+      const now = readBook().entries[entry.orderNumber]
+      if (!now) return a.fail(wasRecorded(entry.orderNumber) ? ALREADY_PAID : undefined)
+      return resendHeld({ a, page, flow, entry: now, onTop })
+    },
     () => a.fail(ORDER_PAYING),
   )
 }

@@ -265,9 +265,12 @@ export function pendingText(flow: PaymentFlow, entry: PaymentEntry): string {
   return '扣款结果尚未确认，请重新提交（同一订单不会重复扣款）'
 }
 
-/** The person has read the notice of an order refused for good: the entry goes. */
+/**
+ * The person has read the notice of an order refused for good: the entry goes, and the order
+ * is never paid again (its money was taken once already).
+ */
 export function dismissPayment(entry: PaymentEntry): void {
-  if (entry.expired) drop(entry)
+  if (entry.expired) finish(entry)
 }
 
 /**
@@ -491,9 +494,14 @@ async function refusedForGood(run: Run): Promise<never> {
     sayOnTop(expiredNotice(), 4000)
     return a.fail()
   }
+  return expiredSeen(a, entry)
+}
+
+/** The notice of an order refused for good, until the person has read it; then the entry goes. */
+async function expiredSeen(a: ActionSteps, entry: PaymentEntry): Promise<never> {
   a.hideLoading()
   await showModal({ title: '提示', content: expiredNotice(), showCancel: false, confirmText: '我知道了', confirmColor: '#66A8B0' })
-  drop(entry)
+  dismissPayment(entry)
   return a.fail()
 }
 
@@ -706,12 +714,7 @@ function recordedAlready(run: Run): boolean {
 
 async function resendHeld(run: Run): Promise<boolean> {
   const { a, flow, entry } = run
-  if (entry.expired) {
-    a.hideLoading()
-    await showModal({ title: '提示', content: expiredNotice(), showCancel: false, confirmText: '我知道了', confirmColor: '#66A8B0' })
-    drop(entry)
-    return a.fail()
-  }
+  if (entry.expired) return expiredSeen(a, entry)
   if (entry.stage !== 'paid') {
     if (entry.method !== CARD_PAY && flow.orderState) {
       a.loading()

@@ -2,7 +2,7 @@
 // taps it, the payment record's dialogs, amounts typed key by key, what the app said, and the
 // mock's books.
 import assert from 'node:assert/strict'
-import { topFrame, onTop } from './harness.mjs'
+import { topFrame, onTop, openPage } from './harness.mjs'
 
 /** An init script: every toast and dialog text the app shows, in order, in window.__said. */
 export function recordSaid() {
@@ -111,4 +111,35 @@ export async function paidOverLeftPage(page, path) {
   const pages = await page.evaluate(() => window.__shell.stack())
   assert.equal(pages.at(-1), path)
   await neverSaidFailed(page)
+}
+
+/** As payingPhone, its clock (installed, running) starting at `at`: a date text, or now. */
+export async function payingPhoneAt(h, user, at = new Date()) {
+  const phone = await h.phone({ user })
+  await phone.context.addInitScript(recordSaid)
+  await phone.context.clock.install({ time: new Date(at) })
+  await phone.page.goto(h.base + '/')
+  return phone
+}
+
+/** From the bill list to the payment page of the electricity bill, 50 yuan typed. */
+export async function toBillPayment(page) {
+  await openPage(page, 'pages/my/myBill/index')
+  await topFrame(page).locator('[data-test=bill]').filter({ hasText: '电费' }).first().locator('[data-test=pay]').click()
+  await onTop(page, 'pages/my/myBill/detail')
+  await typeSlowly(topFrame(page).locator('[data-test=amount]'), '50')
+  await topFrame(page).locator('[data-test=submit]').click()
+  await onTop(page, 'pages/my/myBill/selectPay')
+}
+
+/** From my orders to the payment page of the "my" tab's unpaid meeting order (HY202501). */
+export async function toMyMeetingPayment(page) {
+  await openPage(page, 'pages/my/order/index')
+  await topFrame(page).locator('[data-test=order]').first().click()
+  await onTop(page, 'pages/my/order/detail')
+  await topFrame(page).locator('[data-test=pay]').click()
+  await onTop(page, 'pages/work/meeting_qv/pay2')
+  await topFrame(page).locator('[data-test=agree]').click()
+  await topFrame(page).locator('[data-test=submit]').click()
+  await onTop(page, 'pages/work/meeting_qv/paySelect')
 }

@@ -5,7 +5,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start, openPage, topFrame, onTop, sent, signedInUser } from './harness.mjs'
-import { recordSaid, standIn, cardPassword, booked, paidOverLeftPage, appErrors } from './paymentKit.mjs'
+import { payingPhoneAt, standIn, cardPassword, booked, paidOverLeftPage, appErrors, toMyMeetingPayment } from './paymentKit.mjs'
 import { LUNCH } from './mealsKit.mjs'
 import { setMealClock } from '../mock/fixtures/meals.mjs'
 import { setWorkspaceClock, workspace } from '../mock/fixtures/desksPrint.mjs'
@@ -18,14 +18,7 @@ const top = topFrame
 /** How long the slow request keeps the person waiting, ms: time enough to go back. */
 const SLOW = 2500
 
-/** A phone that records what the app says; its clock (and the servers') at `at` when given. */
-async function phone(at) {
-  const p = await h.phone({ user: signedInUser })
-  await p.context.addInitScript(recordSaid)
-  if (at) await p.context.clock.install({ time: new Date(at) })
-  await p.page.goto(h.base + '/')
-  return p
-}
+const phone = (at) => payingPhoneAt(h, signedInUser, at)
 
 /** Waits until the servers have the request (it is slow to answer), then the person presses back. */
 async function backWhileSent(page, tail) {
@@ -38,7 +31,6 @@ const navigate = (page, url) => page.evaluate((u) => window.__shell.navigateTo(u
 
 const MEAL_LIST = 'pages/life/orderOnline/index'
 const MEAL_PAY = 'pages/life/orderOnline/orderPay'
-const MY_ORDERS = 'pages/my/order/index'
 const DESK_LIST = 'pages/work/sharedLocation/myOrder/myOrder'
 const DESK_PAY = 'pages/work/sharedLocation/fixedLocation/paymentSelect'
 const PRINT_HOME = 'pages/index/index'
@@ -74,14 +66,7 @@ const rows = [
     name: 'a meeting paid by card, the debit slow and the payment page left: recorded, the confirmation page stays',
     async act() {
       const { page, errors } = await phone()
-      await openPage(page, MY_ORDERS)
-      await top(page).locator('[data-test=order]').first().click()
-      await onTop(page, 'pages/my/order/detail')
-      await top(page).locator('[data-test=pay]').click()
-      await onTop(page, 'pages/work/meeting_qv/pay2')
-      await top(page).locator('[data-test=agree]').click()
-      await top(page).locator('[data-test=submit]').click()
-      await onTop(page, 'pages/work/meeting_qv/paySelect')
+      await toMyMeetingPayment(page)
       await h.mock('/__mock/fault', { path: '/mobile/v2/add/cardConsume', delay: SLOW, times: 1 })
       await top(page).locator('[data-test=method]').nth(2).click()
       await top(page).locator('[data-test=submit]').click()

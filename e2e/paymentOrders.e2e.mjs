@@ -6,16 +6,17 @@ import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start, openPage, topFrame, onTop, sent, signedInUser, buildingNow } from './harness.mjs'
 import {
-  recordSaid,
+  payingPhoneAt,
   said,
   standIn,
   cardPassword,
   dialogText,
   answer,
-  typeSlowly,
   booked,
   neverSaidFailed,
   appErrors,
+  toBillPayment,
+  toMyMeetingPayment,
 } from './paymentKit.mjs'
 import { meeting } from '../mock/fixtures/meeting.mjs'
 import { workspace } from '../mock/fixtures/desksPrint.mjs'
@@ -28,33 +29,18 @@ after(async () => h?.stop())
 const top = topFrame
 const ORDERS = 'pages/my/order/index'
 const DETAIL = 'pages/my/order/detail'
-const PAY2 = 'pages/work/meeting_qv/pay2'
-const MEETING_PAY = 'pages/work/meeting_qv/paySelect'
 const DESK_PAY = 'pages/work/sharedLocation/fixedLocation/paymentSelect'
 const DESK_DETAIL = 'pages/work/sharedLocation/myOrder/fixedDetails'
 const EXPIRED = '订单已失效，已支付的款项将原路退回，如有疑问请致电021-6088-8800'
 
-/** A phone whose clock runs from now (so that the test can move it on), saying what it says. */
-async function phone() {
-  const p = await h.phone({ user: signedInUser })
-  await p.context.addInitScript(recordSaid)
-  await p.context.clock.install({ time: new Date() })
-  await p.page.goto(h.base + '/')
-  return p
-}
+/** A phone whose clock runs from now, so that the test can move it on. */
+const phone = () => payingPhoneAt(h, signedInUser)
 
 const navigate = (page, url) => page.evaluate((u) => window.__shell.navigateTo(u), url)
 
 /** The "my" tab's unpaid meeting order, from my orders to its payment page, paid by card. */
 async function meetingPaidByCard(page) {
-  await openPage(page, ORDERS)
-  await top(page).locator('[data-test=order]').first().click()
-  await onTop(page, DETAIL)
-  await top(page).locator('[data-test=pay]').click()
-  await onTop(page, PAY2)
-  await top(page).locator('[data-test=agree]').click()
-  await top(page).locator('[data-test=submit]').click()
-  await onTop(page, MEETING_PAY)
+  await toMyMeetingPayment(page)
   await top(page).locator('[data-test=method]').nth(2).click()
   await top(page).locator('[data-test=submit]').click()
   await cardPassword(page)
@@ -176,24 +162,12 @@ test('a record refused for good ("订单已失效"): where the money goes and wh
 
 // ---- one order, one payment at a time; a storage that takes nothing ------------------------------
 
-const BILL_LIST = 'pages/my/myBill/index'
-const BILL_PAY = 'pages/my/myBill/selectPay'
-
-async function billPayment(page) {
-  await openPage(page, BILL_LIST)
-  await top(page).locator('[data-test=bill]').filter({ hasText: '电费' }).first().locator('[data-test=pay]').click()
-  await onTop(page, 'pages/my/myBill/detail')
-  await typeSlowly(top(page).locator('[data-test=amount]'), '50')
-  await top(page).locator('[data-test=submit]').click()
-  await onTop(page, BILL_PAY)
-}
-
 test('two pages of one phone paying one bill: the second is told it is being paid, and the bill is paid once', async () => {
   const { page, context, errors } = await phone()
   const other = await context.newPage()
   await other.goto(h.base + '/')
-  await billPayment(page)
-  await billPayment(other)
+  await toBillPayment(page)
+  await toBillPayment(other)
   await top(page).locator('[data-test=submit]').click()
   await page.locator('.stand-in[data-kind="payment"]').waitFor()
   await other.bringToFront()
@@ -213,7 +187,7 @@ test('two pages of one phone paying one bill: the second is told it is being pai
 
 test('a phone whose storage is full: "手机存储空间不足，无法开始支付", and nothing is paid', async () => {
   const { page, errors } = await phone()
-  await billPayment(page)
+  await toBillPayment(page)
   await page.evaluate(() => {
     const chunk = 'x'.repeat(256 * 1024)
     for (let i = 0; ; i++) {

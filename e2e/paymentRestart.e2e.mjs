@@ -5,7 +5,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start, openPage, topFrame, onTop, sent, signedInUser } from './harness.mjs'
-import { payingPhone, typeSlowly, booked, neverSaidFailed, appErrors } from './paymentKit.mjs'
+import { payingPhone, typeSlowly, booked, neverSaidFailed, appErrors, toBillPayment, toMyMeetingPayment } from './paymentKit.mjs'
 import { pickPlate } from './parkingSteps.mjs'
 
 let h
@@ -74,15 +74,6 @@ const MEETING = { orders: 'pages/my/order/index', detail: 'pages/my/order/detail
 
 // ---- the roads to each flow's payment ---------------------------------------------------------
 
-async function billPayment(page) {
-  await openPage(page, BILL.list)
-  await top(page).locator('[data-test=bill]').filter({ hasText: '电费' }).first().locator('[data-test=pay]').click()
-  await onTop(page, 'pages/my/myBill/detail')
-  await typeSlowly(top(page).locator('[data-test=amount]'), '50')
-  await top(page).locator('[data-test=submit]').click()
-  await onTop(page, BILL.pay)
-}
-
 async function topUpPayment(page) {
   await openPage(page, TOP_UP.home)
   await page.evaluate(() => window.__shell.navigateTo('/pages/my/myCard/payment?balance=268.50'))
@@ -113,24 +104,13 @@ async function reservationPayment(page) {
   await onTop(page, PARK.pay)
 }
 
-async function meetingPayment(page) {
-  await openPage(page, MEETING.orders)
-  await top(page).locator('[data-test=order]').first().click()
-  await onTop(page, MEETING.detail)
-  await top(page).locator('[data-test=pay]').click()
-  await onTop(page, 'pages/work/meeting_qv/pay2')
-  await top(page).locator('[data-test=agree]').click()
-  await top(page).locator('[data-test=submit]').click()
-  await onTop(page, MEETING.pay)
-}
-
 // ---- a wallet payment whose answer never came -------------------------------------------------
 
 const killedInWallet = [
   {
     name: 'a bill by WeChat Pay: the bill list offers "重新提交", which settles it without a second payment',
     async act(phone) {
-      await billPayment(phone.page)
+      await toBillPayment(phone.page)
       await top(phone.page).locator('[data-test=method]').nth(0).click()
       await top(phone.page).locator('[data-test=submit]').click()
       await walletPaid(phone.page)
@@ -206,7 +186,7 @@ const killedInWallet = [
   {
     name: 'a meeting by WeChat Pay: my orders show it waiting, and "重新提交" records it without a card debit',
     async act(phone) {
-      await meetingPayment(phone.page)
+      await toMyMeetingPayment(phone.page)
       await top(phone.page).locator('[data-test=submit]').click()
       await walletPaid(phone.page)
       const page = await reopen(phone, MEETING.orders)
@@ -263,7 +243,7 @@ const killedInRecord = [
   {
     name: 'a bill settlement: the engine shows it settled, so the bill offers nothing again and is settled once',
     async act(phone) {
-      await billPayment(phone.page)
+      await toBillPayment(phone.page)
       await answerNever('/property/tPpChargeSettlement')
       await top(phone.page).locator('[data-test=method]').nth(1).click()
       await top(phone.page).locator('[data-test=submit]').click()

@@ -95,25 +95,23 @@ export function writeBook(book: Book): void {
 
 export const currentUser = () => String(storedUser().userId ?? '')
 
-export function saveEntry(entry: PaymentEntry): void {
+/** Reads the book, changes it and writes it back (throws StorageFull when it cannot be written). */
+function change(edit: (book: Book) => void): void {
   const book = readBook()
-  book.entries[entry.orderNumber] = entry
+  edit(book)
   writeBook(book)
 }
 
-export function dropEntry(entry: PaymentEntry): void {
-  const book = readBook()
-  delete book.entries[entry.orderNumber]
-  writeBook(book)
-}
+export const saveEntry = (entry: PaymentEntry) => change((b) => void (b.entries[entry.orderNumber] = entry))
+
+export const dropEntry = (entry: PaymentEntry) => change((b) => delete b.entries[entry.orderNumber])
 
 /** The server recorded it: the entry goes, and the order is remembered as done. */
-export function finishEntry(orderNumber: string): void {
-  const book = readBook()
-  delete book.entries[orderNumber]
-  book.recorded = [...book.recorded.filter((n) => n !== orderNumber), orderNumber].slice(-KEEP_RECORDED)
-  writeBook(book)
-}
+export const finishEntry = (orderNumber: string) =>
+  change((b) => {
+    delete b.entries[orderNumber]
+    b.recorded = [...b.recorded.filter((n) => n !== orderNumber), orderNumber].slice(-KEEP_RECORDED)
+  })
 
 /** This user's refund of the order, if one was sent. */
 export function heldRefund(orderNumber: unknown): RefundEntry | null {
@@ -122,14 +120,6 @@ export function heldRefund(orderNumber: unknown): RefundEntry | null {
   return r && r.userId === currentUser() ? r : null
 }
 
-export function saveRefund(refund: RefundEntry): void {
-  const book = readBook()
-  book.refunds[refund.orderNumber] = refund
-  writeBook(book)
-}
+export const saveRefund = (refund: RefundEntry) => change((b) => void (b.refunds[refund.orderNumber] = refund))
 
-export function dropRefund(orderNumber: string): void {
-  const book = readBook()
-  delete book.refunds[orderNumber]
-  writeBook(book)
-}
+export const dropRefund = (orderNumber: string) => change((b) => delete b.refunds[orderNumber])

@@ -413,6 +413,20 @@ describe('an order that may be paid is never paid again', () => {
     expect([...said.toasts, ...said.dialogs].join()).not.toContain('支付失败')
   })
 
+  it('an order the payment service already holds paid (another phone paid it): recorded, never paid again', async () => {
+    const sheets = wallet('success')
+    await fetch('/qv-alipay/alipay/getWxString', { method: 'POST', body: JSON.stringify({ orderNumber: BILL.orderNumber }) })
+    await fetch('/qv-alipay/alipay/standInPaid', {
+      method: 'POST',
+      body: JSON.stringify({ orderInfo: { prepayid: `wx${BILL.orderNumber}` } }),
+    })
+    expect(await pay(page(), billSpec(WECHAT_PAY))).toBe(true)
+    expect(sheets).toHaveLength(0)
+    expect(books().payments).toHaveLength(1)
+    expect(books().records).toHaveLength(1)
+    expect(said.toasts.join()).not.toContain('支付失败')
+  })
+
   it('two pages paying one order: the second is told the order is being paid', async () => {
     let release: (o: Outcome) => void = () => {}
     setPaymentProvider(async (order) => {

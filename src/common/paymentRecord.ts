@@ -187,29 +187,17 @@ const sayOnTop = (title: string, duration = 2500) => showToast({ title, icon: 'n
 const inFlight = new Set<string>()
 
 /** A write after the money moved: a full storage must not stop the record on its way. */
-function keep(entry: PaymentEntry): void {
+function safely(write: () => void): void {
   try {
-    saveEntry(entry)
+    write()
   } catch (e) {
     logError('the payment record could not be stored:', e)
   }
 }
 
-function finish(entry: PaymentEntry): void {
-  try {
-    finishEntry(entry.orderNumber)
-  } catch (e) {
-    logError('the payment record could not be stored:', e)
-  }
-}
-
-function drop(entry: PaymentEntry): void {
-  try {
-    dropEntry(entry)
-  } catch (e) {
-    logError('the payment record could not be stored:', e)
-  }
-}
+const keep = (entry: PaymentEntry) => safely(() => saveEntry(entry))
+const finish = (entry: PaymentEntry) => safely(() => finishEntry(entry.orderNumber))
+const drop = (entry: PaymentEntry) => safely(() => dropEntry(entry))
 
 /** The money was taken and its record goes out now: unsure until the server answers. */
 function markRecordSent(entry: PaymentEntry): void {
@@ -743,6 +731,7 @@ async function resendHeld(run: Run): Promise<boolean> {
  * For follow-up actions: sends the record request under the loading indicator and answers
  * with what the server did. Accepted: opens `path` in place of the current page (when given)
  * when that page is the one that paid and still on top; a page the person has moved to stays.
+ * Call it at once in the action (before any await): that is how it learns the paying page.
  */
 export async function sendRecord(request: () => Promise<Completion>, path?: string): Promise<RecordOutcome> {
   const onTop = payingPageOnTop()

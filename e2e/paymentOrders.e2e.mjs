@@ -106,6 +106,32 @@ const pastWindow = [
     },
   },
   {
+    name: 'a meeting of my meetings paid by card: its record refused until the window ended, then sent from the meeting detail and taken',
+    async act(page) {
+      await h.mock('/__mock/fault', { path: '/mobile/v2/update/conferenceOrderPay', refuse: '系统繁忙', times: 1 })
+      await openPage(page, 'pages/work/meeting_qv/wodehuiyi')
+      await top(page).locator('[data-test=meeting-info]').first().click()
+      await onTop(page, 'pages/work/meeting_qv/myMeeting')
+      await top(page).locator('[data-test=pay]').click()
+      await onTop(page, 'pages/work/meeting_qv/pay2')
+      await top(page).locator('[data-test=agree]').click()
+      await top(page).locator('[data-test=submit]').click()
+      await onTop(page, 'pages/work/meeting_qv/paySelect')
+      await top(page).locator('[data-test=method]').nth(2).click()
+      await top(page).locator('[data-test=submit]').click()
+      await cardPassword(page)
+      await dialog(page, /未能保存/, '稍后')
+      await windowEnds(page, meeting.meetings[0])
+      await page.goBack()
+      await page.goBack()
+      await onTop(page, 'pages/work/meeting_qv/wodehuiyi')
+      await top(page).locator('[data-test=meeting-info]').first().click()
+      await onTop(page, 'pages/work/meeting_qv/myMeeting')
+      await top(page).locator('[data-test=resend]').click()
+      await onTop(page, 'pages/work/meeting_qv/success2')
+    },
+  },
+  {
     name: 'a desk paid by card: its record lost until the window ended, then sent from the desk order detail and taken',
     async act(page) {
       const order = workspace.desks.find((o) => o.user === 1001 && o.status === '待支付' && o.use_status === 1)

@@ -123,6 +123,7 @@ const pastWindow = [
       await dialog(page, /未能保存/, '稍后')
       await windowEnds(page, meeting.meetings[0])
       await page.goBack()
+      await onTop(page, 'pages/work/meeting_qv/pay2')
       await page.goBack()
       await onTop(page, 'pages/work/meeting_qv/wodehuiyi')
       await top(page).locator('[data-test=meeting-info]').first().click()

@@ -5,7 +5,18 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start, openPage, topFrame, onTop, sent, signedInUser } from './harness.mjs'
-import { payingPhone, standIn, dialogText, answer, typeSlowly, cardPassword, booked, neverSaidFailed, appErrors } from './paymentKit.mjs'
+import {
+  payingPhone,
+  standIn,
+  dialogText,
+  answer,
+  typeSlowly,
+  cardPassword,
+  booked,
+  neverSaidFailed,
+  appErrors,
+  paidOverLeftPage,
+} from './paymentKit.mjs'
 
 let h
 before(async () => (h = await start()))
@@ -147,14 +158,14 @@ const rows = [
     books: { payments: 1, records: 1 },
   },
   {
-    name: 'the page closed while the sheet is up: the paid bill is still settled',
+    name: 'the page closed while the sheet is up: the paid bill is still settled, and the page moved to stays',
     async act(page) {
       await pay(page, ALI)
       await page.locator('.stand-in').waitFor()
       await page.goBack()
       await onTop(page, LIST)
       await standIn(page, 'success')
-      await paidAndDone(page)
+      await paidOverLeftPage(page, LIST)
     },
     books: { payments: 1, records: 1 },
   },

@@ -4,7 +4,18 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start, openPage, topFrame, onTop, sent, signedInUser } from './harness.mjs'
-import { payingPhone, standIn, dialogText, answer, typeSlowly, cardPassword, booked, neverSaidFailed, appErrors } from './paymentKit.mjs'
+import {
+  payingPhone,
+  standIn,
+  dialogText,
+  answer,
+  typeSlowly,
+  cardPassword,
+  booked,
+  neverSaidFailed,
+  appErrors,
+  paidOverLeftPage,
+} from './paymentKit.mjs'
 
 let h
 before(async () => (h = await start()))
@@ -164,14 +175,14 @@ const rows = [
     books: { payments: 1, records: 1 },
   },
   {
-    name: 'the page closed while the sheet is up: the paid stay is still recorded',
+    name: 'the page closed while the sheet is up: the paid stay is still recorded, and the page moved to stays',
     async act(page) {
       await pay(page, ROW.wx)
       await page.locator('.stand-in').waitFor()
       await page.goBack()
       await onTop(page, QUERY)
       await standIn(page, 'success')
-      await paidAndDone(page)
+      await paidOverLeftPage(page, QUERY)
     },
     books: { payments: 1, records: 1 },
   },

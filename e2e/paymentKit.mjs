@@ -2,7 +2,7 @@
 // taps it, the payment record's dialogs, amounts typed key by key, what the app said, and the
 // mock's books.
 import assert from 'node:assert/strict'
-import { topFrame, onTop } from './harness.mjs'
+import { topFrame, onTop, openPage } from './harness.mjs'
 
 /** An init script: every toast and dialog text the app shows, in order, in window.__said. */
 export function recordSaid() {
@@ -78,14 +78,14 @@ export async function cardPassword(page, digits = '123456') {
   for (const d of digits) await topFrame(page).locator(`[data-key="${d}"]`).click()
 }
 
-/** What the mock booked for this test: payments, debits, credits and records. */
+/** What the mock booked for this test: payments, debits, credits, records and refunds. */
 export const books = (h) => h.mock('/__mock/books')
 
 /** The books hold exactly these counts (kinds not named: none). */
 export async function booked(h, counts) {
   const b = await books(h)
   const got = Object.fromEntries(Object.entries(b).map(([k, list]) => [k, list.length]))
-  assert.deepEqual(got, { payments: 0, debits: 0, credits: 0, records: 0, ...counts })
+  assert.deepEqual(got, { payments: 0, debits: 0, credits: 0, records: 0, refunds: 0, ...counts })
   return b
 }
 
@@ -99,3 +99,47 @@ export async function neverSaidFailed(page) {
 
 /** Browser lines of requests the tests failed on purpose are not the app's errors. */
 export const appErrors = (errors) => errors.filter((e) => !e.startsWith('Failed to load resource'))
+
+/**
+ * A payment started on a page the person has since left: once its record is taken the app
+ * says "支付已完成" over the page now on top and leaves the page stack as it is.
+ */
+export async function paidOverLeftPage(page, path) {
+  await page.waitForFunction(() => window.__said.includes('支付已完成'), null, { timeout: 15000 })
+  // a result page would replace the top one at once: give it the moment to do so
+  await page.waitForTimeout(400)
+  const pages = await page.evaluate(() => window.__shell.stack())
+  assert.equal(pages.at(-1), path)
+  await neverSaidFailed(page)
+}
+
+/** As payingPhone, its clock (installed, running) starting at `at`: a date text, or now. */
+export async function payingPhoneAt(h, user, at = new Date()) {
+  const phone = await h.phone({ user })
+  await phone.context.addInitScript(recordSaid)
+  await phone.context.clock.install({ time: new Date(at) })
+  await phone.page.goto(h.base + '/')
+  return phone
+}
+
+/** From the bill list to the payment page of the electricity bill, 50 yuan typed. */
+export async function toBillPayment(page) {
+  await openPage(page, 'pages/my/myBill/index')
+  await topFrame(page).locator('[data-test=bill]').filter({ hasText: '电费' }).first().locator('[data-test=pay]').click()
+  await onTop(page, 'pages/my/myBill/detail')
+  await typeSlowly(topFrame(page).locator('[data-test=amount]'), '50')
+  await topFrame(page).locator('[data-test=submit]').click()
+  await onTop(page, 'pages/my/myBill/selectPay')
+}
+
+/** From my orders to the payment page of the "my" tab's unpaid meeting order (HY202501). */
+export async function toMyMeetingPayment(page) {
+  await openPage(page, 'pages/my/order/index')
+  await topFrame(page).locator('[data-test=order]').first().click()
+  await onTop(page, 'pages/my/order/detail')
+  await topFrame(page).locator('[data-test=pay]').click()
+  await onTop(page, 'pages/work/meeting_qv/pay2')
+  await topFrame(page).locator('[data-test=agree]').click()
+  await topFrame(page).locator('[data-test=submit]').click()
+  await onTop(page, 'pages/work/meeting_qv/paySelect')
+}

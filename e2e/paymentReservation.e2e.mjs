@@ -15,6 +15,8 @@ import {
   neverSaidFailed,
   appErrors,
   said,
+  books,
+  paidOverLeftPage,
 } from './paymentKit.mjs'
 import { pickPlate, pickInSheet } from './parkingSteps.mjs'
 import { parking } from '../mock/fixtures/parking.mjs'
@@ -181,15 +183,19 @@ const rows = [
     books: { debits: 1, records: 1 },
   },
   {
-    name: 'the page closed while the sheet is up: the payment still goes, and the order is paid',
+    name: 'the page closed while the sheet is up: the payment still goes, the order is paid, and the page moved to stays',
     async act(page) {
       await reserve(page, ALI)
       await page.locator('.stand-in').waitFor()
       await page.goBack()
       await onTop(page, FORM)
       await standIn(page, 'success')
-      await reserved(page)
-      assert.equal(parking.reservations[lastOrder()].order_status, 1)
+      await paidOverLeftPage(page, FORM)
+      // no result page asked for the order: the payment booked is the order's
+      assert.deepEqual(
+        (await books(h)).payments.map((p) => p.orderNumber),
+        [lastOrder()],
+      )
     },
     books: { payments: 1 },
   },

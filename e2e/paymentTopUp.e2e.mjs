@@ -4,7 +4,17 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start, openPage, topFrame, onTop, sent, signedInUser } from './harness.mjs'
-import { payingPhone, standIn, dialogText, answer, typeSlowly, booked, neverSaidFailed, appErrors } from './paymentKit.mjs'
+import {
+  payingPhone,
+  standIn,
+  dialogText,
+  answer,
+  typeSlowly,
+  booked,
+  neverSaidFailed,
+  appErrors,
+  paidOverLeftPage,
+} from './paymentKit.mjs'
 
 let h
 before(async () => (h = await start()))
@@ -159,14 +169,14 @@ const rows = [
     books: { payments: 1, credits: 1 },
   },
   {
-    name: 'the page closed while the sheet is up: the paid top-up is still credited',
+    name: 'the page closed while the sheet is up: the paid top-up is still credited, and the page moved to stays',
     async act(page) {
       await pay(page, ALI)
       await page.locator('.stand-in').waitFor()
       await page.goBack()
       await onTop(page, HOME)
       await standIn(page, 'success')
-      await paidAndDone(page)
+      await paidOverLeftPage(page, HOME)
     },
     books: { payments: 1, credits: 1 },
   },

@@ -35,17 +35,18 @@ export function onTopic(topic, payload) {
 }
 
 /**
- * Faults told to the server: { path, client, status, delay, malformed, empty, drop, lose, refuse, times }.
+ * Faults told to the server: { path, client, status, delay, malformed, empty, drop, lose, hold, refuse, times }.
  * `refuse` answers as the server refusing, with that text (HTTP 200, code 500), handling nothing.
  * `lose` handles the request (so what it books is booked) and then loses the reply: the
  * connection closes after the reply's head, which a browser does not send again.
+ * `hold` handles the request and never answers: the app waits until it gives up or dies.
  * `path` is exact, a prefix ending in "*", or "*" for every request to the servers. With a
  * `client` the fault applies only to requests whose "x-mock-client" header names it, so that
  * tests side by side do not fail each other's requests.
  */
 let faults = []
 
-const EFFECTS = ['status', 'delay', 'malformed', 'empty', 'drop', 'lose', 'refuse']
+const EFFECTS = ['status', 'delay', 'malformed', 'empty', 'drop', 'lose', 'hold', 'refuse']
 
 /** What is wrong with a fault told to the server, or '' when it is one it can apply. */
 export function faultProblem(f) {
@@ -56,7 +57,7 @@ export function faultProblem(f) {
   if (f.status !== undefined && !(Number.isInteger(f.status) && f.status >= 100 && f.status <= 599)) return '"status" is an HTTP status'
   if (f.delay !== undefined && !(Number.isFinite(f.delay) && f.delay >= 0)) return '"delay" is a number of ms'
   if (f.times !== undefined && !(Number.isInteger(f.times) && f.times > 0)) return '"times" is a whole number above 0'
-  for (const flag of ['malformed', 'empty', 'drop', 'lose'])
+  for (const flag of ['malformed', 'empty', 'drop', 'lose', 'hold'])
     if (f[flag] !== undefined && typeof f[flag] !== 'boolean') return `"${flag}" is true or false`
   if (f.refuse !== undefined && (typeof f.refuse !== 'string' || f.refuse === '')) return '"refuse" is the refusal\'s text'
   if (!EFFECTS.some((k) => f[k] !== undefined && f[k] !== false)) return `a fault needs one of ${EFFECTS.join(', ')}`
@@ -101,6 +102,7 @@ export function faultKind(f) {
   if (!f) return undefined
   if (f.drop) return 'drop'
   if (f.lose) return 'lose'
+  if (f.hold) return 'hold'
   if (f.refuse) return 'refuse'
   if (f.delay && !f.status && !f.malformed && !f.empty) return 'delay'
   if (f.malformed) return 'malformed'

@@ -227,6 +227,8 @@ async function serve(req, res, broker) {
   }
   if (out.status === 404 && req.method === 'GET') return serveStatic(res, path)
   if (fault?.lose) return loseReply(res, out.status, out.body)
+  // handled; its answer never leaves (the connection ends with the client)
+  if (fault?.hold) return
   send(res, out.status, out.body)
 }
 

@@ -34,9 +34,11 @@ function seed() {
     usage: [],
     /**
      * What the servers booked, for tests to read (/__mock/books): online payments the wallet
-     * confirmed, card debits and credits, and the records of paid orders.
+     * confirmed, card debits and credits, the records of paid orders, and refunds.
      */
-    books: { payments: [], debits: [], credits: [], records: [] },
+    books: { payments: [], debits: [], credits: [], records: [], refunds: [] },
+    /** when each order's money was taken (a payment or a debit), ms, by client and order number */
+    takenAt: {},
     /** order strings and prepay ids the payment service handed out → their order */
     issued: {},
     uploads: 0,
@@ -63,6 +65,17 @@ export function handlingFor(name) {
 /** Books an entry of one kind (payments, debits, credits, records) for the current client. */
 export function book(kind, entry) {
   state.books[kind].push({ ...structuredClone(entry), client })
+  if ((kind === 'payments' || kind === 'debits') && entry?.orderNumber) state.takenAt[`${client}|${entry.orderNumber}`] ??= Date.now()
+}
+
+/** When the money of an order was taken (ms, the real clock), or undefined when it was not. */
+export function takenAt(orderNumber) {
+  return state.takenAt[`${client}|${String(orderNumber ?? '')}`]
+}
+
+/** The refund booked for an order, if any. */
+export function refundOf(orderNumber) {
+  return state.books.refunds.find((r) => r.client === client && r.orderNumber === String(orderNumber ?? ''))
 }
 
 /** The online payment booked for an order, if any. */

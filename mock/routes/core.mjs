@@ -1,5 +1,5 @@
 // Start-up, usage, payment and upload fixtures.
-import { state, paymentOf, book } from '../state.mjs'
+import { state, paymentOf, book, refundOf } from '../state.mjs'
 import { takeUpload } from '../uploads.mjs'
 
 const ok = (data, message = '成功') => ({ code: 200, data, message })
@@ -23,6 +23,17 @@ function issue(provider, body, make) {
   return ok(made)
 }
 
+/**
+ * A refund is made once per order number, as payment services do with a refund number: the
+ * same refund again refunds nothing more and answers as the first did.
+ */
+function refund(provider, body, amount) {
+  const orderNumber = String(body?.out_trade_no ?? '')
+  if (!orderNumber) return { code: 500, data: null, message: '订单号不能为空' }
+  if (!refundOf(orderNumber)) book('refunds', { orderNumber, provider, amount })
+  return ok(true, '退款成功')
+}
+
 export const fixedRoutes = {
   '/qv-alipay/alipay/getAliString': ({ body }) => issue('alipay', body, (n) => `alipay_sdk=mock&out_trade_no=${encodeURIComponent(n)}`),
   '/qv-alipay/alipay/getWxString': ({ body }) =>
@@ -43,8 +54,8 @@ export const fixedRoutes = {
     if (!paymentOf(issued.orderNumber)) book('payments', issued)
     return ok(true)
   },
-  '/qv-alipay/alipay/zfbRefnud': () => ok(true, '退款成功'),
-  '/qv-alipay/alipay/wxRefund': () => ok(true, '退款成功'),
+  '/qv-alipay/alipay/zfbRefnud': ({ body }) => refund('alipay', body, body?.refund_amount),
+  '/qv-alipay/alipay/wxRefund': ({ body }) => refund('wxpay', body, body?.refund_fee),
   '/j/FastDFS/uploadAndCompress': takeUpload,
 }
 

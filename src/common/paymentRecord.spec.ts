@@ -3,7 +3,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 // The page stack as far as the card-password page needs it: open on top, go back.
 const pages = vi.hoisted(() => ({ stack: ['pages/my/myBill/selectPay'] as string[], listeners: new Set<() => void>() }))
 vi.mock('@/platform/router', () => ({
-  pageStack: () => pages.stack,
+  pageStack: () => pages.stack.map((path, i) => ({ id: `${i}:${path}`, path })),
   onStackChange: (l: () => void) => (pages.listeners.add(l), () => pages.listeners.delete(l)),
   navigateTo: vi.fn(async ({ url }: { url: string }) => {
     pages.stack.push(url)
@@ -11,6 +11,8 @@ vi.mock('@/platform/router', () => ({
     return true
   }),
   redirectTo: vi.fn(async () => true),
+  navigateBack: vi.fn(() => true),
+  topPage: () => ({ id: pages.stack.length }),
   currentRoute: () => '',
 }))
 const said = vi.hoisted(() => ({ toasts: [] as string[], dialogs: [] as string[], answers: [] as boolean[], onAsk: () => {} }))
@@ -30,11 +32,18 @@ import { createAppStore } from '@/store'
 import { ActionRunner } from './pageAction'
 import {
   ALREADY_PAID,
+  ORDER_PAYING,
+  PAYMENT_UNSURE,
+  STORAGE_FULL,
+  expiredNotice,
+  pendingRefund,
+  resendPayment,
   CARD_PAY,
   WECHAT_PAY,
   ALIPAY,
   payOrder,
   pendingPayment,
+  pendingText,
   wasRecorded,
   type PaySpec,
   PAYMENT_RECORD_KEY,
@@ -48,6 +57,9 @@ import type { Bus } from './bus'
 import type { Outcome } from '@/platform/standIn'
 // @ts-expect-error plain JS module of the mock server
 import { books, clearFaults } from '../../mock/handlers.mjs'
+// @ts-expect-error plain JS module of the mock server
+import { meeting as mockMeeting } from '../../mock/fixtures/meeting.mjs'
+import { REFUND_UNSURE } from '@/store/actions'
 
 let sent: SentRequest[]
 const sentTo = (tail: string) => sent.filter((r) => r.path.endsWith(tail))
@@ -313,5 +325,209 @@ describe('a record without order number is looked for before it is sent again', 
     expect(pendingPayment(topUpFlow)).not.toBeNull()
     setStorage('userInfo', { token: 'tok-13900000000', userId: 3001 })
     expect(pendingPayment(topUpFlow)).toBeNull()
+  })
+})
+
+describe('the record goes to its end whatever became of the page', () => {
+  /** Runs `then` right after the app's request to this path came back. */
+  function afterRequest(tail: string, then: () => void) {
+    const f = globalThis.fetch
+    vi.stubGlobal('fetch', async (...args: Parameters<typeof fetch>) => {
+      const res = await f(...args)
+      if (String(args[0]).endsWith(tail)) then()
+      return res
+    })
+  }
+
+  it('a direct card debit answered after the page closed: the record is still sent once, and "支付已完成" said', async () => {
+    const p = page()
+    // the person pressed back while the debit was on its way
+    afterRequest('cardConsume', () => {
+      p.runner.close()
+      pages.stack.splice(0, pages.stack.length, 'pages/my/myBill/index')
+    })
+    const paid = pay(p, { ...billSpec(CARD_PAY), direct: true })
+    await new Promise((r) => setTimeout(r, 0))
+    p.$bus.emit('billSave', true)
+    pages.stack.pop()
+    pages.listeners.forEach((l) => l())
+    await paid
+    await vi.waitFor(() => expect(books().records).toHaveLength(1))
+    expect(books().debits).toHaveLength(1)
+    expect(stored()).toEqual({})
+    expect(said.toasts).toContain('支付已完成')
+    expect(redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('a record is unsure from the moment it goes: an app that died before its answer looks for it first', async () => {
+    wallet('success')
+    let during: any
+    // the credit reaches the server; the app dies before its answer is judged
+    afterRequest('cardRecharge', () => (during = structuredClone(stored().CZ1)))
+    await pay(page(), topUpSpec())
+    expect(during).toMatchObject({ stage: 'paid', recordUnsure: true })
+    setStorage(PAYMENT_RECORD_KEY, { entries: { CZ1: during }, recorded: [], refunds: {} })
+    vi.mocked(redirectTo).mockClear()
+    expect(await pay(page(), topUpSpec())).toBe(true)
+    expect(sentTo('cardRecharge')).toHaveLength(1)
+    expect(books().credits).toHaveLength(1)
+    expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/my/myBill/success' })
+  })
+
+  it('a late record over a page the person moved to: recorded, no result page, the stack left alone', async () => {
+    wallet('success')
+    setFault('/property/tPpChargeSettlement', { delay: 0, times: 1 })
+    const p = page()
+    const paying = pay(p, billSpec(ALIPAY))
+    // before the settlement's answer comes, another page is on top
+    p.$store.subscribeAction({ before: (a) => void (a.type === 'myBill/billSave' && pages.stack.push('pages/index/index')) })
+    await paying
+    expect(books().records).toHaveLength(1)
+    expect(redirectTo).not.toHaveBeenCalled()
+    expect(said.toasts).toContain('支付已完成')
+  })
+})
+
+describe('an order that may be paid is never paid again', () => {
+  it('a wallet payment whose answer never reached the app: shown unsure, then recorded once as the service says it is paid', async () => {
+    // the wallet paid; the app died before it heard so: what storage held then
+    let left: any
+    setPaymentProvider(async (order) => {
+      left = structuredClone(stored()[BILL.orderNumber])
+      await fetch('/qv-alipay/alipay/standInPaid', { method: 'POST', body: JSON.stringify(order) })
+      return 'fail'
+    })
+    await pay(page(), billSpec(ALIPAY))
+    said.toasts.length = 0
+    setStorage(PAYMENT_RECORD_KEY, { entries: { [BILL.orderNumber]: left }, recorded: [], refunds: {} })
+    const entry = pendingPayment(billFlow, BILL.orderNumber)
+    expect(entry).toMatchObject({ stage: 'paying', method: ALIPAY })
+    expect(pendingText(billFlow, entry!)).toBe(PAYMENT_UNSURE)
+    const sheets = wallet()
+    expect(await pay(page(), billSpec(CARD_PAY))).toBe(true)
+    expect(sheets).toHaveLength(0)
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(books().payments).toHaveLength(1)
+    expect(books().debits).toHaveLength(0)
+    expect(books().records).toHaveLength(1)
+    expect([...said.toasts, ...said.dialogs].join()).not.toContain('支付失败')
+  })
+
+  it('an order the payment service already holds paid (another phone paid it): recorded, never paid again', async () => {
+    const sheets = wallet('success')
+    await fetch('/qv-alipay/alipay/getWxString', { method: 'POST', body: JSON.stringify({ orderNumber: BILL.orderNumber }) })
+    await fetch('/qv-alipay/alipay/standInPaid', {
+      method: 'POST',
+      body: JSON.stringify({ orderInfo: { prepayid: `wx${BILL.orderNumber}` } }),
+    })
+    expect(await pay(page(), billSpec(WECHAT_PAY))).toBe(true)
+    expect(sheets).toHaveLength(0)
+    expect(books().payments).toHaveLength(1)
+    expect(books().records).toHaveLength(1)
+    expect(said.toasts.join()).not.toContain('支付失败')
+  })
+
+  it('two pages paying one order: the second is told the order is being paid', async () => {
+    let release: (o: Outcome) => void = () => {}
+    setPaymentProvider(async (order) => {
+      await fetch('/qv-alipay/alipay/standInPaid', { method: 'POST', body: JSON.stringify(order) })
+      return new Promise<Outcome>((r) => (release = r))
+    })
+    const first = pay(page(), billSpec(ALIPAY))
+    await vi.waitFor(() => expect(books().payments).toHaveLength(1))
+    expect(await pay(page(), billSpec(WECHAT_PAY))).toBeUndefined()
+    expect(said.toasts).toEqual([ORDER_PAYING])
+    release('success')
+    expect(await first).toBe(true)
+    expect(sentTo('getWxString')).toHaveLength(0)
+  })
+
+  it('a full storage says so and moves no money', async () => {
+    wallet('success')
+    const set = Storage.prototype.setItem
+    Storage.prototype.setItem = function (k: string, v: string) {
+      if (k.endsWith(PAYMENT_RECORD_KEY)) throw new DOMException('full', 'QuotaExceededError')
+      return set.call(this, k, v)
+    }
+    try {
+      expect(await pay(page(), billSpec(ALIPAY))).toBeUndefined()
+      expect(await pay(page(), billSpec(CARD_PAY))).toBeUndefined()
+    } finally {
+      Storage.prototype.setItem = set
+    }
+    expect(said.toasts).toEqual([STORAGE_FULL, STORAGE_FULL])
+    expect(sentTo('getAliString')).toHaveLength(0)
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('a record refused for good', () => {
+  it('"订单已失效": the person reads where the money goes and whom to call; the entry goes once seen, nothing resent', async () => {
+    wallet('success')
+    setFault('/property/tPpChargeSettlement', { refuse: '订单已失效' })
+    expect(await pay(page(), billSpec(ALIPAY))).toBeUndefined()
+    expect(said.dialogs).toEqual([expiredNotice()])
+    expect(expiredNotice()).toBe('订单已失效，已支付的款项将原路退回，如有疑问请致电021-6088-8800')
+    expect(stored()).toEqual({})
+    expect(sentTo('tPpChargeSettlement')).toHaveLength(1)
+  })
+
+  it('seen later: the waiting entry shows the notice, and "重新提交" only shows it again before it goes', async () => {
+    wallet('success')
+    setFault('/property/tPpChargeSettlement', { refuse: '订单已失效' })
+    const p = page()
+    // the page was left while the sheet was up
+    setPaymentProvider(async (order) => {
+      p.runner.close()
+      await fetch('/qv-alipay/alipay/standInPaid', { method: 'POST', body: JSON.stringify(order) })
+      return 'success'
+    })
+    await pay(p, billSpec(ALIPAY))
+    expect(said.toasts).toEqual([expiredNotice()])
+    const entry = pendingPayment(billFlow, BILL.orderNumber)!
+    expect(entry).toMatchObject({ expired: true })
+    const again = page()
+    await again.runner.run('pay', (a) => resendPayment(a, again, billFlow, entry))
+    expect(said.dialogs).toEqual([expiredNotice()])
+    expect(sentTo('tPpChargeSettlement')).toHaveLength(1)
+    expect(stored()).toEqual({})
+  })
+})
+
+describe('refunds', () => {
+  const paidMeeting = () => mockMeeting.meetings[1]
+  const refund = (store: ReturnType<typeof createAppStore>, m: any, refund_fee: number) =>
+    store.dispatch('UNI_WX_REFUND', {
+      data: { out_trade_no: m.order_number, total_fee: 6000, refund_fee },
+      action: 'meeting_qv/conferenceCancellation',
+      id: m.relation_id,
+    })
+
+  it('a refund whose answer was lost is unsure, kept, and sent again exactly as it went; the service refunds once', async () => {
+    setFault('/qv-alipay/alipay/wxRefund', { lose: true, times: 1 })
+    const m = paidMeeting()
+    await refund(createAppStore(), m, 5000)
+    expect(said.toasts).toEqual([REFUND_UNSURE])
+    expect(pendingRefund(m.order_number)).toMatchObject({ stage: 'sent' })
+    expect(m.status).not.toBe('已取消')
+    // a second try worked out anew (a larger fee now) still sends the first refund
+    await refund(createAppStore(), m, 3000)
+    const sentBodies = sentTo('wxRefund').map((r) => r.body)
+    expect(sentBodies).toEqual([sentBodies[0], sentBodies[0]])
+    expect(sentBodies[0]).toEqual({ out_trade_no: m.order_number, total_fee: 6000, refund_fee: 5000 })
+    expect(books().refunds).toHaveLength(1)
+    expect(m.status).toBe('已取消')
+    expect(pendingRefund(m.order_number)).toBeNull()
+    expect(said.toasts.join()).not.toContain('退款失败')
+  })
+
+  it('a refund the service refused moved nothing: "退款失败", and the next one is worked out anew', async () => {
+    answerOnce('/qv-alipay/alipay/wxRefund', { code: 500, message: '退款金额有误' })
+    const m = paidMeeting()
+    await refund(createAppStore(), m, 5000)
+    expect(said.toasts).toEqual(['退款失败'])
+    expect(pendingRefund(m.order_number)).toBeNull()
+    await refund(createAppStore(), m, 4000)
+    expect(sentTo('wxRefund').at(-1)?.body).toMatchObject({ refund_fee: 4000 })
   })
 })

@@ -16,39 +16,68 @@
 //     payOrder(a, this, { flow: billFlow, orderNumber, amount, method, order: { orderName }, followUp }))
 //
 // payOrder opens the card-password page itself for the card and waits for its event; it never
-// starts a second payment for an order whose money was taken (it sends only the record then),
-// and it tries a debit whose reply was lost again with the same order number. The follow-up
-// actions it names answer with a RecordOutcome (write them with sendRecord).
+// starts a second payment for an order whose money was taken or may have been (it sends only
+// the record then), and it tries a debit whose reply was lost again with the same order number.
+// Once the money is taken, the record is sent to its end whatever becomes of the page: its
+// indicator and its texts go to the page on top, and the result page opens only over the
+// paying page. The follow-up actions it names answer with a RecordOutcome (write them with
+// sendRecord).
 import type { Store } from 'vuex'
 import type { ActionSteps } from './pageAction'
 import type { Bus } from './bus'
 import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
+import { config } from '@/config'
 import { asRecord, replyBody, replyOk, replyText } from './reply'
 import { storedUser } from './userRecord'
 import { CARD_DEBIT_DELAY, openCardPay, type CardPayEvent } from './cardPayment'
 import { ALIPAY, CARD_PAY, WECHAT_PAY, payCount, type PayMethod } from './amount'
+import {
+  StorageFull,
+  currentUser,
+  dropEntry,
+  finishEntry,
+  heldRefund,
+  readBook,
+  saveEntry,
+  type PaymentEntry,
+  type RefundEntry,
+} from './paymentBook'
 import type { Completion } from '@/platform/http'
-import { getStorage, setStorage } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { onStackChange, pageStack, redirectTo } from '@/platform/router'
 import { requestPayment } from '@/platform/payment'
 import { logError } from '@/platform/log'
-import { wxPayOrder, type PaymentFollowUp, type PaymentOutcome, type PaymentRequest } from '@/store/actions'
+import { alreadyPaid, wxPayOrder, type PaymentFollowUp, type PaymentOutcome, type PaymentRequest } from '@/store/actions'
 
 export { ALIPAY, CARD_PAY, WECHAT_PAY, type PayMethod } from './amount'
-
-/** The storage key of the record. */
-export const PAYMENT_RECORD_KEY = 'paymentRecord'
+export { PAYMENT_RECORD_KEY, type PaymentEntry, type RefundEntry } from './paymentBook'
 
 export const PAY_FAILED = '支付失败~'
 export const ALREADY_PAID = '该订单已支付，请勿重复支付'
+/** Another page (or another window of the app) is paying this order right now. */
+export const ORDER_PAYING = '该订单正在支付中，请勿重复支付'
+export const STORAGE_FULL = '手机存储空间不足，无法开始支付'
+/** An online payment whose wallet never answered the app: it may have gone through. */
+export const PAYMENT_UNSURE = '支付结果未确认，请勿重复支付'
+/** Said over another page when a payment started on a page since left has been recorded. */
+export const PAID_ELSEWHERE = '支付已完成'
+/** The refusal that no resend can change: the order's time ran out on the server. */
+export const ORDER_EXPIRED = '订单已失效'
+
+/** What the person reads once a server refused a paid order's record for good. */
+export function expiredNotice(): string {
+  return `订单已失效，已支付的款项将原路退回，如有疑问请致电${config.servicePhone}`
+}
 
 /** What the server answered to a record (a follow-up action hands it back). */
 export type RecordOutcome = { recorded: true } | { recorded: false; lost: boolean; text: string }
 
 /** What the server shows of a record that carries no order number. */
 export type RecordSeen = 'present' | 'absent' | 'unknown'
+
+/** What the server shows of an order: paid with its record taken, still unpaid, or unreadable. */
+export type OrderState = 'recorded' | 'unpaid' | 'unknown'
 
 export interface RecordCheck {
   /** Read right before the money moves (a balance, a bill, a fee); kept with the entry. May reject. */
@@ -70,30 +99,11 @@ export interface PaymentFlow {
    * record): how to see it on the server before it is sent again.
    */
   check?: RecordCheck
-}
-
-export interface PaymentEntry {
-  orderNumber: string
-  flow: string
-  /** the user who paid: others' entries are not shown */
-  userId: string
-  /** yuan */
-  amount: number | string
-  method: PayMethod
-  /** "paying": written, the money may be moving; "paid": the money was taken */
-  stage: 'paying' | 'paid'
-  /** the last record request got no reply: the server may hold it */
-  recordUnsure?: boolean
-  /** the payment as dispatched: the payment service's fields, the follow-up's address ("" for none) and its payload */
-  payment: PaymentRequest
-  /** pay through the payment requests directly rather than the root actions */
-  direct?: boolean
-  /** what the flow's check needs to find the record again (a bill's month, a plate) */
-  context?: Record<string, unknown>
-  /** what the server showed before the money moved (see RecordCheck) */
-  before?: unknown
-  /** when it was written, ms */
-  at: number
+  /**
+   * For an order the server can be asked about: its state, asked before an uncertain payment
+   * is tried again and when the flow opens (an order shown paid and recorded needs nothing more).
+   */
+  orderState?(entry: PaymentEntry): Promise<OrderState>
 }
 
 export interface PaySpec {
@@ -131,70 +141,79 @@ export interface PayingPage {
   $bus: Bus
 }
 
-interface Book {
-  entries: Record<string, PaymentEntry>
-  /** order numbers whose record the server took, newest last */
-  recorded: string[]
+/** One run of a payment: the page's steps, the flow, the entry, and whether its page is on top. */
+interface Run {
+  a: ActionSteps
+  page: PayingPage
+  flow: PaymentFlow
+  entry: PaymentEntry
+  onTop: () => boolean
 }
 
-const KEEP_RECORDED = 50
-/** An online payment that never came back from its sheet is forgotten after a day. */
-const STALE_MS = 24 * 3600 * 1000
+// ---- the page stack ----------------------------------------------------------------------
 
-function readBook(): Book {
-  const b = asRecord(getStorage(PAYMENT_RECORD_KEY))
-  const entries: Record<string, PaymentEntry> = {}
-  for (const [k, v] of Object.entries(asRecord(b.entries))) {
-    const e = asRecord(v)
-    if (typeof e.orderNumber === 'string' && typeof e.flow === 'string' && e.payment && typeof e.payment === 'object')
-      entries[k] = e as PaymentEntry
+const topId = (): unknown => {
+  const s = pageStack()
+  return (s[s.length - 1] as { id?: unknown } | undefined)?.id
+}
+
+/** A check that the page on top now is still the one on top. */
+function whileOnTop(): () => boolean {
+  const id = topId()
+  return () => topId() === id
+}
+
+/** The loading indicator while the page is on top; it goes as soon as another page covers it. */
+function indicatorWhile(onTop: () => boolean): () => void {
+  let shown = onTop() ? showLoading() : null
+  const stop = onStackChange(() => {
+    if (onTop()) return
+    shown?.hide()
+    shown = null
+  })
+  return () => {
+    stop()
+    shown?.hide()
+    shown = null
   }
-  const recorded = Array.isArray(b.recorded) ? b.recorded.filter((n): n is string => typeof n === 'string') : []
-  return { entries, recorded }
 }
 
-function writeBook(book: Book): void {
-  const now = Date.now()
-  for (const [k, e] of Object.entries(book.entries)) if (!needsPerson(e) && now - e.at > STALE_MS) delete book.entries[k]
-  setStorage(PAYMENT_RECORD_KEY, book)
+/** A text over whatever page is on top now. */
+const sayOnTop = (title: string, duration = 2500) => showToast({ title, icon: 'none', duration })
+
+// ---- the stored entries --------------------------------------------------------------------
+
+/** Orders this window is paying right now: their entries are under way, not waiting. */
+const inFlight = new Set<string>()
+
+/** A write after the money moved: a full storage must not stop the record on its way. */
+function safely(write: () => void): void {
+  try {
+    write()
+  } catch (e) {
+    logError('the payment record could not be stored:', e)
+  }
 }
 
-function save(entry: PaymentEntry): void {
-  const book = readBook()
-  book.entries[entry.orderNumber] = entry
-  writeBook(book)
-}
+const keep = (entry: PaymentEntry) => safely(() => saveEntry(entry))
+const finish = (entry: PaymentEntry) => safely(() => finishEntry(entry.orderNumber))
+const drop = (entry: PaymentEntry) => safely(() => dropEntry(entry))
 
-function drop(entry: PaymentEntry): void {
-  const book = readBook()
-  delete book.entries[entry.orderNumber]
-  writeBook(book)
-}
-
-/** The server recorded it: the entry goes, and the order is remembered as done. */
-function finish(entry: PaymentEntry): void {
-  const book = readBook()
-  delete book.entries[entry.orderNumber]
-  book.recorded = [...book.recorded.filter((n) => n !== entry.orderNumber), entry.orderNumber].slice(-KEEP_RECORDED)
-  writeBook(book)
-}
-
-function markPaid(entry: PaymentEntry): void {
-  if (entry.stage === 'paid') return
+/** The money was taken and its record goes out now: unsure until the server answers. */
+function markRecordSent(entry: PaymentEntry): void {
   entry.stage = 'paid'
-  save(entry)
+  entry.recordUnsure = true
+  keep(entry)
 }
-
-const currentUser = () => String(storedUser().userId ?? '')
 
 /**
  * An entry that needs the person before anything else happens to its order: the money was
- * taken and the record is missing, or a card debit may have gone through. (An online payment
- * whose sheet never answered is paid again with the same order number, which the payment
- * service takes only once.)
+ * taken and the record is missing, a card debit may have gone through, or an online payment's
+ * wallet never answered (the app was closed meanwhile). Only a payment this window is making
+ * right now is left alone.
  */
 function needsPerson(e: PaymentEntry): boolean {
-  return e.stage === 'paid' || e.method === CARD_PAY
+  return e.stage === 'paid' || e.method === CARD_PAY || !inFlight.has(e.orderNumber)
 }
 
 function flowName(flow: PaymentFlow | string): string {
@@ -213,7 +232,7 @@ export function pendingPayments(flow: PaymentFlow | string): PaymentEntry[] {
 /**
  * Asked by a paying page on opening: the waiting payment of this order, or with no order
  * number the newest of the flow; null when there is none. While one is shown, the page's
- * button offers "重新提交" and payOrder sends only the record.
+ * button offers "重新提交" (unless the entry is `expired`) and payOrder sends only the record.
  */
 export function pendingPayment(flow: PaymentFlow | string, orderNumber?: string): PaymentEntry | null {
   const list = pendingPayments(flow)
@@ -228,9 +247,77 @@ export function wasRecorded(orderNumber: unknown): boolean {
 
 /** The words a pending notice shows for an entry. */
 export function pendingText(flow: PaymentFlow, entry: PaymentEntry): string {
+  if (entry.expired) return expiredNotice()
   if (entry.stage === 'paid') return `支付已完成，${flow.recordName}尚未保存，请重新提交`
+  if (entry.method !== CARD_PAY) return PAYMENT_UNSURE
   return '扣款结果尚未确认，请重新提交（同一订单不会重复扣款）'
 }
+
+/**
+ * The person has read the notice of an order refused for good: the entry goes, and the order
+ * is never paid again (its money was taken once already).
+ */
+export function dismissPayment(entry: PaymentEntry): void {
+  if (entry.expired) finish(entry)
+}
+
+/**
+ * A page that lists the user's orders saw this one paid on the server (paid means recorded
+ * there): its waiting entry, if any, is no longer needed.
+ */
+export function paidOnServer(flow: PaymentFlow | string, orderNumber: unknown): void {
+  if (orderNumber === undefined || orderNumber === null || orderNumber === '') return
+  const e = readBook().entries[String(orderNumber)]
+  if (e && e.flow === flowName(flow) && e.userId === currentUser() && !inFlight.has(e.orderNumber)) finish(e)
+}
+
+/**
+ * When a flow opens: the entries whose order (or record) the server shows taken are dropped,
+ * so that none waits in storage for ever. Resolves once the server has been asked.
+ */
+export async function reviewPayments(flow: PaymentFlow): Promise<void> {
+  for (const e of pendingPayments(flow)) {
+    if (e.expired || inFlight.has(e.orderNumber)) continue
+    let taken = false
+    if (flow.orderState) taken = (await flow.orderState(e).catch((): OrderState => 'unknown')) === 'recorded'
+    else if (flow.check) taken = (await flow.check.check(e).catch((): RecordSeen => 'unknown')) === 'present'
+    if (taken) finish(e)
+  }
+}
+
+/** This user's refund of the order whose reply never came (the money may have gone back), if any. */
+export function pendingRefund(orderNumber: unknown): RefundEntry | null {
+  const r = heldRefund(orderNumber)
+  return r && r.stage === 'sent' ? r : null
+}
+
+// ---- one order paid at a time ----------------------------------------------------------------
+
+const localLocks = new Set<string>()
+
+/**
+ * Runs `pay` holding the order's lock, across the app's windows where the browser has them
+ * (Web Locks); `busy` answers when another page or window holds it.
+ */
+async function withOrderLock<T>(orderNumber: string, pay: () => Promise<T>, busy: () => T): Promise<T> {
+  if (localLocks.has(orderNumber)) return busy()
+  const locks = (globalThis.navigator as Navigator | undefined)?.locks
+  localLocks.add(orderNumber)
+  try {
+    if (!locks?.request) return await pay()
+    let held = false
+    const out = await locks.request(`brindoa-pay:${orderNumber}`, { ifAvailable: true }, async (lock) => {
+      if (!lock) return undefined
+      held = true
+      return pay()
+    })
+    return held ? (out as T) : busy()
+  } finally {
+    localLocks.delete(orderNumber)
+  }
+}
+
+// ---- the payment ---------------------------------------------------------------------------
 
 const ROOT_ACTION: Record<PayMethod, string> = { [WECHAT_PAY]: 'UNI_WX_PAY', [ALIPAY]: 'UNI_PAY', [CARD_PAY]: 'UNI_LKM_PAY' }
 
@@ -281,42 +368,57 @@ function cardPassword(bus: Bus, event: CardPayEvent): Promise<boolean> {
 const firstText = (...values: unknown[]) => values.find((v): v is string => typeof v === 'string' && v.trim() !== '')
 
 const NOT_PAID: PaymentOutcome = { paid: false, uncertain: false }
+const UNSURE: PaymentOutcome = { paid: false, uncertain: true }
+const PAID: PaymentOutcome = { paid: true, followUp: undefined }
 
-/** Pays from the page itself, with the same requests as the root actions. */
-async function payDirect(entry: PaymentEntry): Promise<PaymentOutcome> {
+/**
+ * Pays from the page itself, with the same requests as the root actions. `unsure`: this order
+ * may be paid already (its wallet never answered), so a request without an answer leaves it so.
+ */
+async function payDirect(entry: PaymentEntry, unsure = false): Promise<PaymentOutcome> {
   const params = entry.payment.params
   const refused = (text: string): PaymentOutcome => {
     hideLoading()
     showToast({ title: text, icon: 'none', duration: 2000 })
     return NOT_PAID
   }
+  const noAnswer = () => (unsure ? UNSURE : refused(PAY_FAILED))
   if (entry.method === CARD_PAY) {
     let res
     try {
       res = await api.cardConsume(sendOptions(mainRows.cardConsume, params))
     } catch {
-      return { paid: false, uncertain: true }
+      return UNSURE
     }
     const b = replyBody(res)
-    if (replyOk(res)) return { paid: true, followUp: undefined }
-    if (b.code === undefined || b.code === null || b.code === '') return { paid: false, uncertain: true }
+    if (replyOk(res)) return PAID
+    if (b.code === undefined || b.code === null || b.code === '') return UNSURE
     return refused(firstText(asRecord(b.data).message, b.message) ?? PAY_FAILED)
   }
   if (entry.method === ALIPAY) {
+    let orderInfo: unknown
     try {
-      const orderInfo = replyBody(await api.payMoney(sendOptions(mainRows.payMoney, params))).data
+      const b = replyBody(await api.payMoney(sendOptions(mainRows.payMoney, params)))
+      if (alreadyPaid(b)) return PAID
+      orderInfo = b.data
+    } catch {
+      return noAnswer()
+    }
+    try {
       if (typeof orderInfo !== 'string' || !orderInfo) throw new Error('no order string')
       await requestPayment({ provider: 'alipay', orderInfo })
     } catch {
       return refused(PAY_FAILED)
     }
-    return { paid: true, followUp: undefined }
+    return PAID
   }
   let prepay: Record<string, any>
   try {
-    prepay = asRecord(replyBody(await api.wx_payMoney(sendOptions(mainRows.wx_payMoney, params))).data)
+    const b = replyBody(await api.wx_payMoney(sendOptions(mainRows.wx_payMoney, params)))
+    if (alreadyPaid(b)) return PAID
+    prepay = asRecord(b.data)
   } catch {
-    return refused(PAY_FAILED)
+    return noAnswer()
   }
   if (!prepay.appid || !prepay.mch_id) {
     hideLoading()
@@ -328,7 +430,7 @@ async function payDirect(entry: PaymentEntry): Promise<PaymentOutcome> {
   } catch {
     return refused(PAY_FAILED)
   }
-  return { paid: true, followUp: undefined }
+  return PAID
 }
 
 function asRecordOutcome(value: unknown): RecordOutcome {
@@ -344,14 +446,67 @@ async function ask(content: string, confirmText = '重新提交'): Promise<boole
   return confirm
 }
 
-/** Sends the follow-up of a paid entry and judges what the server answered. */
-async function record(a: ActionSteps, page: PayingPage, flow: PaymentFlow, entry: PaymentEntry, answer?: unknown): Promise<boolean> {
+// The follow-up about to be dispatched by a payment: sendRecord (called by it at once) learns
+// whether its paying page is still on top.
+let announced: { onTop: () => boolean } | null = null
+
+function announce(onTop: () => boolean): void {
+  const mine = { onTop }
+  announced = mine
+  queueMicrotask(() => {
+    if (announced === mine) announced = null
+  })
+}
+
+/** For follow-up actions: whether the page that started them is on top (the page on top when none did). */
+function payingPageOnTop(): () => boolean {
+  const told = announced
+  announced = null
+  return told?.onTop ?? whileOnTop()
+}
+
+/** The recorded payment's end: true for the page on top; over another page, a word and nothing more. */
+function done(run: Run): boolean {
+  if (run.onTop() && run.a.open) return true
+  sayOnTop(PAID_ELSEWHERE)
+  return run.a.fail()
+}
+
+/** The server refused the record for good: the person reads why, then the entry goes. */
+async function refusedForGood(run: Run): Promise<never> {
+  const { a, entry } = run
+  entry.expired = true
+  entry.recordUnsure = false
+  keep(entry)
+  if (!run.onTop() || !a.open) {
+    sayOnTop(expiredNotice(), 4000)
+    return a.fail()
+  }
+  return expiredSeen(a, entry)
+}
+
+/** The notice of an order refused for good, until the person has read it; then the entry goes. */
+async function expiredSeen(a: ActionSteps, entry: PaymentEntry): Promise<never> {
+  a.hideLoading()
+  await showModal({ title: '提示', content: expiredNotice(), showCancel: false, confirmText: '我知道了', confirmColor: '#66A8B0' })
+  dismissPayment(entry)
+  return a.fail()
+}
+
+/**
+ * Sends the follow-up of a paid entry (unless the payment's root action did: `answered`) and
+ * judges what the server answered. Runs to its end even when the paying page has closed.
+ */
+async function record(run: Run, answered?: { answer: unknown }): Promise<boolean> {
+  const { a, page, flow, entry } = run
   if (!entry.payment.action) {
     finish(entry)
-    return true
+    return done(run)
   }
-  if (answer === undefined) {
-    a.loading()
+  let answer = answered?.answer
+  if (!answered) {
+    markRecordSent(entry)
+    announce(run.onTop)
     try {
       answer = await page.$store.dispatch(entry.payment.action, entry.payment.data, { root: true })
     } catch (e) {
@@ -362,12 +517,16 @@ async function record(a: ActionSteps, page: PayingPage, flow: PaymentFlow, entry
   const out = asRecordOutcome(answer)
   if (out.recorded) {
     finish(entry)
-    return true
+    return done(run)
   }
+  if (!out.lost && out.text.includes(ORDER_EXPIRED)) return refusedForGood(run)
   entry.recordUnsure = out.lost
-  save(entry)
+  keep(entry)
+  if (!run.onTop() || !a.open) {
+    sayOnTop(`支付已完成，${flow.recordName}尚未保存，请稍后重新提交`, 3000)
+    return a.fail()
+  }
   a.hideLoading()
-  if (!a.open) return a.fail()
   const detail = out.text ? `（${out.text}）` : ''
   const again = await ask(
     out.lost
@@ -375,45 +534,60 @@ async function record(a: ActionSteps, page: PayingPage, flow: PaymentFlow, entry
       : `支付已完成，但${flow.recordName}未能保存${detail}，请重新提交。`,
   )
   if (!again || !a.open) return a.fail()
-  return resendPayment(a, page, flow, entry)
+  return resendHeld(run)
 }
 
-/** Moves the money of a written entry, then sends its record. */
-async function takeMoney(a: ActionSteps, page: PayingPage, flow: PaymentFlow, entry: PaymentEntry): Promise<boolean> {
+/**
+ * Moves the money of a written entry, then sends its record. `unsure`: the entry was found
+ * waiting (its payment may have gone through), so it is asked of the payment service again
+ * with the same order, never paid anew.
+ */
+async function takeMoney(run: Run, unsure = false): Promise<boolean> {
+  const { a, page, flow, entry } = run
   a.loading()
   let outcome: PaymentOutcome
   // the follow-up's dispatch is the moment the money is known to be taken
   const stop = page.$store.subscribeAction({
     before: (act) => {
-      if (act.payload === entry.payment.data && act.type === entry.payment.action) markPaid(entry)
+      if (act.payload !== entry.payment.data || act.type !== entry.payment.action) return
+      markRecordSent(entry)
+      announce(run.onTop)
     },
   })
+  inFlight.add(entry.orderNumber)
   try {
-    outcome = entry.direct
-      ? await payDirect(entry)
-      : ((await page.$store.dispatch(ROOT_ACTION[entry.method], entry.payment)) as PaymentOutcome)
+    outcome =
+      entry.direct || (unsure && entry.method !== CARD_PAY)
+        ? await payDirect(entry, unsure)
+        : ((await page.$store.dispatch(ROOT_ACTION[entry.method], entry.payment)) as PaymentOutcome)
   } catch (e) {
     logError('a payment failed:', e)
-    outcome = entry.stage === 'paid' ? { paid: true, followUp: undefined } : { paid: false, uncertain: entry.method === CARD_PAY }
+    outcome = entry.stage === 'paid' ? { paid: true, followUp: null } : { paid: false, uncertain: unsure || entry.method === CARD_PAY }
   } finally {
     stop()
+    inFlight.delete(entry.orderNumber)
   }
-  if (!outcome || typeof outcome !== 'object') outcome = { paid: false, uncertain: entry.method === CARD_PAY }
+  if (!outcome || typeof outcome !== 'object') outcome = { paid: false, uncertain: unsure || entry.method === CARD_PAY }
   if (!outcome.paid) {
     if (!outcome.uncertain) {
       // nothing was taken; the payment said why
       drop(entry)
       return a.fail()
     }
-    save(entry)
+    keep(entry)
     a.hideLoading()
-    if (!a.open) return a.fail()
+    if (!a.open || !run.onTop()) return a.fail()
     if (!(await ask(pendingText(flow, entry)))) return a.fail()
     if (!a.open) return a.fail()
-    return takeMoney(a, page, flow, entry)
+    return takeMoney(run, true)
   }
-  markPaid(entry)
-  return record(a, page, flow, entry, entry.direct ? undefined : outcome.followUp)
+  const dispatched = entry.stage === 'paid' && entry.recordUnsure === true
+  if (entry.stage !== 'paid') {
+    entry.stage = 'paid'
+    keep(entry)
+  }
+  // the root action dispatched the follow-up itself and handed back its answer
+  return record(run, dispatched && !entry.direct && !(unsure && entry.method !== CARD_PAY) ? { answer: outcome.followUp } : undefined)
 }
 
 /**
@@ -421,7 +595,9 @@ async function takeMoney(a: ActionSteps, page: PayingPage, flow: PaymentFlow, en
  * its loading indicator): for the card it first waits for the card password; it writes the
  * entry, runs the phone payment or the card debit (no indicator stays over the phone's sheet),
  * marks the entry when the money is taken and sends the follow-up. Resolves true once the
- * server recorded the payment; a refusal or a failure ends the action (its text shown).
+ * server recorded the payment while the paying page is on top; a refusal or a failure ends the
+ * action (its text shown). The order is held for this page meanwhile: another page or window
+ * paying it is refused with ORDER_PAYING.
  *
  * An order already paid is never paid again: with a pending entry only its record is sent
  * (see resendPayment); an order recorded before is refused with ALREADY_PAID.
@@ -430,16 +606,13 @@ export async function payOrder(a: ActionSteps, page: PayingPage, asked: PaySpec)
   const { flow } = asked
   const orderNumber = asked.orderNumber == null ? '' : String(asked.orderNumber)
   if (!orderNumber) return a.fail('未找到所支付的订单')
-  if (wasRecorded(orderNumber)) return a.fail(ALREADY_PAID)
-  const held = readBook().entries[orderNumber]
-  if (held && held.userId === currentUser() && needsPerson(held)) return resendPayment(a, page, flow, held)
-  if (asked.method === CARD_PAY) {
-    if (!flow.cardEvent) return a.fail(PAY_FAILED)
-    a.hideLoading()
-    if (!(await cardPassword(page.$bus, flow.cardEvent))) return a.fail()
-    await a.pause(CARD_DEBIT_DELAY)
+  const onTop = whileOnTop()
+  const held = () => {
+    const e = readBook().entries[orderNumber]
+    return e && e.userId === currentUser() && needsPerson(e) ? e : null
   }
-  if (asked.payable && !asked.payable()) return a.fail()
+  const waiting = held()
+  if (!wasRecorded(orderNumber) && waiting) return resendPayment(a, page, flow, waiting)
   const entry: PaymentEntry = {
     orderNumber,
     flow: flow.name,
@@ -452,62 +625,141 @@ export async function payOrder(a: ActionSteps, page: PayingPage, asked: PaySpec)
   }
   if (asked.direct) entry.direct = true
   if (asked.context) entry.context = asked.context
-  if (flow.check) {
-    a.loading()
-    entry.before = await flow.check.before(entry).catch(() => undefined)
-    if (!a.open) return a.fail()
+  if (asked.method === CARD_PAY && !wasRecorded(orderNumber)) {
+    if (!flow.cardEvent) return a.fail(PAY_FAILED)
+    // no password is asked for a payment that could not be written down
+    if (!storable(entry)) return a.fail(STORAGE_FULL)
+    a.hideLoading()
+    if (!(await cardPassword(page.$bus, flow.cardEvent))) return a.fail()
+    await a.pause(CARD_DEBIT_DELAY)
   }
-  save(entry)
-  return takeMoney(a, page, flow, entry)
+  // from here to the record the order is this page's: another page or window is refused
+  return withOrderLock(
+    orderNumber,
+    async () => {
+      if (wasRecorded(orderNumber)) return a.fail(ALREADY_PAID)
+      const other = held()
+      if (other) return resendHeld({ a, page, flow, entry: other, onTop })
+      if (asked.payable && !asked.payable()) return a.fail()
+      if (flow.check) {
+        a.loading()
+        entry.before = await flow.check.before(entry).catch(() => undefined)
+        if (!a.open) return a.fail()
+      }
+      try {
+        saveEntry(entry)
+      } catch (e) {
+        if (e instanceof StorageFull) return a.fail(STORAGE_FULL)
+        throw e
+      }
+      return takeMoney({ a, page, flow, entry, onTop })
+    },
+    () => a.fail(ORDER_PAYING),
+  )
+}
+
+/** The entry can be written (the storage is not full); nothing stays written. */
+function storable(entry: PaymentEntry): boolean {
+  try {
+    saveEntry(entry)
+    dropEntry(entry)
+    return true
+  } catch {
+    return false
+  }
 }
 
 /**
  * "重新提交" for a pending entry: a debit whose result is unknown is tried again with the same
- * order number (the debit is taken once); a paid entry sends only its record — after a record
- * whose reply was lost, only once the flow's check shows it absent, or when the person chooses
- * to send it although the check cannot tell. Resolves true once the server recorded it.
+ * order number (the debit is taken once); an online payment whose wallet never answered is
+ * asked of the order (where the flow can) or of the payment service with the same order, and
+ * its record sent once it shows paid; a paid entry sends only its record — after a record
+ * whose answer never came, only once the flow's check shows it absent, or when the person
+ * chooses to send it although the check cannot tell. Resolves true once the server recorded it.
  */
 export async function resendPayment(a: ActionSteps, page: PayingPage, flow: PaymentFlow, entry: PaymentEntry): Promise<boolean> {
-  if (entry.stage !== 'paid') return takeMoney(a, page, flow, entry)
+  const onTop = whileOnTop()
+  return withOrderLock(
+    entry.orderNumber,
+    () => {
+      // another page may have settled it meanwhile
+      const now = readBook().entries[entry.orderNumber]
+      if (!now) return a.fail(wasRecorded(entry.orderNumber) ? ALREADY_PAID : undefined)
+      return resendHeld({ a, page, flow, entry: now, onTop })
+    },
+    () => a.fail(ORDER_PAYING),
+  )
+}
+
+/** Opens the follow-up's result page of an entry found recorded, over its paying page only. */
+function recordedAlready(run: Run): boolean {
+  finish(run.entry)
+  const path = asRecord(run.entry.payment.data).path
+  if (!run.onTop() || !run.a.open) return done(run)
+  if (typeof path === 'string' && path) void redirectTo({ url: path })
+  return true
+}
+
+async function resendHeld(run: Run): Promise<boolean> {
+  const { a, flow, entry } = run
+  if (entry.expired) return expiredSeen(a, entry)
+  if (entry.stage !== 'paid') {
+    if (entry.method !== CARD_PAY && flow.orderState) {
+      a.loading()
+      const state = await flow.orderState(entry).catch((): OrderState => 'unknown')
+      a.hideLoading()
+      if (!a.open) return a.fail()
+      if (state === 'recorded') return recordedAlready(run)
+    }
+    return takeMoney(run, true)
+  }
   if (entry.recordUnsure && flow.check) {
     a.loading()
     const seen = await flow.check.check(entry).catch((): RecordSeen => 'unknown')
     a.hideLoading()
     if (!a.open) return a.fail()
-    if (seen === 'present') {
-      finish(entry)
-      const path = asRecord(entry.payment.data).path
-      if (typeof path === 'string' && path) void redirectTo({ url: path })
-      return true
-    }
+    if (seen === 'present') return recordedAlready(run)
     if (seen === 'unknown') {
       const send = await ask(`暂时无法确认${flow.recordName}是否已保存。若已保存，再次提交可能重复记录。是否重新提交？`, '仍要提交')
       if (!send || !a.open) return a.fail()
     }
   }
-  return record(a, page, flow, entry)
+  return record(run)
 }
 
 /**
  * For follow-up actions: sends the record request under the loading indicator and answers
- * with what the server did. Accepted: opens `path` in place of the current page (when given).
+ * with what the server did. Accepted: opens `path` in place of the current page (when given)
+ * when that page is the one that paid and still on top; a page the person has moved to stays.
+ * Call it at once in the action (before any await): that is how it learns the paying page.
  */
 export async function sendRecord(request: () => Promise<Completion>, path?: string): Promise<RecordOutcome> {
-  const loading = showLoading()
+  const onTop = payingPageOnTop()
+  const hide = indicatorWhile(onTop)
   let res: Completion
   try {
     res = await request()
   } catch {
-    loading.hide()
+    hide()
     return { recorded: false, lost: true, text: '' }
   }
-  loading.hide()
+  hide()
   if (replyOk(res)) {
-    if (path) void redirectTo({ url: path })
+    if (path && onTop()) void redirectTo({ url: path })
     return { recorded: true }
   }
   // an unreadable body tells nothing of what the server did
   const code = replyBody(res).code
   const lost = code === undefined || code === null || code === ''
   return { recorded: false, lost, text: lost ? '' : replyText(res) }
+}
+
+/**
+ * For follow-up actions that record nothing themselves (the payment service told the server):
+ * opens the result page in place of the paying page, when that page is still on top.
+ */
+export function openResult(path: string): void {
+  const onTop = payingPageOnTop()
+  hideLoading()
+  if (path && onTop()) void redirectTo({ url: path })
 }

@@ -5,6 +5,7 @@ import type { RootState } from './types'
 import type { Api } from '@/api'
 import { config } from '@/config'
 import { storedToken } from '@/common/userRecord'
+import { currentUser, dropRefund, heldRefund, saveRefund, type RefundEntry } from '@/common/paymentBook'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { requestPayment, type WxPayOrder } from '@/platform/payment'
 import { share } from '@/platform/share'
@@ -55,6 +56,8 @@ const catalogue = (): Promise<Api> => import('@/api').then((m) => m.api)
 
 const PAY_FAILED = '支付失败~'
 const REFUND_FAILED = '退款失败'
+/** A refund whose answer never came: the money may have gone back, and a retry sends the same refund. */
+export const REFUND_UNSURE = '退款结果未确认，请稍后再试'
 
 function moneyHeader() {
   return { Authorization: storedToken(), 'Content-Type': 'application/json;charset=UTF-8' }
@@ -78,6 +81,17 @@ function firstText(...values: unknown[]): string {
 function body(res: unknown): Record<string, any> {
   const data = (res as { data?: unknown } | null)?.data
   return data && typeof data === 'object' ? (data as Record<string, any>) : {}
+}
+
+/**
+ * The payment service's answer that the order is paid already (an earlier payment went
+ * through): no order string or prepay record, and a text saying so. It is a taken payment.
+ */
+export function alreadyPaid(reply: Record<string, any>): boolean {
+  const data = reply.data
+  if ((typeof data === 'string' && data) || (data && typeof data === 'object' && data.prepay_id)) return false
+  const text = [reply.message, reply.msg, data?.message, data?.return_msg].find((t) => typeof t === 'string' && t !== '')
+  return typeof text === 'string' && text.includes('已支付')
 }
 
 /** The phone's WeChat Pay order made of the payment service's prepay record. */
@@ -124,6 +138,7 @@ export const actions: ActionTree<RootState, RootState> = {
     try {
       const res = await (await catalogue()).payMoney({ method: 'post', data: req.params, header: moneyHeader() })
       log('payMoney reply code:', body(res).code)
+      if (alreadyPaid(body(res))) return { paid: true, followUp: await dispatch(req.action, req.data, { root: true }) }
       orderInfo = body(res).data
     } catch {
       return notPaid(PAY_FAILED)
@@ -143,6 +158,7 @@ export const actions: ActionTree<RootState, RootState> = {
     try {
       const res = await (await catalogue()).wx_payMoney({ method: 'post', data: req.params, header: moneyHeader() })
       log('wx_payMoney reply code:', body(res).code)
+      if (alreadyPaid(body(res))) return { paid: true, followUp: await dispatch(req.action, req.data, { root: true }) }
       const data = body(res).data
       prepay = data && typeof data === 'object' && data.prepay_id ? data : null
     } catch {
@@ -188,20 +204,49 @@ export const actions: ActionTree<RootState, RootState> = {
   },
 }
 
+/** A failure that carries an HTTP status: the service answered, with an error. */
+const answeredWithError = (failure: unknown) => typeof (failure as { statusCode?: unknown } | null)?.statusCode === 'number'
+
+/**
+ * Refunds a paid order once. The refund is kept by the order's number before it goes out: a
+ * refund whose answer never came is sent again exactly as it first went (the payment service
+ * refunds an order once), never one worked out anew; it goes once the service has answered.
+ */
 async function refund(
   send: 'zfbRefnud' | 'wxRefund',
   req: RefundRequest,
   dispatch: (type: string, payload: unknown, opts: { root: true }) => Promise<unknown>,
 ): Promise<void> {
+  const orderNumber = String(req.data?.out_trade_no ?? '')
+  const held = heldRefund(orderNumber)
+  const entry: RefundEntry = held ?? { orderNumber, userId: currentUser(), send, data: req.data, stage: 'sent', at: Date.now() }
+  const keep = (f: () => void) => {
+    try {
+      if (orderNumber) f()
+    } catch {
+      // a full storage: the payment service still refunds the order once
+    }
+  }
+  if (!held) keep(() => saveRefund(entry))
   let reply: Record<string, any>
   try {
-    reply = body(await (await catalogue())[send]({ method: 'post', data: req.data, header: moneyHeader() }))
-  } catch {
-    return fail(REFUND_FAILED)
+    reply = body(await (await catalogue())[entry.send]({ method: 'post', data: entry.data, header: moneyHeader() }))
+  } catch (failure) {
+    if (!held && answeredWithError(failure)) {
+      keep(() => dropRefund(orderNumber))
+      return fail(REFUND_FAILED)
+    }
+    return fail(REFUND_UNSURE)
   }
   if (Number(reply.code) === 200) {
-    await dispatch(req.action, req.id, { root: true })
+    keep(() => saveRefund({ ...entry, stage: 'refunded', at: Date.now() }))
+    const cancelled = await dispatch(req.action, req.id, { root: true })
+    if (cancelled === true) keep(() => dropRefund(orderNumber))
     return
   }
+  // an unreadable answer says no more than a lost one
+  if (reply.code === undefined || reply.code === null || reply.code === '') return fail(REFUND_UNSURE)
+  // refused: this very refund moved no money
+  keep(() => dropRefund(orderNumber))
   fail(REFUND_FAILED)
 }

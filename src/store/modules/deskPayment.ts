@@ -4,19 +4,27 @@
 import type { PaymentFollowUp } from '@/store/actions'
 import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
-import { sendRecord, type PaymentFlow, type RecordOutcome } from '@/common/paymentRecord'
-import { hideLoading } from '@/platform/feedback'
-import { redirectTo } from '@/platform/router'
+import { asRecord, replyBody } from '@/common/reply'
+import { openResult, sendRecord, type OrderState, type PaymentFlow, type RecordOutcome } from '@/common/paymentRecord'
 import { deskWork } from './sharedLocation'
 
-/** The desk orders' payments, for the payment record. */
-export const deskFlow: PaymentFlow = { name: 'desk', recordName: '工位订单', cardEvent: 'workstationPay' }
+/** The desk orders' payments, for the payment record: the order's state tells a paid one. */
+export const deskFlow: PaymentFlow = {
+  name: 'desk',
+  recordName: '工位订单',
+  cardEvent: 'workstationPay',
+  async orderState(entry): Promise<OrderState> {
+    const res = await api.workstationOrder(sendOptions(mainRows.workstationOrder, { order_id: entry.orderNumber }))
+    const status = asRecord(replyBody(res).data).status
+    if (status === '已支付') return 'recorded'
+    return status === '待支付' ? 'unpaid' : 'unknown'
+  },
+}
 
 export async function workstationPay(follow: PaymentFollowUp): Promise<RecordOutcome> {
   const path = typeof follow?.path === 'string' ? follow.path : ''
   if (follow?.isCall !== true) {
-    hideLoading()
-    if (path) void redirectTo({ url: path })
+    openResult(path)
     return { recorded: true }
   }
   return sendRecord(() => api.workstationPay(sendOptions(mainRows.workstationPay, follow.data)), path)

@@ -380,15 +380,16 @@ describe('cancelling', () => {
   })
 
   it.each([
-    ['refused', { status: 500, times: 1 }],
-    ['lost', { drop: true, times: 1 }],
-  ])('a refund %s says "退款失败", cancels nothing and leaves the meeting booked', async (_how, fault) => {
+    ['refused', { status: 500, times: 1 }, '退款失败'],
+    // the payment service may have refunded: not a failure
+    ['lost', { drop: true, times: 1 }, '退款结果未确认，请稍后再试'],
+  ])('a refund %s says so, cancels nothing and leaves the meeting booked', async (_how, fault, said) => {
     const sent = useMockServer()
     setFault('/qv-alipay/alipay/wxRefund', fault)
     const store = createAppStore()
     const m = paidByWx()
     expect(await store.dispatch('meeting_qv/cancelAmount', req(m))).toBe(false)
-    expect(toasts).toEqual(['退款失败'])
+    expect(toasts).toEqual([said])
     expect(tail(sent, 'conferenceCancellation')).toEqual([])
     expect(m.status).toBe('未开始')
   })

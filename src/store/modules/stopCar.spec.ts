@@ -4,6 +4,8 @@ vi.mock('@/platform/router', () => ({
   navigateTo: vi.fn(() => Promise.resolve(true)),
   redirectTo: vi.fn(() => Promise.resolve(true)),
   currentRoute: () => '',
+  pageStack: () => [],
+  onStackChange: () => () => undefined,
 }))
 vi.mock('@/platform/feedback', async () => (await import('@/pages/index/stopCar/component/pageMocks')).feedbackMock())
 

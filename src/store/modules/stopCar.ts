@@ -8,9 +8,9 @@ import { sendOptions } from '@/api/catalogue'
 import { asList, asRecord, replyBody, replyOk } from '@/common/reply'
 import { storedUser } from '@/common/userRecord'
 import { msg } from '@/common/msg'
-import { sendRecord, type PaymentEntry, type PaymentFlow, type RecordOutcome, type RecordSeen } from '@/common/paymentRecord'
+import { openResult, sendRecord, type PaymentEntry, type PaymentFlow, type RecordOutcome, type RecordSeen } from '@/common/paymentRecord'
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { navigateTo, redirectTo } from '@/platform/router'
+import { navigateTo } from '@/platform/router'
 
 /** The first row of every plate choice list: position 0 means no plate is chosen. */
 export const NO_PLATE = '请选择车辆'
@@ -230,7 +230,7 @@ export const stopCar: Module<StopCarState, RootState> = {
      */
     savePayment(_ctx, followUp: FeeFollowUp): Promise<RecordOutcome> {
       if (followUp.isCall !== true) {
-        void redirectTo({ url: followUp.path })
+        openResult(followUp.path)
         return Promise.resolve({ recorded: true })
       }
       return sendRecord(() => api.savePayment(userToken('savePayment', followUp.data)), followUp.path)

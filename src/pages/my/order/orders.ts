@@ -1,7 +1,10 @@
 // What the order list and the order detail share: the status label, the measures and the
 // countdown of an unpaid order.
 import { countdownTime, stopCountdown, type CountdownTarget } from '@/common/countdownTime'
+import { paidOnServer, pendingPayment, type PaymentEntry, type PaymentFlow } from '@/common/paymentRecord'
 import { shownText } from '@/pages/my/shownText'
+import { meetingFlow } from '@/store/modules/meeting_qv'
+import { deskFlow } from '@/store/modules/deskPayment'
 
 export interface OrderRecord {
   id?: unknown
@@ -47,6 +50,27 @@ export function statusLabel(o: OrderRecord): string {
 export const isMeeting = (o: OrderRecord) => Number(o.order_type) === 0
 export const isDesk = (o: OrderRecord) => Number(o.order_type) === 1
 
+/** The payment flow of an order and the number its payment goes by (a desk order pays by its id). */
+export function paymentOfOrder(o: OrderRecord): { flow: PaymentFlow; orderNumber: string } | null {
+  if (isMeeting(o)) return { flow: meetingFlow, orderNumber: text(o.order_number) }
+  if (isDesk(o)) return { flow: deskFlow, orderNumber: text(o.id) }
+  return null
+}
+
+/**
+ * The order's payment waiting for its record (shown in place of its payment and cancelling),
+ * or null. An order the server shows paid has its record: its entry is not needed any more.
+ */
+export function pendingOfOrder(o: OrderRecord): PaymentEntry | null {
+  const p = paymentOfOrder(o)
+  if (!p || !p.orderNumber) return null
+  if (Number(o.order_status) === 1) {
+    paidOnServer(p.flow, p.orderNumber)
+    return null
+  }
+  return pendingPayment(p.flow, p.orderNumber)
+}
+
 /** The seats of a desk order, from its comma-separated names. */
 export function seatCount(o: OrderRecord): number {
   return text(o.name)
@@ -79,10 +103,13 @@ export function residueTarget(order: OrderRecord): CountdownTarget {
   }
 }
 
-/** Starts one countdown per unpaid order; an order whose time runs out becomes status 5 here. */
-export function startOrderCountdowns(list: OrderRecord[]): CountdownTarget[] {
+/**
+ * Starts one countdown per unpaid order; an order whose time runs out becomes status 5 here.
+ * An order whose money was taken (`paid` tells) waits for its record, not for its time.
+ */
+export function startOrderCountdowns(list: OrderRecord[], paid: (o: OrderRecord) => boolean = () => false): CountdownTarget[] {
   return list
-    .filter((o) => Number(o.order_status) === 0)
+    .filter((o) => Number(o.order_status) === 0 && !paid(o))
     .map((o) => {
       const target = residueTarget(o)
       countdownTime(target, text(o.create_time), payMinutes(o), {

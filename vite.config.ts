@@ -82,7 +82,7 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.spec.ts', 'mock/**/*.spec.ts', 'build/**/*.spec.ts'],
+    include: ['src/**/*.spec.ts', 'mock/**/*.spec.ts', 'build/**/*.spec.ts', 'scripts/**/*.spec.ts'],
     setupFiles: ['src/testing/setup.ts'],
     // unit tests run against the mock building server's settings, on a phone in the building's zone
     env: { ...loadEnv(MOCK_MODE, root, 'VITE_'), TZ: 'Asia/Shanghai' },

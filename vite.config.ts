@@ -79,6 +79,19 @@ export default defineConfig({
     target: 'es2020',
     manifest: true,
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // The router's page table imports the store on use, not at load, to break the load-time
+        // cycle router → pages → store → request client → router; that the store is in the
+        // start-up chunk anyway is known, so this one notice says nothing new.
+        if (
+          log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+          /src\/store\/index\.ts is dynamically imported by src\/pages\.ts\b/.test(log.message)
+        )
+          return
+        handler(level, log)
+      },
+    },
   },
   test: {
     environment: 'jsdom',

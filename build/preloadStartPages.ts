@@ -30,14 +30,15 @@ export const SIGNED_IN = `function (key) {
   }
 }`
 
-/** Adds a preload link for each file: a module preload for a script, a style preload for CSS. */
+/**
+ * Adds a link for each file: a module preload for a script, a prefetch for CSS. The splash
+ * shows for seconds before the next page opens, and a style preload unused that long is
+ * reported on the console as a mistake; a prefetch puts the file in the cache just as well.
+ */
 export const PRELOAD = `function (files) {
   for (var i = 0; i < files.length; i++) {
     var link = document.createElement('link')
-    if (/\\.css$/.test(files[i])) {
-      link.rel = 'preload'
-      link.as = 'style'
-    } else link.rel = 'modulepreload'
+    link.rel = /\\.css$/.test(files[i]) ? 'prefetch' : 'modulepreload'
     link.crossOrigin = ''
     // after the start-up files, which the browser fetches first
     link.fetchPriority = 'low'

@@ -67,6 +67,29 @@ test('the first page after the entry page is fetched with the start-up files: th
   assert.deepEqual([...out.errors, ...signedIn.errors], [])
 })
 
+test("a start warns of nothing, while the next page's styles are fetched ahead all the same", async () => {
+  for (const [user, next] of [
+    [undefined, /\/login-[^/]*\.css$/],
+    [signedInUser, /\/home-[^/]*\.css$/],
+  ]) {
+    const { page, errors } = await h.phone({ user })
+    const warnings = []
+    const styles = []
+    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()))
+    page.on('request', (r) => r.url().endsWith('.css') && styles.push(r.url()))
+    await page.goto(h.base + '/')
+    await page.waitForSelector('[data-page="pages/login/advertising"]')
+    // the browser reports a preload unused a few seconds after the load; the splash is still up then
+    await page.waitForTimeout(4500)
+    assert.deepEqual(warnings, [])
+    assert.ok(
+      styles.some((u) => next.test(u)),
+      `${next} fetched ahead: ${styles.join(' ')}`,
+    )
+    assert.deepEqual(errors, [])
+  }
+})
+
 /** The launch's landingAdPage reply, answered at once or late, before or after the entry page opened. */
 async function signedInStart({ fault, slowEntryPage = 0 } = {}) {
   const phone = await h.phone({ user: signedInUser })

@@ -3,7 +3,7 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { spawn } from 'node:child_process'
 import { once } from 'node:events'
 import { createServer, type Server } from 'node:net'
-import { existsSync, mkdtempSync, readdirSync, statSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 // @ts-expect-error plain JS module of the start script
@@ -85,6 +85,27 @@ describe('npm start', () => {
     const ads = await fetch(`http://127.0.0.1:${base}/mobile/v2/select/landingAdPage`)
     expect([ads.status, (await ads.json()).code]).toEqual([200, 200])
   })
+
+  it('builds without a warning', async () => {
+    const outDir = mkdtempSync(join(tmpdir(), 'brindoa-start-build-'))
+    // as npm start builds, away from dist/ and from the unit tests' own settings
+    const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !/^(VITEST|VITE_|TEST|NODE_ENV)/.test(k)))
+    const child = spawn(
+      process.execPath,
+      ['node_modules/vite/bin/vite.js', 'build', '--mode', 'mock', '--outDir', outDir, '--emptyOutDir'],
+      {
+        cwd: root,
+        env,
+      },
+    )
+    let out = ''
+    child.stdout.on('data', (d) => (out += d))
+    child.stderr.on('data', (d) => (out += d))
+    const [code] = await once(child, 'exit')
+    rmSync(outDir, { recursive: true, force: true })
+    expect(code).toBe(0)
+    expect(out.split('\n').filter((l) => /\(!\)|\[[A-Z][A-Z_]+\]|warn/i.test(l))).toEqual([])
+  }, 120_000)
 
   it('a failed build gives the port back', async () => {
     const free = await busyPort()

@@ -67,25 +67,29 @@ test('the first page after the entry page is fetched with the start-up files: th
   assert.deepEqual([...out.errors, ...signedIn.errors], [])
 })
 
-test("a start warns of nothing, while the next page's styles are fetched ahead all the same", async () => {
+test("a start warns of nothing, while the next page's styles are fetched ahead, once", async () => {
   for (const [user, next] of [
     [undefined, /\/login-[^/]*\.css$/],
     [signedInUser, /\/home-[^/]*\.css$/],
   ]) {
-    const { page, errors } = await h.phone({ user })
+    const { page, context, errors } = await h.phone({ user })
     const warnings = []
-    const styles = []
     page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()))
-    page.on('request', (r) => r.url().endsWith('.css') && styles.push(r.url()))
+    // the next page's styles as the network delivers them, not from the cache
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    const fetched = []
+    cdp.on('Network.responseReceived', (e) => next.test(e.response.url) && !e.response.fromDiskCache && fetched.push(e.response.url))
     await page.goto(h.base + '/')
     await page.waitForSelector('[data-page="pages/login/advertising"]')
     // the browser reports a preload unused a few seconds after the load; the splash is still up then
     await page.waitForTimeout(4500)
     assert.deepEqual(warnings, [])
-    assert.ok(
-      styles.some((u) => next.test(u)),
-      `${next} fetched ahead: ${styles.join(' ')}`,
-    )
+    assert.equal(fetched.length, 1, `${next} fetched ahead`)
+    await page.getByText('跳过>', { exact: true }).filter({ visible: true }).click({ timeout: 5000 })
+    await page.waitForSelector(`.page-frame.is-top[data-page="${user ? 'pages/index/index' : 'pages/login/login'}"]`)
+    await page.waitForFunction((re) => [...document.styleSheets].some((s) => new RegExp(re).test(s.href ?? '')), next.source)
+    assert.equal(fetched.length, 1, `${next} taken from the cache`)
     assert.deepEqual(errors, [])
   }
 })

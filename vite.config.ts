@@ -80,6 +80,9 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
+      // On a busy machine the build notes that its plugins took most of its time; here they
+      // always do (Vue's compiler, the layout units), so the note is nothing to act on.
+      checks: { bundlerTimings: false },
       onLog(level, log, handler) {
         // The router's page table imports the store on use, not at load, to break the load-time
         // cycle router → pages → store → request client → router; that the store is in the

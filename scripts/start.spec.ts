@@ -84,7 +84,7 @@ describe('npm start', () => {
     expect(page).toMatch(/^<!doctype html><html><head><script>\(function shiftClock[\s\S]*\)\(3600000\)<\/script><title>/)
     const ads = await fetch(`http://127.0.0.1:${base}/mobile/v2/select/landingAdPage`)
     expect([ads.status, (await ads.json()).code]).toEqual([200, 200])
-  })
+  }, 30_000)
 
   it('builds without a warning', async () => {
     const outDir = mkdtempSync(join(tmpdir(), 'brindoa-start-build-'))

@@ -79,10 +79,26 @@ export default defineConfig({
     target: 'es2020',
     manifest: true,
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      // On a busy machine the build notes that its plugins took most of its time; here they
+      // always do (Vue's compiler, the layout units), so the note is nothing to act on.
+      checks: { bundlerTimings: false },
+      onLog(level, log, handler) {
+        // The router's page table imports the store on use, not at load, to break the load-time
+        // cycle router → pages → store → request client → router; that the store is in the
+        // start-up chunk anyway is known, so this one notice says nothing new.
+        if (
+          log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+          /src\/store\/index\.ts is dynamically imported by src\/pages\.ts\b/.test(log.message)
+        )
+          return
+        handler(level, log)
+      },
+    },
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.spec.ts', 'mock/**/*.spec.ts', 'build/**/*.spec.ts'],
+    include: ['src/**/*.spec.ts', 'mock/**/*.spec.ts', 'build/**/*.spec.ts', 'scripts/**/*.spec.ts'],
     setupFiles: ['src/testing/setup.ts'],
     // unit tests run against the mock building server's settings, on a phone in the building's zone
     env: { ...loadEnv(MOCK_MODE, root, 'VITE_'), TZ: 'Asia/Shanghai' },

@@ -30,14 +30,24 @@ export const SIGNED_IN = `function (key) {
   }
 }`
 
-/** Adds a preload link for each file: a module preload for a script, a style preload for CSS. */
+/**
+ * Fetches each file ahead: a script by a module preload, CSS into the cache by a plain fetch.
+ * The splash shows for seconds before the next page opens, and a style preload unused that
+ * long is reported on the console as a mistake; a prefetch link would be taken for the app's
+ * own background fetches, which the browser's save-data wish stops.
+ */
 export const PRELOAD = `function (files) {
   for (var i = 0; i < files.length; i++) {
-    var link = document.createElement('link')
     if (/\\.css$/.test(files[i])) {
-      link.rel = 'preload'
-      link.as = 'style'
-    } else link.rel = 'modulepreload'
+      fetch(files[i], { priority: 'low', credentials: 'same-origin' })
+        .then(function (r) {
+          return r.blob()
+        })
+        .catch(function () {})
+      continue
+    }
+    var link = document.createElement('link')
+    link.rel = 'modulepreload'
     link.crossOrigin = ''
     // after the start-up files, which the browser fetches first
     link.fetchPriority = 'low'

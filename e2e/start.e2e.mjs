@@ -67,6 +67,33 @@ test('the first page after the entry page is fetched with the start-up files: th
   assert.deepEqual([...out.errors, ...signedIn.errors], [])
 })
 
+test("a start warns of nothing, while the next page's styles are fetched ahead, once", async () => {
+  for (const [user, next] of [
+    [undefined, /\/login-[^/]*\.css$/],
+    [signedInUser, /\/home-[^/]*\.css$/],
+  ]) {
+    const { page, context, errors } = await h.phone({ user })
+    const warnings = []
+    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()))
+    // the next page's styles as the network delivers them, not from the cache
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    const fetched = []
+    cdp.on('Network.responseReceived', (e) => next.test(e.response.url) && !e.response.fromDiskCache && fetched.push(e.response.url))
+    await page.goto(h.base + '/')
+    await page.waitForSelector('[data-page="pages/login/advertising"]')
+    // the browser reports a preload unused a few seconds after the load; the splash is still up then
+    await page.waitForTimeout(4500)
+    assert.deepEqual(warnings, [])
+    assert.equal(fetched.length, 1, `${next} fetched ahead`)
+    await page.getByText('跳过>', { exact: true }).filter({ visible: true }).click({ timeout: 5000 })
+    await page.waitForSelector(`.page-frame.is-top[data-page="${user ? 'pages/index/index' : 'pages/login/login'}"]`)
+    await page.waitForFunction((re) => [...document.styleSheets].some((s) => new RegExp(re).test(s.href ?? '')), next.source)
+    assert.equal(fetched.length, 1, `${next} taken from the cache`)
+    assert.deepEqual(errors, [])
+  }
+})
+
 /** The launch's landingAdPage reply, answered at once or late, before or after the entry page opened. */
 async function signedInStart({ fault, slowEntryPage = 0 } = {}) {
   const phone = await h.phone({ user: signedInUser })

@@ -44,6 +44,32 @@ test('the home: five entries for a supervisor, three otherwise; counts reload on
   assert.deepEqual(errors, [])
 })
 
+test('the supervisor, signed in afresh, sees his entries at once, without the function catalogue', async () => {
+  const { page, errors } = await h.phone()
+  await page.goto(h.base + '/')
+  // the splash, "跳过>" once its countdown ends, then the sign-in form, typed key by key
+  await page.getByText('跳过>', { exact: true }).filter({ visible: true }).click({ timeout: 10000 })
+  const top = page.locator('.page-frame.is-top[data-page="pages/login/login"]')
+  await top.locator('[data-test="phone"] input').pressSequentially('13910000003', { delay: 30 })
+  await top.locator('[data-test="password"] input').pressSequentially('abc12345', { delay: 30 })
+  await top.locator('[data-test="agree"]').click()
+  await top.getByText('立即登录', { exact: true }).click()
+  const home = page.locator('.page-frame.is-top[data-page="pages/index/index"]')
+  await home.locator('.home__grid').getByText('工单管理', { exact: true }).click()
+  await onTop(page, 'index')
+  const menu = page.locator('.page-frame.is-top')
+  await menu.getByText('全部工单', { exact: true }).waitFor()
+  assert.deepEqual(
+    (await entries(menu)).map((t) => t.split('\n')[0].trim()),
+    ['全部工单', '待客服确认工单', '待抢工单', '我的接单', '我的积分'],
+  )
+  assert.deepEqual(await page.evaluate(() => window.__shell.stack()), ['pages/index/index', 'pages/index/workorderMgmt/index'])
+  const [asked] = await sentTo(h, 'tPpCustWorksheet/beInChargeOrNot')
+  assert.deepEqual([asked.method, asked.query], ['GET', { userId: '2003' }])
+  await h.shot(page, 'workorder-home-supervisor-fresh')
+  assert.deepEqual(errors, [])
+})
+
 test('a refused count shows its text and keeps the counts', async () => {
   const { page } = await openAs(h, 'assignee', W + 'index')
   await page.waitForFunction(() => document.querySelectorAll('.page-frame.is-top .wo-home__count.is-shown').length === 2)

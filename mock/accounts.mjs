@@ -1,6 +1,6 @@
 // The accounts to sign in with on the mock building server, by role: `npm start` prints
-// them and the README lists them. Each signs in by password ("密码登录"); for SMS sign-in
-// any six digits pass as the code.
+// them and the README lists them. Each signs in with its phone number and password ("立即登录"); for
+// SMS sign-in ("短信验证登录") any six digits pass as the code.
 import { state } from './state.mjs'
 import { SEEDED_CARD_PWD } from './fixtures/account.mjs'
 

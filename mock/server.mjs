@@ -253,25 +253,33 @@ export function startPort(value = process.env.PORT) {
   return Number.isInteger(port) && port >= 0 && port < 65536 ? port : null
 }
 
+/** What a person reads when the server cannot listen on its port. */
+export function listenProblem(e, port) {
+  if (e.code === 'EADDRINUSE')
+    return `Port ${port} is taken: another program is listening on it. Stop that program, or pick another port: PORT=${port < 65535 ? port + 1 : 8081} npm start`
+  if (e.code === 'EACCES') return `Port ${port} may not be used by this user. Pick a port above 1023: PORT=8081 npm start`
+  return `The mock building server could not listen on port ${port}: ${e.message}`
+}
+
+/** A PORT that is no port, told plainly. */
+export const portValueProblem = (value) => `PORT=${value} is not a port. Give a number from 1 to 65535, for instance: PORT=8081 npm start`
+
+/** The lines a start prints once the app is served. */
+export function startedText(server) {
+  return `Brindoa on the mock building server: http://127.0.0.1:${server.address().port}/\n\n${accountsText()}`
+}
+
+// `node mock/server.mjs` serves what dist/ holds as it is; `npm start` builds it first (scripts/start.mjs)
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = startPort()
   if (port === null) {
-    console.error(`PORT=${process.env.PORT} is not a port. Give a number from 1 to 65535, for instance: PORT=8081 npm start`)
+    console.error(portValueProblem(process.env.PORT))
     process.exit(1)
   }
   const server = createMockServer()
   server.on('error', (e) => {
-    if (e.code === 'EADDRINUSE')
-      console.error(
-        `Port ${port} is taken: another program is listening on it. Stop that program, or pick another port: PORT=${port < 65535 ? port + 1 : 8081} npm start`,
-      )
-    else if (e.code === 'EACCES') console.error(`Port ${port} may not be used by this user. Pick a port above 1023: PORT=8081 npm start`)
-    else console.error(`The mock building server could not listen on port ${port}: ${e.message}`)
+    console.error(listenProblem(e, port))
     process.exit(1)
   })
-  server.listen(port, '127.0.0.1', () => {
-    console.log(`Brindoa on the mock building server: http://127.0.0.1:${server.address().port}/`)
-    console.log('')
-    console.log(accountsText())
-  })
+  server.listen(port, '127.0.0.1', () => console.log(startedText(server)))
 }

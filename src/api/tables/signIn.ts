@@ -45,7 +45,7 @@ export const signInRows = {
     shortcut: 'get',
     sentAs: 'GET',
     token: 'none',
-    callers: [2],
+    callers: [2, 4],
   },
   erActiveUser: { family: 'main', path: 'v2/add/erActiveUser', shortcut: 'post', sentAs: 'POST JSON', token: 'user', callers: [2] },
   activeUser: { family: 'main', path: 'v2/add/activeUser', shortcut: 'post', sentAs: 'POST JSON', token: 'user', callers: [1] },

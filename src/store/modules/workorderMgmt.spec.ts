@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { createAppStore } from '@/store/index'
-import { typeName, shownStatus, pictureList } from './workorderMgmt'
-import { useMockServer, setFault, type SentRequest } from '@/testing/mockFetch'
+import { typeName, shownStatus, pictureList, supervisorFlag, loadSupervisorFlag } from './workorderMgmt'
+import { useMockServer, setFault, answerOnce, type SentRequest } from '@/testing/mockFetch'
 import { setStorage, clearStorage } from '@/platform/storage'
 
 const TREE = [
@@ -113,5 +113,53 @@ describe('workorderMgmt store', () => {
     store.commit('workorderMgmt/workorderDetail', { id: 'W01' })
     store.commit('workorderMgmt/workorderDetail')
     expect(store.state.workorderMgmt.workorderDetail).toBeUndefined()
+  })
+
+  it.each([
+    [{ code: 200, data: { data: true } }, true],
+    [{ code: 200, data: { data: 'false' } }, false],
+    [{ code: 200, data: null }, null],
+    ['oops', null],
+  ])('reads the supervisor flag of %j as %j', (body, flag) => {
+    expect(supervisorFlag({ statusCode: 200, data: body, header: {} })).toBe(flag)
+  })
+
+  const ASK = '/property/tPpCustWorksheet/beInChargeOrNot'
+  const asked = () => sent.filter((r) => r.path === ASK)
+
+  it('asks once for the supervisor flag, however many pages want it at once, and not again once known', async () => {
+    const store = createAppStore()
+    setStorage('userInfo', { token: 'tok-13910000003', userId: 2003 })
+    await Promise.all([loadSupervisorFlag(store), loadSupervisorFlag(store)])
+    await loadSupervisorFlag(store)
+    expect(asked()).toHaveLength(1)
+    expect(asked()[0]).toMatchObject({ method: 'GET', query: { userId: '2003' } })
+    expect(store.state.workorderMgmt.isSupervisor).toBe(true)
+  })
+
+  it('a failed or empty answer leaves the flag unknown, and the next page asks again', async () => {
+    const store = createAppStore()
+    setFault(ASK, { status: 500, times: 1 })
+    await loadSupervisorFlag(store)
+    answerOnce(ASK, { code: 200, data: null })
+    await loadSupervisorFlag(store)
+    expect(store.state.workorderMgmt.isSupervisor).toBeNull()
+    await loadSupervisorFlag(store)
+    expect(asked()).toHaveLength(3)
+    expect(store.state.workorderMgmt.isSupervisor).toBe(false)
+  })
+
+  it("an answer that comes after its user signed out is not the next user's", async () => {
+    const store = createAppStore()
+    setStorage('userInfo', { token: 'tok-13910000003', userId: 2003 })
+    const late = loadSupervisorFlag(store)
+    // signed out, then a tenant signs in before the engine answers
+    store.commit('workorderMgmt/isSupervisor', null)
+    setStorage('userInfo', { token: 'tok-13800000000', userId: 1001 })
+    await late
+    expect(store.state.workorderMgmt.isSupervisor).toBeNull()
+    await loadSupervisorFlag(store)
+    expect(asked().map((r) => r.query.userId)).toEqual(['2003', '1001'])
+    expect(store.state.workorderMgmt.isSupervisor).toBe(false)
   })
 })

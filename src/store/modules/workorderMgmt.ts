@@ -4,7 +4,8 @@ import type { Module, Store } from 'vuex'
 import type { RootState } from '@/store/types'
 import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
-import { replyBody, replyOk, asList } from '@/common/reply'
+import { replyBody, replyOk, asList, asRecord } from '@/common/reply'
+import { storedUser } from '@/common/userRecord'
 import { toDate } from '@/utils'
 
 /** One work order as the engine delivers it; the pages read only the fields they need. */
@@ -216,6 +217,44 @@ export function pictureList(joined: unknown): string[] {
 /** The module's state in a store. */
 export function workorderState(store: Store<RootState>): WorkorderState {
   return store.state.workorderMgmt
+}
+
+/** The supervisor flag inside a `getIsSupervisor` reply's data, or null when the reply holds none. */
+export function supervisorFlag(res: unknown): boolean | null {
+  const v = asRecord(replyBody(res as Record<string, any>).data).data
+  if (typeof v === 'boolean') return v
+  if (v === 'true' || v === 1 || v === '1') return true
+  if (v === 'false' || v === 0 || v === '0') return false
+  return null
+}
+
+let asking: { userId: unknown; reply: Promise<void> } | null = null
+
+async function askSupervisor(store: Store<RootState>, userId: unknown): Promise<void> {
+  try {
+    const res = await api.getIsSupervisor(sendOptions(mainRows.getIsSupervisor, { userId }))
+    const flag = supervisorFlag(res)
+    if (replyOk(res) && flag !== null && storedUser().userId === userId) store.commit('workorderMgmt/isSupervisor', flag)
+  } catch {
+    // the flag stays unknown
+  }
+}
+
+/**
+ * Asks the engine whether the signed-in user supervises work orders, when the store does not
+ * know yet. One question at a time per user; an answer that comes after the user signed out
+ * (or another signed in) is dropped, and a failed one leaves the flag unknown for the next try.
+ */
+export function loadSupervisorFlag(store: Store<RootState>): Promise<void> {
+  if (workorderState(store).isSupervisor !== null) return Promise.resolve()
+  const userId = storedUser().userId
+  if (asking && asking.userId === userId) return asking.reply
+  const mine = { userId, reply: Promise.resolve() }
+  mine.reply = askSupervisor(store, userId).finally(() => {
+    if (asking === mine) asking = null
+  })
+  asking = mine
+  return mine.reply
 }
 
 export const workorderMgmt: Module<WorkorderState, RootState> = {

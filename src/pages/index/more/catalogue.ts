@@ -1,6 +1,6 @@
 // Reading the function catalogue of the editor: the user's selection and the known groups.
 import { config } from '@/config'
-import { asList, asRecord, replyBody } from '@/common/reply'
+import { asList, asRecord } from '@/common/reply'
 import { entryList, granted, type FunctionEntry } from '@/common/functionEntry'
 
 /** The groups the app shows, in this order; "社区" and any other group are not shown. */
@@ -26,13 +26,4 @@ export function readCatalogue(body: Record<string, any>, orgId: unknown): { myFu
     return { name, list, hasChildren: Array.isArray(children), grantedCount: list.filter(granted).length }
   })
   return { myFunc: entryList(body.myFunc), groups }
-}
-
-/** The supervisor flag inside the reply's data, or null when the reply holds none. */
-export function supervisorFlag(res: unknown): boolean | null {
-  const v = asRecord(replyBody(res as Record<string, any>).data).data
-  if (typeof v === 'boolean') return v
-  if (v === 'true' || v === 1 || v === '1') return true
-  if (v === 'false' || v === 0 || v === '0') return false
-  return null
 }

@@ -9,7 +9,7 @@ vi.mock('@/platform/router', async (orig) => ({
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 
 import More from './more.vue'
-import { readCatalogue, supervisorFlag } from './catalogue'
+import { readCatalogue } from './catalogue'
 import { mountWithHelpers } from '@/testing/mountPage'
 import { useMockServer, setFault, type SentRequest } from '@/testing/mockFetch'
 import { clearStorage, setStorage } from '@/platform/storage'
@@ -76,15 +76,6 @@ describe('reading the catalogue', () => {
 
   it('keeps "客户跟进" for the operator company only', () => {
     expect(readCatalogue(body, config.operatorOrgId).groups[0].list.map((f) => f.resource_name)).toEqual(['客户跟进', '会议室'])
-  })
-
-  it.each([
-    [{ code: 200, data: { data: true } }, true],
-    [{ code: 200, data: { data: 'false' } }, false],
-    [{ code: 200, data: null }, null],
-    ['oops', null],
-  ])('reads the supervisor flag of %j as %j', (body, flag) => {
-    expect(supervisorFlag({ statusCode: 200, data: body, header: {} })).toBe(flag)
   })
 })
 

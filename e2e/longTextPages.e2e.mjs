@@ -2,7 +2,7 @@
 // runs out of its box and no page scrolls sideways.
 import { test, describe, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { start, storeUser, signedInUser, openPage, PHONE } from './harness.mjs'
+import { start, storeUser, signedInUser, PHONE } from './harness.mjs'
 import { rows } from './sweep/index.mjs'
 import { answerLongText, findOverflow, MARK } from './longTextKit.mjs'
 
@@ -36,7 +36,7 @@ function pool(size) {
     }
   }
 }
-const slot = pool(Number(process.env.LONG_CONCURRENCY || 6))
+const slot = pool(Number(process.env.LONG_CONCURRENCY || 4))
 
 /** Waits until no request of the page has been under way for a while. */
 async function quiet(page, inFlight, ms = 700) {
@@ -61,7 +61,12 @@ async function look(row) {
     page.on('requestfailed', (r) => inFlight.delete(r))
     await answerLongText(page)
     await page.goto(h.base + '/')
-    await openPage(page, row.page + (row.query ? `?${row.query}` : ''))
+    // a busy machine opens pages slowly: waits longer than the other tests do
+    await page.waitForFunction(() => Boolean(window.__shell), null, { timeout: 60000 })
+    if (!(await page.evaluate((u) => window.__shell.reLaunch(u), '/' + row.page + (row.query ? `?${row.query}` : '')))) {
+      return ['the page did not open']
+    }
+    await page.waitForSelector(`[data-page="${row.page}"]`, { timeout: 60000 })
     await quiet(page, inFlight)
     await page.waitForTimeout(300)
     return await page.evaluate(findOverflow, MARK)

@@ -25,14 +25,14 @@ export function lengthen(value) {
 
 /** From now on the phone's requests get their replies with long texts. */
 export async function answerLongText(page, change = lengthen) {
-  await page.route('**/*', async (route) => {
+  async function answer(route) {
     const kind = route.request().resourceType()
     if (kind !== 'fetch' && kind !== 'xhr') return route.continue()
     let res
     try {
       res = await route.fetch()
     } catch {
-      return route.abort().catch(() => {})
+      return route.abort()
     }
     const type = res.headers()['content-type'] ?? ''
     if (!type.includes('json')) return route.fulfill({ response: res })
@@ -43,7 +43,9 @@ export async function answerLongText(page, change = lengthen) {
       return route.fulfill({ response: res })
     }
     await route.fulfill({ response: res, json: change(body) })
-  })
+  }
+  // a reply still on its way when the phone closes has no one to go to
+  await page.route('**/*', (route) => answer(route).catch(() => {}))
 }
 
 /**

@@ -9,10 +9,14 @@ function keepNorms(value) {
   if (window.top === window && value !== null) localStorage.setItem('brindoa:isBallDiv', JSON.stringify(value))
 }
 
-/** A phone on a page; `norms` is what storage `isBallDiv` holds ("关闭社群政策": accepted). */
-export async function openCommunity(h, path = 'pages/community/index', { norms = '关闭社群政策', as = user } = {}) {
+/**
+ * A phone on a page; `norms` is what storage `isBallDiv` holds ("关闭社群政策": accepted);
+ * `prepare(phone)` runs before the app starts (to answer its requests, say).
+ */
+export async function openCommunity(h, path = 'pages/community/index', { norms = '关闭社群政策', as = user, prepare } = {}) {
   const phone = await h.phone({ user: as })
   await phone.context.addInitScript(keepNorms, norms)
+  await prepare?.(phone)
   await phone.page.goto(h.base + '/')
   await openPage(phone.page, path)
   return phone

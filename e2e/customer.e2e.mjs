@@ -396,13 +396,30 @@ test('a follow-up added, listed, stepped through, edited and deleted', async () 
   await onTop(page, 'pages/work/customer/recordDetails')
   await page.waitForFunction(() => document.querySelector('.page-frame.is-top [data-test=content]')?.value === '确认需求 300 平')
 
-  // delete it: a fresh details page of the customer
+  // delete it: the detail closes, and the list below no longer lists it
+  await top.locator('[data-test=delete]').click()
+  await top.locator('[data-test=confirm-delete]').click()
+  await toast(page, '删除成功~')
+  await onTop(page, 'pages/work/customer/record')
+  assert.deepEqual((await sent(h, 'v2/delete/delFollow')).at(-1).query, { id: 'f2' })
+  assert.deepEqual(await stack(page), [DETAILS, 'pages/work/customer/record'])
+  await records.nth(2).waitFor()
+  await page.waitForFunction(() => document.querySelectorAll('.page-frame.is-top [data-test=follow]').length === 3)
+  assert.ok((await records.allInnerTexts()).every((t) => !t.includes('确认需求 300 平')))
+  assert.deepEqual(appErrors(errors), [])
+})
+
+test("deleting the latest follow-up from its own detail: back on the customer's details, showing the next one", async () => {
+  const { page, top, errors } = await openAs(`${DETAILS}?id=8000`)
+  await visible(top.locator('[data-test=follow]')).click()
+  await onTop(page, 'pages/work/customer/recordDetails')
+  await page.waitForFunction(() => document.querySelector('.page-frame.is-top [data-test=content]')?.value === '签署租赁意向书')
   await top.locator('[data-test=delete]').click()
   await top.locator('[data-test=confirm-delete]').click()
   await toast(page, '删除成功~')
   await onTop(page, DETAILS)
-  assert.deepEqual((await sent(h, 'v2/delete/delFollow')).at(-1).query, { id: 'f2' })
-  assert.equal((await stack(page)).filter((p) => p === DETAILS).length, 2)
+  assert.deepEqual(await stack(page), [DETAILS])
+  await page.waitForFunction(() => document.querySelector('.page-frame.is-top [data-test=follow]')?.innerText.includes('带看'))
   assert.deepEqual(appErrors(errors), [])
 })
 

@@ -11,6 +11,10 @@ import { buildUrl } from '@/platform/query'
 /** Where a link of server HTML keeps its web address; it has no `href` to follow. */
 export const WEB_LINK = 'data-web-link'
 
+/** A table or preformatted text of server HTML: it scrolls in its own box (App.vue). */
+export const WIDE = 'data-wide'
+const WIDE_TAGS = new Set(['TABLE', 'PRE'])
+
 const LINK_ATTRIBUTES = ['href', 'target', 'rel', 'ping', 'download', 'hreflang', 'referrerpolicy']
 
 let purifier: ReturnType<typeof DOMPurify> | null = null
@@ -20,6 +24,7 @@ function instance(): ReturnType<typeof DOMPurify> {
   // an instance of our own, so that its hook changes no other use of the library
   purifier = DOMPurify(window)
   purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node instanceof Element && WIDE_TAGS.has(node.tagName)) node.setAttribute(WIDE, '')
     if (!(node instanceof Element) || !node.hasAttribute('href')) return
     const href = node.getAttribute('href')?.trim() ?? ''
     for (const name of LINK_ATTRIBUTES) node.removeAttribute(name)

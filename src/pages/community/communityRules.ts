@@ -32,11 +32,19 @@ export interface CommentLine {
 
 const asText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
+// the embedding, override and isolate controls: with them a post could read backwards
+const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g
+
+/** What a user wrote (a trend, a comment) without the controls that would turn it around. */
+export function postText(v: unknown): string {
+  return asText(v).replace(DIRECTION_CONTROLS, '')
+}
+
 /** One line of a comment list: its writer, the user answered (not shown when it is the writer), the text. */
 export function commentLine(c: Record<string, unknown>): CommentLine {
   const name = asText(c.comment_name)
   const review = asText(c.review_name)
-  return { name, review: review !== '' && review !== name ? review : '', text: asText(c.comment) }
+  return { name, review: review !== '' && review !== name ? review : '', text: postText(c.comment) }
 }
 
 /** The line as it reads on screen; the trend card writes "回复 " and the activity pages "回复". */

@@ -27,3 +27,13 @@ export function buildingTime(text: unknown): Date {
   const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0))
   return new Date(Date.UTC(y, mo - 1, d, h, mi, s) - OFFSET_MS)
 }
+
+/**
+ * The building's wall clock now (or at the given instant) as a local date: its year, month,
+ * day, hours, minutes and seconds read the building's time. For pickers and calendars that
+ * build their columns from a date's local fields.
+ */
+export function buildingWall(now: number = Date.now()): Date {
+  const d = new Date(now + OFFSET_MS)
+  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds())
+}

@@ -1,14 +1,15 @@
 // The invitation history's rules: which invitations are overdue, and the search over visitors
 // and visit types.
 import { personOf, type InvitationRecord } from '@/store/modules/visitor'
+import { buildingTime } from '@/utils/buildingClock'
 
 export interface ListedInvitation extends InvitationRecord {
   overdue: boolean
 }
 
-/** The time a date-time text names, read after every "-" became "/"; NaN when it names none. */
+/** The instant a date-time text names on the building's clock; NaN when it names none. */
 function timeOf(text: unknown): number {
-  return typeof text === 'string' ? new Date(text.replace(/-/g, '/')).getTime() : NaN
+  return typeof text === 'string' ? buildingTime(text).getTime() : NaN
 }
 
 /** Marks each invitation whose end is not later than `now`. */

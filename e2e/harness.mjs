@@ -68,8 +68,11 @@ export async function start({ browserArgs = [] } = {}) {
     return res.json()
   }
 
-  /** A fresh phone-sized page; console errors are collected. `timezoneId` sets the phone's zone. */
-  async function phone({ user, timezoneId } = {}) {
+  /**
+   * A fresh phone-sized page; console errors are collected. `timezoneId` sets the phone's zone
+   * (E2E_PHONE_ZONE sets it for a whole run, as for a run with every phone in UTC).
+   */
+  async function phone({ user, timezoneId = process.env.E2E_PHONE_ZONE } = {}) {
     await mock('/__mock/reset')
     const context = await browser.newContext({
       viewport: PHONE,

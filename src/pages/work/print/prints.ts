@@ -1,11 +1,20 @@
 // Cloud printing's rules: the file rows of a new print or of a reactivated order, the copies,
-// the drop-down of earlier orders, and the history's periods.
+// the drop-down of earlier orders, the history's periods, and what a lost order or reprint
+// reply leaves to look for.
 import type { ActionRunner } from '@/common/pageAction'
+import { api, mainRows } from '@/api'
+import { sendOptions } from '@/api/catalogue'
+import type { Seen } from '@/common/lostReply'
 import { msg } from '@/common/msg'
-import { asList, asRecord, replyOk, replyText } from '@/common/reply'
+import { pendingPayments, type PaymentEntry } from '@/common/paymentRecord'
+import { asList, asRecord, replyBody, replyOk, replyText } from '@/common/reply'
+import { storedUser } from '@/common/userRecord'
 import type { Completion } from '@/platform/http'
 import { showModal } from '@/platform/feedback'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { buildingDay, buildingNow } from '@/utils/buildingClock'
 import { toTwo } from '@/utils/tool'
+import { printFlow } from '@/store/modules/printRelease'
 import type { PrintFile } from '@/store/modules/yunPrint'
 
 export const ORDER_PROMPT = '重新激活的订单'
@@ -113,4 +122,77 @@ export async function deleteFile(page: { $actions: ActionRunner }, send: () => P
     },
     { repeat: true },
   )
+}
+
+/** A paid print waiting for its release that holds one of these files: no new order for them meanwhile. */
+export function pendingForFiles(files: readonly PrintFile[]): PaymentEntry | null {
+  const ids = new Set(files.map((f) => String(f.info_id)))
+  return (
+    pendingPayments(printFlow).find((e) =>
+      asList(asRecord(asRecord(e.payment.data).data).info).some((f) => ids.has(String(asRecord(f).info_id))),
+    ) ?? null
+  )
+}
+
+export const FILES_PAID = '所选文件的打印已支付，请先重新提交'
+export const ORDER_MAYBE_MADE = '订单可能已提交（未支付的订单不会打印，也不会扣款）'
+export const ORDER_UNSURE = '上次下单的结果尚未确认，未支付的订单不会打印，也不会扣款。是否重新下单？'
+export const REPRINT_MAYBE_SENT = '打印任务可能已发送至打印机，请在历史打印中查看'
+export const REPRINT_UNSURE = '暂时无法确认打印任务是否已发送。若已发送，再次提交会重复打印。是否重新提交？'
+export const HISTORY_PAGE = '/pages/work/print/index'
+
+/** What was sent when a reply was lost, kept per user so that a restart still looks first. */
+export interface LostPrint {
+  userId: string
+  kind: 'order' | 'reprint'
+  /** the earlier order reprinted (reprint) */
+  orderNum: string
+  cloud: string
+  files: PrintFile[]
+  /** the building's time a little before it was sent */
+  at: string
+}
+
+const LOST_KEY = 'printLostReply'
+const sameFiles = (a: readonly unknown[], b: readonly PrintFile[]) =>
+  a.length === b.length &&
+  b.every((f) => a.some((x) => String(asRecord(x).info_id) === String(f.info_id) && Number(asRecord(x).num) === Number(f.num)))
+
+/** The lost request of this kind for these files at this printer, if one is kept. */
+export function lostPrint(kind: LostPrint['kind'], cloud: string, files: readonly PrintFile[], orderNum = ''): LostPrint | null {
+  const kept = asRecord(getStorage(LOST_KEY)) as Partial<LostPrint>
+  if (kept.userId !== String(storedUser().userId ?? '') || kept.kind !== kind || kept.cloud !== cloud) return null
+  if (kind === 'reprint' && kept.orderNum !== orderNum) return null
+  return sameFiles(asList(kept.files), files) ? (kept as LostPrint) : null
+}
+
+/** The building's time to look from for what a request sent now makes (a little before, for the clocks' drift). */
+export const sentAt = (): string => buildingNow(Date.now() - 2 * 60000)
+
+export function keepLostPrint(lost: Omit<LostPrint, 'userId'>): void {
+  setStorage(LOST_KEY, { ...lost, userId: String(storedUser().userId ?? '') })
+}
+
+export function forgetLostPrint(): void {
+  removeStorage(LOST_KEY)
+}
+
+/**
+ * Looks in the print history for the free reprint a lost request may have made: a free order
+ * of the same files at the same printer, released since it was sent.
+ */
+export async function findReprint(lost: LostPrint): Promise<Seen> {
+  const body = { user_id: storedUser().userId, date: periodStart(7, buildingDay(0)), num: 1, size: 20 }
+  const res = await api.cloudPrinterOrderList(sendOptions(mainRows.cloudPrinterOrderList, body))
+  if (!replyOk(res) || !Array.isArray(replyBody(res).data)) return 'unknown'
+  const found = asList(replyBody(res).data).some((o) => {
+    const r = asRecord(o)
+    return (
+      Number(r.price) === 0 &&
+      String(r.cloud_id ?? '') === lost.cloud &&
+      String(r.pay_time ?? '') >= lost.at &&
+      sameFiles(asList(r.info_ids), lost.files)
+    )
+  })
+  return found ? 'present' : 'absent'
 }

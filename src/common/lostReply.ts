@@ -4,8 +4,11 @@
 // first looks for what the first one made.
 import { NO_REPLY_TEXT, type ActionSteps } from './pageAction'
 import { asRecord, replyBody } from './reply'
+import { storedUser } from './userRecord'
 import { showModal } from '@/platform/feedback'
 import { navigateTo } from '@/platform/router'
+import { getStorage, setStorage } from '@/platform/storage'
+import { buildingNow } from '@/utils/buildingClock'
 
 /** What a look for the earlier request's work found on the server. */
 export type Seen = 'present' | 'absent' | 'unknown'
@@ -32,6 +35,8 @@ export interface MakingOptions<R> {
   readable?: (reply: R) => boolean
   /** the loading indicator's title, or false for none */
   loading?: string | false
+  /** the words when the server refused the request by its HTTP status (default "服务器超时~") */
+  refused?: string
 }
 
 /** Says that the request may have been carried out and opens the list when the person asks to. */
@@ -61,7 +66,7 @@ export async function sendMaking<R>(a: ActionSteps, request: () => Promise<R>, o
       loading: opts.loading,
       noReply: (failure) => {
         lost = replyLost(failure)
-        return lost ? '' : NO_REPLY_TEXT
+        return lost ? '' : (opts.refused ?? NO_REPLY_TEXT)
       },
     })
     .catch((e: unknown) => {
@@ -94,4 +99,30 @@ export async function lookBeforeSending(a: ActionSteps, find: () => Promise<Seen
   })
   if (!confirm || !a.open) return a.fail()
   return 'send'
+}
+
+const LOST_KEY = 'lostReplies'
+
+/** The building's time to look from for what a request sent now makes (a little before, for the clocks' drift). */
+export const sentAt = (): string => buildingNow(Date.now() - 2 * 60000)
+
+const currentUser = () => String(storedUser().userId ?? '')
+
+/** Keeps what a lost request of this kind sent, for this user, so that a restart still looks first. */
+export function keepLost(kind: string, sent: Record<string, unknown>): void {
+  setStorage(LOST_KEY, { ...asRecord(getStorage(LOST_KEY)), [kind]: { userId: currentUser(), sent } })
+}
+
+/** What this user's last lost request of this kind sent, if it is kept. */
+export function lostSent(kind: string): Record<string, any> | null {
+  const kept = asRecord(asRecord(getStorage(LOST_KEY))[kind])
+  return kept.userId === currentUser() && kept.sent && typeof kept.sent === 'object' ? asRecord(kept.sent) : null
+}
+
+/** Its reply came at last, or what it made was found: nothing more to look for. */
+export function forgetLost(kind: string): void {
+  const all = asRecord(getStorage(LOST_KEY))
+  if (!(kind in all)) return
+  delete all[kind]
+  setStorage(LOST_KEY, all)
 }

@@ -4,15 +4,14 @@
 import type { ActionRunner } from '@/common/pageAction'
 import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
-import type { Seen } from '@/common/lostReply'
+import { lostSent, type Seen } from '@/common/lostReply'
 import { msg } from '@/common/msg'
 import { pendingPayments, type PaymentEntry } from '@/common/paymentRecord'
 import { asList, asRecord, replyBody, replyOk, replyText } from '@/common/reply'
 import { storedUser } from '@/common/userRecord'
 import type { Completion } from '@/platform/http'
 import { showModal } from '@/platform/feedback'
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { buildingDay, buildingNow } from '@/utils/buildingClock'
+import { buildingDay } from '@/utils/buildingClock'
 import { toTwo } from '@/utils/tool'
 import { printFlow } from '@/store/modules/printRelease'
 import type { PrintFile } from '@/store/modules/yunPrint'
@@ -141,11 +140,9 @@ export const REPRINT_MAYBE_SENT = '打印任务可能已发送至打印机，请
 export const REPRINT_UNSURE = '暂时无法确认打印任务是否已发送。若已发送，再次提交会重复打印。是否重新提交？'
 export const HISTORY_PAGE = '/pages/work/print/index'
 
-/** What was sent when a reply was lost, kept per user so that a restart still looks first. */
+/** What a lost print order or reprint sent. */
 export interface LostPrint {
-  userId: string
-  kind: 'order' | 'reprint'
-  /** the earlier order reprinted (reprint) */
+  /** the earlier order reprinted ("" for an order) */
   orderNum: string
   cloud: string
   files: PrintFile[]
@@ -153,28 +150,15 @@ export interface LostPrint {
   at: string
 }
 
-const LOST_KEY = 'printLostReply'
 const sameFiles = (a: readonly unknown[], b: readonly PrintFile[]) =>
   a.length === b.length &&
   b.every((f) => a.some((x) => String(asRecord(x).info_id) === String(f.info_id) && Number(asRecord(x).num) === Number(f.num)))
 
-/** The lost request of this kind for these files at this printer, if one is kept. */
-export function lostPrint(kind: LostPrint['kind'], cloud: string, files: readonly PrintFile[], orderNum = ''): LostPrint | null {
-  const kept = asRecord(getStorage(LOST_KEY)) as Partial<LostPrint>
-  if (kept.userId !== String(storedUser().userId ?? '') || kept.kind !== kind || kept.cloud !== cloud) return null
-  if (kind === 'reprint' && kept.orderNum !== orderNum) return null
+/** The lost order ("printOrder") or reprint ("reprint") of these files at this printer, if one is kept. */
+export function lostPrint(kind: 'printOrder' | 'reprint', cloud: string, files: readonly PrintFile[], orderNum = ''): LostPrint | null {
+  const kept = lostSent(kind)
+  if (!kept || kept.cloud !== cloud || String(kept.orderNum ?? '') !== orderNum) return null
   return sameFiles(asList(kept.files), files) ? (kept as LostPrint) : null
-}
-
-/** The building's time to look from for what a request sent now makes (a little before, for the clocks' drift). */
-export const sentAt = (): string => buildingNow(Date.now() - 2 * 60000)
-
-export function keepLostPrint(lost: Omit<LostPrint, 'userId'>): void {
-  setStorage(LOST_KEY, { ...lost, userId: String(storedUser().userId ?? '') })
-}
-
-export function forgetLostPrint(): void {
-  removeStorage(LOST_KEY)
 }
 
 /**

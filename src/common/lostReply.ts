@@ -119,6 +119,14 @@ export function lostSent(kind: string): Record<string, any> | null {
   return kept.userId === currentUser() && kept.sent && typeof kept.sent === 'object' ? asRecord(kept.sent) : null
 }
 
+/** What this user's last lost request of this kind sent, when it sent the same as `sent` (its time aside). */
+export function lostMatching(kind: string, sent: Record<string, unknown>): Record<string, any> | null {
+  const kept = lostSent(kind)
+  if (!kept) return null
+  const { at: _at, ...rest } = kept
+  return JSON.stringify(rest) === JSON.stringify(sent) ? kept : null
+}
+
 /** Its reply came at last, or what it made was found: nothing more to look for. */
 export function forgetLost(kind: string): void {
   const all = asRecord(getStorage(LOST_KEY))

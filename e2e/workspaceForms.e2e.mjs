@@ -4,7 +4,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { start } from './harness.mjs'
-import { openAt, sent, toast, onTop, visible, appErrors, pickColumns, buildingDay, stack, topFrame } from './bookingKit.mjs'
+import { openAt, sent, toast, onTop, visible, appErrors, pickColumns, buildingDay, stack, topFrame, operator } from './bookingKit.mjs'
 import { dialogText, answer } from './paymentKit.mjs'
 
 let h
@@ -159,3 +159,89 @@ for (const { name, url, path, list, success, kind, store } of [
     assert.deepEqual(appErrors(errors), [])
   })
 }
+
+test("the audit list shows the latest filter's reply under its own header, whatever order the replies come in", async () => {
+  const { page, top, errors } = await openAt(h, 'pages/work/appointment/index', { user: operator })
+  const requests = top.locator('[data-test=request]')
+  await requests.first().waitFor()
+  // the hall requests are slow to come; the service bookings asked next come first
+  await h.mock('/__mock/fault', { path: '/mobile/v2/select/hallOfficeList', delay: 1500, times: 1 })
+  await top.locator('[data-test=filter-type]').click()
+  await top.locator('[data-test=options] li', { hasText: '多功能厅申请' }).click()
+  await top.locator('[data-test=filter-type]').click()
+  await top.locator('[data-test=options] li', { hasText: '专业服务预约' }).click()
+  await page.waitForTimeout(2500)
+  assert.equal((await sent(h, 'v2/select/hallOfficeList')).length, 3)
+  assert.equal(await top.locator('[data-test=filter-type]').innerText(), '专业服务预约')
+  assert.deepEqual(new Set(await requests.locator('.audit-list__name').allInnerTexts()), new Set(['工商注册代办', '财税咨询', '法律顾问']))
+  assert.deepEqual(appErrors(errors), [])
+})
+
+test('an audit decision whose reply was lost: said so, and the page shows the decision the server holds', async () => {
+  const { page, top, errors } = await openAt(h, 'pages/work/appointment/auditDetails?f=1&t=0&id=201', { user: operator })
+  await top.locator('[data-test=remark]').fill('可以看房')
+  await h.mock('/__mock/fault', { path: '/mobile/v2/update/auditHallOffice', lose: true, times: 1 })
+  await top.locator('[data-test=agree]').click()
+  assert.equal(await dialogText(page), '审核可能已提交，请以页面显示的审核结果为准')
+  await answer(page, '知道了')
+  await top.locator('[data-test=banner]').getByText('已通过').waitFor()
+  assert.equal(await top.locator('[data-test=agree]').count(), 0)
+  await top.getByText('可以看房').waitFor()
+  assert.equal((await sent(h, 'v2/update/auditHallOffice')).length, 1)
+  assert.deepEqual(appErrors(errors), [])
+})
+
+test('a visitor decision whose reply was lost: said so, and the appointment shows its new state', async () => {
+  const { page, top, errors } = await openAt(h, 'pages/work/approval/index')
+  await top.locator('[data-test=appointment]', { hasText: '王磊' }).click()
+  await onTop(page, 'pages/work/approval/visitorMsg')
+  await top.locator('[data-test=agree]').waitFor()
+  await h.mock('/__mock/fault', { path: '/mobile/v2/update/updateVisitorAudit', lose: true, times: 1 })
+  await top.locator('[data-test=agree]').click()
+  assert.equal(await dialogText(page), '审核可能已提交，请以页面显示的审核结果为准')
+  await answer(page, '知道了')
+  await top.locator('[data-test=state]').getByText('已同意').waitFor()
+  assert.equal(await top.locator('[data-test=agree]').count(), 0)
+  assert.equal((await sent(h, 'v2/update/updateVisitorAudit')).length, 1)
+  assert.deepEqual(appErrors(errors), [])
+})
+
+test('a visitor whose load fails shows the failure and nothing of the visitor opened before', async () => {
+  const { page, top } = await openAt(h, 'pages/work/approval/index')
+  await top.locator('[data-test=appointment]', { hasText: '张伟' }).click()
+  await onTop(page, 'pages/work/approval/visitorMsg')
+  await top.locator('[data-test=state]').getByText('已同意').waitFor()
+  await page.goBack()
+  await onTop(page, 'pages/work/approval/index')
+  await h.mock('/__mock/fault', { path: '/mobile/select/getVisitor', status: 500, times: 1 })
+  await top.locator('[data-test=appointment]', { hasText: '王磊' }).click()
+  await onTop(page, 'pages/work/approval/visitorMsg')
+  await toast(page, '请求错误')
+  assert.equal(await top.locator('[data-test=name]').innerText(), '')
+  assert.equal(await top.locator('[data-test=state]').count(), 0)
+  assert.equal(await top.locator('[data-test=agree]').count(), 0)
+})
+
+test("an invitation whose reply was lost: said so, 历史邀请 on the person's choice, and the retry shares the one made", async () => {
+  const { page, top, errors } = await openAt(h, 'pages/index/visitor/visitor')
+  await pickColumns(page, top.locator('[data-test=time]'), ['明天', '15时', '30分'])
+  await pickColumns(page, top.locator('[data-test=type]'), ['面试'])
+  await top.locator('[data-test=name]').first().fill('周明')
+  await top.locator('[data-test=phone]').first().fill('13912340001')
+  await h.mock('/__mock/fault', { path: '/mobile/v2/add/visitorInvitation', lose: true, times: 1 })
+  await top.locator('[data-test=invite]').click()
+  assert.equal(await dialogText(page), '可能已提交，请在历史邀请中查看')
+  await answer(page, '去查看')
+  await onTop(page, 'pages/index/visitor/historyVisitor')
+  await top.locator('[data-test=invitation]', { hasText: '周明' }).first().waitFor()
+  await page.goBack()
+  await onTop(page, 'pages/index/visitor/visitor')
+  await top.locator('[data-test=invite]').click()
+  await onTop(page, 'pages/index/visitor/visitorMessage')
+  const { visitors } = await import('../mock/fixtures/visitor.mjs')
+  const made = visitors.invitations.filter((i) => i.people[0]?.phone === '13912340001' && i.datetime.startsWith(buildingDay(1)))
+  assert.equal(made.length, 1)
+  const shared = JSON.parse(new URL(page.url().replace('#', '')).searchParams.get('id'))
+  assert.equal(shared.id, made[0].id)
+  assert.deepEqual(appErrors(errors), [])
+})

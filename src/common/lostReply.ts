@@ -10,6 +10,9 @@ import { navigateTo } from '@/platform/router'
 import { getStorage, setStorage } from '@/platform/storage'
 import { buildingNow } from '@/utils/buildingClock'
 
+/** After a decision whose reply was lost, the page shows the state it loads again. */
+export const DECISION_MAYBE_SENT = '审核可能已提交，请以页面显示的审核结果为准'
+
 /** What a look for the earlier request's work found on the server. */
 export type Seen = 'present' | 'absent' | 'unknown'
 
@@ -55,25 +58,38 @@ export async function sayMaybeMade(a: ActionSteps, lost: string, list?: string):
 }
 
 /**
- * Sends a request that makes something and hands back its reply. When no answer came (or one
- * that cannot be read), the action ends after saying that it may have been made; a refused
- * HTTP status fails as usual.
+ * Sends under the action and hands back its reply, or `lost` when no answer came (the server
+ * may have acted on it); a refused HTTP status fails the action with `refused`.
  */
-export async function sendMaking<R>(a: ActionSteps, request: () => Promise<R>, opts: MakingOptions<R>): Promise<R> {
+export async function sendOrLose<R>(
+  a: ActionSteps,
+  request: () => Promise<R>,
+  opts: { refused?: string; loading?: string | false } = {},
+): Promise<{ reply: R } | { lost: true }> {
   let lost = false
-  const reply = await a
-    .send(request, {
+  try {
+    const reply = await a.send(request, {
       loading: opts.loading,
       noReply: (failure) => {
         lost = replyLost(failure)
         return lost ? '' : (opts.refused ?? NO_REPLY_TEXT)
       },
     })
-    .catch((e: unknown) => {
-      if (!lost) throw e
-      return undefined
-    })
-  if (!lost && reply !== undefined && (!opts.readable || opts.readable(reply))) return reply
+    return { reply }
+  } catch (e) {
+    if (!lost) throw e
+    return { lost: true }
+  }
+}
+
+/**
+ * Sends a request that makes something and hands back its reply. When no answer came (or one
+ * that cannot be read), the action ends after saying that it may have been made; a refused
+ * HTTP status fails as usual.
+ */
+export async function sendMaking<R>(a: ActionSteps, request: () => Promise<R>, opts: MakingOptions<R>): Promise<R> {
+  const got = await sendOrLose(a, request, opts)
+  if ('reply' in got && (!opts.readable || opts.readable(got.reply))) return got.reply
   opts.onLost?.()
   await sayMaybeMade(a, opts.lost, opts.list)
   return a.fail()

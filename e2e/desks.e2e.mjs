@@ -413,3 +413,17 @@ for (const { name, fault, placed, wait = 0 } of [
     )
   })
 }
+
+test('back from the confirmation while the seat map reloads slowly: no tile stays green while nothing is chosen', async () => {
+  const { page, top, errors } = await toConfirmation({ desks: ['A17', 'A18'] })
+  await h.mock('/__mock/fault', { path: '/mobile/v2/select/getStationInfo', delay: 2000, times: 2 })
+  await page.goBack()
+  await onTop(page, P.seatMap)
+  await top.getByText('请选择工位').waitFor()
+  const states = await deskStates(page)
+  assert.equal(states.A17, 'free')
+  assert.equal(states.A18, 'free')
+  await top.locator('[data-test=ok]', { hasText: '选好了' }).waitFor({ timeout: 8000 })
+  assert.ok(!Object.values(await deskStates(page)).includes('chosen'))
+  assert.deepEqual(errors, [])
+})

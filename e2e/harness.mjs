@@ -150,3 +150,13 @@ export const toast = (page, text, timeout = 10000) =>
 
 /** The requests the mock server saw whose path ends so, in order. */
 export const sent = async (h, tail) => (await h.log()).filter((r) => r.path.endsWith(tail))
+
+/** How many lines the text of each element of the locator takes. */
+export const textLines = (locator) =>
+  locator.evaluateAll((els) =>
+    els.map((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+    }),
+  )

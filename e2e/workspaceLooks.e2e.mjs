@@ -1,74 +1,25 @@
-// How the visitor and workspace pages look with long names and missing values: a status or a
-// button beside a long text keeps its one line, a floor stays inside its card, one clear icon
-// per search field, an empty list keeps its footer, and no sentence is left without its number.
+// How the visitor and workspace pages look with long names and missing values: a floor stays
+// inside its card, one clear icon per search field, an empty list keeps its footer, and no
+// sentence is left without its number. (Statuses beside long names: longNames.e2e.mjs.)
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { start } from './harness.mjs'
+import { start, textLines } from './harness.mjs'
 import { openAt, onTop, topFrame } from './bookingKit.mjs'
 
 let h
 before(async () => (h = await start()))
 after(async () => h?.stop())
 
-const LONG = '拉克摩尔中心东区十二层靠近货梯一侧的朝南大开间（原财务部办公区）'
-
-/** How many lines the text of each element takes. */
-const lines = (locator) =>
-  locator.evaluateAll((els) =>
-    els.map((el) => {
-      const range = document.createRange()
-      range.selectNodeContents(el)
-      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
-    }),
-  )
-
 /** One word that no line can break by itself. */
 const LONG_WORD = 'LarkmoorCentreEastWingTwelfthFloorSouthSuite'
 
-/** Lengthens a field of every listed row of the reply (bare, or under `data`). */
-async function lengthen(page, pattern, field, text = LONG) {
-  await page.route(pattern, async (route) => {
-    const res = await route.fetch()
-    const body = await res.json()
-    const rows = (list) => list.map((r) => ({ ...r, [field]: text }))
-    await route.fulfill({ response: res, json: Array.isArray(body) ? rows(body) : { ...body, data: rows(body.data ?? []) } })
-  })
-}
-
-for (const c of [
-  {
-    what: 'the office bookings: the status',
-    page: 'pages/my/apply/index',
-    reply: '**/v2/select/officeInfo*',
-    field: 'location',
-    kept: '[data-test=status]',
-  },
-  {
-    what: 'the visitor approval: "审核"',
-    page: 'pages/work/approval/index',
-    reply: '**/v2/select/getVisitorAll*',
-    field: 'v_name',
-    kept: '[data-test=audit]',
-  },
-]) {
-  test(`beside a long text, ${c.what} keeps its one line`, async () => {
-    const { page } = await openAt(h, 'pages/index/more/more')
-    await lengthen(page, c.reply, c.field)
-    await page.evaluate((u) => window.__shell.reLaunch('/' + u), c.page)
-    await onTop(page, c.page)
-    const top = topFrame(page)
-    await top.getByText(LONG).first().waitFor()
-    await top.locator(c.kept).first().waitFor()
-    assert.deepEqual(
-      (await lines(top.locator(c.kept))).filter((n) => n !== 1),
-      [],
-    )
-  })
-}
-
 test('a long floor stays inside its card and leaves the office name its line', async () => {
   const { page } = await openAt(h, 'pages/index/more/more')
-  await lengthen(page, '**/v2/select/officeList*', 'floor_name', LONG_WORD)
+  await page.route('**/v2/select/officeList*', async (route) => {
+    const res = await route.fetch()
+    const body = await res.json()
+    await route.fulfill({ response: res, json: { ...body, data: body.data.map((o) => ({ ...o, floor_name: LONG_WORD })) } })
+  })
   await page.evaluate(() => window.__shell.reLaunch('/pages/office/officeList'))
   const top = topFrame(page)
   await top.getByText(LONG_WORD).first().waitFor()
@@ -81,7 +32,7 @@ test('a long floor stays inside its card and leaves the office name its line', a
       }).length,
   )
   assert.equal(outside, 0)
-  assert.deepEqual(await lines(top.locator('.room-card__name')), [1, 1])
+  assert.deepEqual(await textLines(top.locator('.room-card__name')), [1, 1])
   await h.shot(page, 'office-list-long-floor')
 })
 

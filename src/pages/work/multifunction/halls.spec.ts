@@ -182,6 +182,18 @@ describe('the hall booking form', () => {
     expect(isLoading()).toBe(false)
     expect((w.find('[data-test=remark]').element as HTMLTextAreaElement).value).toBe('需要投影')
   })
+
+  it('is refused a booking that starts before the building’s today', async () => {
+    const w = await form()
+    const yesterday = day(-1).replace(/-/g, '/')
+    await range(w, yesterday, yesterday)
+    await choose(w, 0, '50人以下')
+    await choose(w, 1, '会议')
+    await choose(w, 2, '茶歇')
+    await submit(w)
+    expect(toasts()).toEqual(['预约时间不能早于今天'])
+    expect(opened()).toEqual([])
+  })
 })
 
 describe('the success page and the bookings', () => {

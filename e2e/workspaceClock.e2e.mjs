@@ -29,27 +29,19 @@ for (const zone of ZONES) {
   test(`${zone}: the invitation history marks what ended before the building's now`, async () => {
     const { page, top, errors } = await openAt(h, 'pages/index/more/more', { clock: sixOClock(), zone })
     const today = buildingDay()
+    const invitation = (id, name, from, to) => ({
+      id,
+      userId: 1001,
+      address: 'A',
+      type: '面试',
+      datetime: `${today} ${from}`,
+      endtime: `${today} ${to}`,
+      people: [{ name }],
+    })
     visitors.invitations.push(
-      // ended five and a half hours earlier
-      {
-        id: 601,
-        userId: 1001,
-        address: 'A',
-        type: '面试',
-        datetime: `${today} 00:00:00`,
-        endtime: `${today} 00:30:00`,
-        people: [{ name: '早场' }],
-      },
-      // ends in an hour
-      {
-        id: 602,
-        userId: 1001,
-        address: 'A',
-        type: '面试',
-        datetime: `${today} 05:00:00`,
-        endtime: `${today} 07:00:00`,
-        people: [{ name: '晨会' }],
-      },
+      // ended five and a half hours earlier; ends in an hour
+      invitation(601, '早场', '00:00:00', '00:30:00'),
+      invitation(602, '晨会', '05:00:00', '07:00:00'),
     )
     await top.getByText('历史访客').click()
     await onTop(page, 'pages/index/visitor/historyVisitor')

@@ -87,7 +87,7 @@ test('a push notice opens the approval list; the filters, growth at the bottom, 
   assert.deepEqual(appErrors(errors), [])
 })
 
-test('a cancelled visit offers no decision; a failed decision says "请求错误" and keeps the reason', async () => {
+test('a cancelled visit offers no decision; a decision without a reply says it may have been taken and keeps the reason', async () => {
   const { page, top, errors } = await openAt(h, LIST)
   await top.locator('[data-test=appointment]').nth(4).click()
   await onTop(page, DETAIL)
@@ -103,8 +103,11 @@ test('a cancelled visit offers no decision; a failed decision says "请求错误
   await typeInto(d.locator('[data-test=reason]'), '欢迎')
   await h.mock('/__mock/fault', { path: '/mobile/v2/update/updateVisitorAudit', drop: true, times: 1 })
   await d.locator('[data-test=agree]').click()
-  await toast(page, '请求错误')
+  const dialog = page.locator('.van-dialog').filter({ visible: true })
+  await dialog.getByText('审核可能已提交，请以页面显示的审核结果为准').waitFor()
+  await dialog.getByText('知道了', { exact: true }).click()
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  // it never reached the server: still to decide, with the reason as typed
   assert.equal(await d.locator('[data-test=reason]').inputValue(), '欢迎')
   assert.deepEqual(appErrors(errors), [])
 })

@@ -32,10 +32,10 @@ export const tenOClock = () => new Date(`${buildingDay()}T10:00:00+08:00`)
 
 /**
  * A phone signed in as `user` (tenant by default), its clock fixed at `clock` (today 10:00 by
- * default), on `url`; `top` is the visible page.
+ * default), on `url`; `top` is the visible page. `zone` sets the phone's time zone.
  */
-export async function openAt(h, url, { user = tenant, clock = tenOClock() } = {}) {
-  const phone = await h.phone({ user })
+export async function openAt(h, url, { user = tenant, clock = tenOClock(), zone } = {}) {
+  const phone = await h.phone({ user, timezoneId: zone })
   if (clock) await phone.page.clock.setFixedTime(clock)
   await phone.page.goto(h.base + '/')
   await openPage(phone.page, url)

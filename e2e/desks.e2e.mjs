@@ -275,9 +275,11 @@ test('a refused or lost order opens no payment page and keeps the notice, the ph
   await top.locator('[data-test=place]').click()
   await toast(page, '支付失败，请稍后重试～')
   await page.waitForSelector('.van-toast--loading', { state: 'hidden' })
+  // an answer that cannot be read tells nothing of the order: it may have been placed
   await h.mock('/__mock/fault', { path: '/mobile/v2/add/addWorkStation', malformed: true, times: 1 })
   await top.locator('[data-test=place]').click()
-  await toast(page, '支付失败，请稍后重试～')
+  assert.equal(await dialogText(page), '订单可能已提交，请在我的订单中查看')
+  await dialogButton(page, '稍后')
   assert.equal(await page.evaluate(() => localStorage.getItem('brindoa:fixedOrderData')), null)
   // the desk is taken meanwhile: the server's own words
   const { workspace } = await import('../mock/fixtures/desksPrint.mjs')
@@ -345,5 +347,83 @@ test('the pay window: a card password confirmed after it debits nothing; an orde
   await onTop(page, P.pay)
   await top.locator('[data-test=band]', { hasText: '未在规定时间内支付，订单已失效！' }).waitFor()
   assert.equal(await top.locator('[data-test=submit]').count(), 0)
+  assert.deepEqual(errors, [])
+})
+
+test('paid by card, its record refused and the page left: 我的预订 and the order detail show it with 重新提交 in place of 立即支付', async () => {
+  const { page, top, errors } = await toConfirmation({ desks: ['A16'] })
+  await placeOrder(page, top)
+  await top.locator('[data-test=method]').nth(2).click()
+  await h.mock('/__mock/fault', { path: '/mobile/v2/update/workstationPay', refuse: '系统繁忙', times: 1 })
+  await top.locator('[data-test=submit]').click()
+  await cardPassword(page)
+  assert.equal(await dialogText(page), '支付已完成，但工位订单未能保存（系统繁忙），请重新提交。')
+  await dialogButton(page, '稍后')
+
+  // later, from the booking's own list
+  await page.evaluate(() => window.__shell.reLaunch('/pages/work/sharedLocation/myOrder/myOrder'))
+  await onTop(page, P.orders)
+  const notice = top.locator('[data-test=payment-pending]')
+  await notice.getByText('支付已完成，工位订单尚未保存，请重新提交').waitFor()
+  await top.locator('[data-test=order]').first().click()
+  await onTop(page, P.detail)
+  await notice.waitFor()
+  // the buttons come a second after the order
+  await page.clock.fastForward(1500)
+  assert.equal(await top.locator('[data-test=pay]').count(), 0)
+  assert.equal(await top.locator('[data-test=again]').count(), 0)
+  assert.match(await top.locator('[data-test=status]').innerText(), /^待支付$/)
+  await h.shot(page, 'desk-detail-pending')
+  await notice.locator('[data-test=resend]').click()
+  await onTop(page, P.paid)
+  assert.equal((await kit.bodies('cardConsume')).length, 1)
+  assert.equal((await kit.bodies('workstationPay')).length, 2)
+  await page.goBack()
+  assert.deepEqual(errors, [])
+})
+
+// the order placed and its reply lost; the connection dropped before the server saw it
+for (const { name, fault, placed, wait = 0 } of [
+  { name: 'placed, its reply lost', fault: { lose: true }, placed: 1 },
+  { name: 'never reached the server', fault: { drop: true }, placed: 1, wait: 1600 },
+]) {
+  test(`a desk order ${name}: said so, 我的订单 on the person's choice, and the retry pays the order found rather than placing another`, async () => {
+    const { page, top, errors } = await toConfirmation({ desks: ['A14', 'A15'] })
+    await top.locator('[data-test=agree]').click()
+    await top.locator('[data-test=submit]').click()
+    await h.mock('/__mock/fault', { path: '/mobile/v2/add/addWorkStation', times: 1, ...fault })
+    await top.locator('[data-test=place]').click()
+    assert.equal(await dialogText(page), '订单可能已提交，请在我的订单中查看')
+    await h.shot(page, 'desk-order-maybe-placed')
+    await dialogButton(page, '去查看')
+    await onTop(page, P.orders)
+    await page.goBack()
+    await onTop(page, P.order)
+    await page.waitForTimeout(wait)
+    await top.locator('[data-test=place]').click()
+    await onTop(page, P.pay)
+    const { workspace } = await import('../mock/fixtures/desksPrint.mjs')
+    const mine = workspace.desks.filter((o) => o.desks.join() === '114,115')
+    assert.equal(mine.length, placed)
+    assert.equal(new URL(page.url().replace('#', '')).searchParams.get('order_id'), mine[0].order_id)
+    assert.equal(await top.locator('[data-test=money]').innerText(), '￥90.00')
+    assert.deepEqual(
+      errors.filter((e) => !e.startsWith('Failed to load resource')),
+      [],
+    )
+  })
+}
+
+test('back from the confirmation while the seat map reloads slowly: no tile stays green while nothing is chosen', async () => {
+  const { page, top, errors } = await toConfirmation({ desks: ['A17', 'A18'] })
+  await h.mock('/__mock/fault', { path: '/mobile/v2/select/getStationInfo', delay: 2000, times: 2 })
+  await page.goBack()
+  await onTop(page, P.seatMap)
+  await top.getByText('请选择工位').waitFor()
+  const states = await deskStates(page)
+  assert.equal(states.A17, 'free')
+  assert.equal(states.A18, 'free')
+  await top.locator('[data-test=ok]', { hasText: '选好了' }).waitFor({ timeout: 8000 })
+  assert.ok(!Object.values(await deskStates(page)).includes('chosen'))
   assert.deepEqual(errors, [])
 })

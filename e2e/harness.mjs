@@ -68,8 +68,11 @@ export async function start({ browserArgs = [] } = {}) {
     return res.json()
   }
 
-  /** A fresh phone-sized page; console errors are collected. `timezoneId` sets the phone's zone. */
-  async function phone({ user, timezoneId } = {}) {
+  /**
+   * A fresh phone-sized page; console errors are collected. `timezoneId` sets the phone's zone
+   * (E2E_PHONE_ZONE sets it for a whole run, as for a run with every phone in UTC).
+   */
+  async function phone({ user, timezoneId = process.env.E2E_PHONE_ZONE } = {}) {
     await mock('/__mock/reset')
     const context = await browser.newContext({
       viewport: PHONE,
@@ -147,3 +150,13 @@ export const toast = (page, text, timeout = 10000) =>
 
 /** The requests the mock server saw whose path ends so, in order. */
 export const sent = async (h, tail) => (await h.log()).filter((r) => r.path.endsWith(tail))
+
+/** How many lines the text of each element of the locator takes. */
+export const textLines = (locator) =>
+  locator.evaluateAll((els) =>
+    els.map((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+    }),
+  )

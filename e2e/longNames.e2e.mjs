@@ -2,7 +2,7 @@
 // label keeps its one line.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { start, openPage, topFrame, signedInUser } from './harness.mjs'
+import { start, openPage, topFrame, signedInUser, textLines } from './harness.mjs'
 import { operator } from './propertyKit.mjs'
 
 let h
@@ -37,17 +37,25 @@ const cases = [
     kept: '[data-test=role-label]',
     shot: 'long-name-members',
   },
+  {
+    what: 'the office bookings: the status beside a long place',
+    user: signedInUser,
+    page: 'pages/my/apply/index',
+    reply: '**/v2/select/officeInfo*',
+    change: lengthen('location'),
+    kept: '[data-test=status]',
+    shot: 'long-name-office-bookings',
+  },
+  {
+    what: 'the visitor approval: "审核" beside a long visitor name',
+    user: signedInUser,
+    page: 'pages/work/approval/index',
+    reply: '**/v2/select/getVisitorAll*',
+    change: lengthen('v_name'),
+    kept: '[data-test=audit]',
+    shot: 'long-name-approval',
+  },
 ]
-
-/** How many lines the text of each element takes. */
-const lines = (locator) =>
-  locator.evaluateAll((els) =>
-    els.map((el) => {
-      const range = document.createRange()
-      range.selectNodeContents(el)
-      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
-    }),
-  )
 
 for (const c of cases) {
   test(`a long name: ${c.what}`, async () => {
@@ -63,7 +71,7 @@ for (const c of cases) {
     const kept = top.locator(c.kept)
     await kept.first().waitFor()
     await h.shot(page, c.shot)
-    const counts = [...(await lines(kept)), ...(c.also ? await lines(c.also(top)) : [])]
+    const counts = [...(await textLines(kept)), ...(c.also ? await textLines(c.also(top)) : [])]
     assert.ok(counts.length > 0)
     assert.deepEqual(
       counts.filter((n) => n !== 1),

@@ -43,9 +43,12 @@ export const newcomer = { token: 'tok-13900000000', userId: 3001, user_phone: '1
 export const mockWorkspace = () => workspace
 
 export function workspaceKit(h) {
-  /** A signed-in phone whose clock starts at `at` (the servers' too), on `url` when given. */
-  async function phoneAt({ at = MONDAY_1040, user = tenant, url } = {}) {
-    const phone = await h.phone({ user, timezoneId: 'Asia/Shanghai' })
+  /**
+   * A signed-in phone whose clock starts at `at` (the servers' too), on `url` when given; in
+   * the building's zone unless `zone` (or E2E_PHONE_ZONE) names another.
+   */
+  async function phoneAt({ at = MONDAY_1040, user = tenant, url, zone = process.env.E2E_PHONE_ZONE ?? 'Asia/Shanghai' } = {}) {
+    const phone = await h.phone({ user, timezoneId: zone })
     await phone.context.clock.install({ time: new Date(at) })
     setWorkspaceClock(at)
     setMeetingClock(at)

@@ -1,6 +1,7 @@
 // Column builders of the bottom picker and of the enterprise pages' date picker.
 import { toTwo } from '@/utils/tool'
 import { toDate } from '@/utils'
+import { buildingWall } from '@/utils/buildingClock'
 
 const texts = (first: number, last: number, step = 1) => {
   const out: string[] = []
@@ -10,9 +11,9 @@ const texts = (first: number, last: number, step = 1) => {
 
 const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate()
 
-/** "01" to "12"; for the current year only up to the current month. */
+/** "01" to "12"; for the current year only up to the current month (the building's clock). */
 export function initMonth(year: number | string): string[] {
-  const now = new Date()
+  const now = buildingWall()
   return texts(1, String(year) === String(now.getFullYear()) ? now.getMonth() + 1 : 12)
 }
 
@@ -27,7 +28,7 @@ export function initDays(year: number | string, month: number | string): string[
  * month, as its month list stops at the current month.
  */
 export function initDays2(year: number | string, month: number | string): string[] {
-  const now = new Date()
+  const now = buildingWall()
   const all = initDays(year, month)
   const current = Number(year) === now.getFullYear() && Number(month) === now.getMonth() + 1
   return current ? all.slice(0, now.getDate()) : all
@@ -72,7 +73,7 @@ export function initPicker(
   // the years run from the later of the two dates
   const [first, last] = [asDate(start), asDate(end)]
   const to = first.getTime() > last.getTime() ? first : last
-  const now = new Date()
+  const now = buildingWall()
 
   const years: string[] = []
   for (let y = to.getFullYear(); y <= 2100; y++) years.push(String(y))

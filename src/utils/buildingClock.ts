@@ -53,3 +53,15 @@ export function buildingFields(now: number = Date.now()): BuildingFields {
     weekday: d.getUTCDay(),
   }
 }
+
+// Pickers and calendars: the building's clock as a local date.
+
+/**
+ * The building's wall clock now (or at the given instant) as a local date: its year, month,
+ * day, hours, minutes and seconds read the building's time. For pickers and calendars that
+ * build their columns from a date's local fields.
+ */
+export function buildingWall(now: number = Date.now()): Date {
+  const d = new Date(now + OFFSET_MS)
+  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds())
+}

@@ -1,6 +1,7 @@
 // Column builders of the bottom picker's "limit" and "range" modes, and its region data.
 import { toTwo } from '@/utils/tool'
 import { initDays } from '@/common/util'
+import { buildingWall } from '@/utils/buildingClock'
 
 export interface LimitEntry {
   label: string
@@ -68,7 +69,7 @@ export function initBefore(
   endHour: number | string,
   minuteStep: number | string,
   afterStep: number | string,
-  now: Date = new Date(),
+  now: Date = buildingWall(),
 ): LimitColumns {
   const step = stepOf(minuteStep)
   const first = num(startHour, 8)
@@ -107,7 +108,7 @@ export function initRange(
   value: (number | string)[],
   current: boolean,
 ): { fyears: string[]; fmonths: string[]; fdays: string[]; tyears: string[]; tmonths: string[]; tdays: string[]; defaultVal?: number[] } {
-  const thisYear = new Date().getFullYear()
+  const thisYear = buildingWall().getFullYear()
   let a = num(startYear, 1970)
   let b = num(endYear, thisYear)
   if (a > b) [a, b] = [b, a]

@@ -3,7 +3,7 @@ import type { Module } from 'vuex'
 import type { RootState } from '@/store/types'
 import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
-import { asList, asRecord, isNoAccess, replyBody, replyOk } from '@/common/reply'
+import { asList, asRecord, isNoAccess, replyBody, replyOk, replyText } from '@/common/reply'
 import { storedUser } from '@/common/userRecord'
 import { msg } from '@/common/msg'
 
@@ -85,14 +85,20 @@ export const approval: Module<ApprovalState, RootState> = {
       if (asList(replyBody(res as Record<string, unknown>).data).length === 0) msg('无更多数据')
       else commit('VisitorList', res)
     },
-    async VisitorMsg({ commit }, key: string) {
+    /** Loads one appointment; resolves true once it is the one shown, DENIED for a refused token. */
+    async VisitorMsg({ commit }, key: string): Promise<boolean | typeof DENIED> {
       try {
         const res = await api.getVisitorMsg(sendOptions(mainRows.getVisitorMsg, { id: key }))
         if (isNoAccess(res)) return DENIED
-        if (replyOk(res)) commit('VisitorMsg', res)
+        if (replyOk(res)) {
+          commit('VisitorMsg', res)
+          return true
+        }
+        msg(replyText(res, '请求错误'))
       } catch {
         msg('请求错误')
       }
+      return false
     },
     clearVisitorList({ commit }) {
       commit('clearVisitorList')

@@ -2,7 +2,8 @@ import { describe, it, expect } from 'vitest'
 import { markOverdue, searchInvitations } from './history'
 
 describe('overdue invitations', () => {
-  const arrived = new Date('2027/06/10 12:00:00').getTime()
+  // the building's noon, whatever zone the tests run in
+  const arrived = Date.parse('2027-06-10T12:00:00+08:00')
   it.each([
     ['2027-06-10 11:59:59', true],
     ['2027-06-10 12:00:00', true],

@@ -1,7 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
 vi.mock('@/platform/router', async () => (await import('@/pages/index/stopCar/component/pageMocks')).routerMock())
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<object>()),
+  showToast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
+}))
 
 import type { VueWrapper } from '@vue/test-utils'
 import Page from './visitor.vue'
@@ -9,7 +13,7 @@ import WPicker from '@/components/wPicker/wPicker.vue'
 import { fresh, mountPage, opened, queryOf, settle, tenant, to, toasts } from './component/testKit'
 import { store } from '@/store'
 import { visitorOf } from '@/store/modules/visitor'
-import { isLoading } from '@/platform/feedback'
+import { isLoading, showModal } from '@/platform/feedback'
 import { answerOnce, setFault, type SentRequest } from '@/testing/mockFetch'
 
 let sent: SentRequest[]
@@ -195,8 +199,9 @@ describe('the invitation form', () => {
       () => answerOnce('/mobile/v2/add/visitorInvitation', { code: 500, message: '访客已达上限' }),
       '访客已达上限',
     ],
-    ['no reply shows the time-out text', () => setFault('/mobile/v2/add/visitorInvitation', { drop: true }), '服务器超时~'],
-    ['a malformed reply counts as a failure', () => setFault('/mobile/v2/add/visitorInvitation', { malformed: true }), '邀请失败'],
+    // no reply, or one that cannot be read: the invitation may have been made, as a dialog says
+    ['no reply says it may have been sent', () => setFault('/mobile/v2/add/visitorInvitation', { drop: true }), undefined],
+    ['a malformed reply too', () => setFault('/mobile/v2/add/visitorInvitation', { malformed: true }), undefined],
   ])('%s and keeps the form, the button taking taps again', async (_what, fault, text) => {
     const w = await open()
     await pick(w, 0, '2027-06-12 10:00:00')
@@ -204,7 +209,8 @@ describe('the invitation form', () => {
     await fill(w, [['周明', '13912340001']])
     fault()
     await submit(w)
-    expect(toasts()).toEqual([text])
+    expect(toasts()).toEqual(text ? [text] : [])
+    expect(vi.mocked(showModal).mock.calls.map(([o]) => o.content)).toEqual(text ? [] : ['可能已提交，请在历史邀请中查看'])
     expect(opened()).toEqual([])
     expect(isLoading()).toBe(false)
     expect((w.find('[data-test=name]').element as HTMLInputElement).value).toBe('周明')

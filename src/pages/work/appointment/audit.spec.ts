@@ -1,7 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
 vi.mock('@/platform/router', async () => (await import('@/pages/index/stopCar/component/pageMocks')).routerMock())
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<object>()),
+  showToast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
 vi.mock('@/platform/browser', async (orig) => ({ ...(await orig<object>()), makePhoneCall: vi.fn(() => true) }))
 
 import type { VueWrapper } from '@vue/test-utils'
@@ -9,7 +13,7 @@ import Page from './index.vue'
 import Details from './auditDetails.vue'
 import { fresh, mountPage, opened, settle, to, toasts } from '@/pages/index/visitor/component/testKit'
 import { makePhoneCall } from '@/platform/browser'
-import { isLoading } from '@/platform/feedback'
+import { isLoading, showModal } from '@/platform/feedback'
 import { answerOnce, setFault, type SentRequest } from '@/testing/mockFetch'
 // @ts-expect-error plain JS module of the mock server
 import { day } from '../../../../mock/fixtures/workspace.mjs'
@@ -199,15 +203,17 @@ describe('the request’s details and the decision', () => {
       () => answerOnce('/mobile/v2/update/auditHallOffice', { code: 500, message: '该申请已审核' }),
       '该申请已审核',
     ],
-    ['no reply says "服务器超时~"', () => setFault('/mobile/v2/update/auditHallOffice', { drop: true }), '服务器超时~'],
-    ['an unreadable reply too', () => setFault('/mobile/v2/update/auditHallOffice', { malformed: true }), '服务器超时~'],
+    // no reply, or one that cannot be read: it may have been taken, as a dialog says
+    ['no reply says it may have been taken', () => setFault('/mobile/v2/update/auditHallOffice', { drop: true }), undefined],
+    ['an unreadable reply too', () => setFault('/mobile/v2/update/auditHallOffice', { malformed: true }), undefined],
   ])('%s, keeps the remark and stays', async (_what, fault, text) => {
     const w = await open(Details, { f: '2', t: '0', id: '301' })
     await w.find('[data-test=remark]').setValue('资料不全')
     fault()
     await w.find('[data-test=refuse]').trigger('click')
     await settle()
-    expect(toasts()).toEqual([text])
+    expect(toasts()).toEqual(text ? [text] : [])
+    expect(vi.mocked(showModal).mock.calls.map(([o]) => o.content)).toEqual(text ? [] : ['审核可能已提交，请以页面显示的审核结果为准'])
     expect(opened()).toEqual([])
     expect((w.find('[data-test=remark]').element as HTMLTextAreaElement).value).toBe('资料不全')
     expect(isLoading()).toBe(false)

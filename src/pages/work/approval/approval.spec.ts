@@ -169,13 +169,16 @@ describe('the appointment and its decision', () => {
       () => answerOnce('/mobile/v2/update/updateVisitorAudit', { code: 200, data: '', message: '该预约已审核' }),
       '该预约已审核',
     ],
-    ['no reply shows "请求错误"', () => setFault('/mobile/v2/update/updateVisitorAudit', { drop: true }), '请求错误'],
+    // no reply: it may have been taken; the appointment loads again and a dialog says so
+    ['no reply says it may have been taken', () => setFault('/mobile/v2/update/updateVisitorAudit', { drop: true }), undefined],
   ])('%s; the buttons stay', async (_what, fault, text) => {
     const w = await open(Detail, { id: key(8) })
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
     fault()
     await w.find('[data-test=agree]').trigger('click')
     await settle()
-    expect(toasts()).toEqual([text])
+    expect(toasts()).toEqual(text ? [text] : [])
+    expect(vi.mocked(showModal).mock.calls.map(([o]) => o.content)).toEqual(text ? [] : ['审核可能已提交，请以页面显示的审核结果为准'])
     expect(w.find('[data-test=agree]').exists()).toBe(true)
     expect(isLoading()).toBe(false)
   })
@@ -187,11 +190,12 @@ describe('the appointment and its decision', () => {
     expect(approvalOf(store.state).visitorMsg).toEqual({})
   })
 
-  it('offers no decision on the appointment shown before the opened one arrives', async () => {
+  it('shows nothing of the appointment opened before, and offers no decision, until the opened one arrives', async () => {
     approvalOf(store.state).visitorMsg = { ...visitors.appointments[0] }
     const hang = vi.spyOn(api, 'getVisitorMsg').mockReturnValue(new Promise(() => {}))
     const w = await open(Detail, { id: key(2) })
-    expect(w.find('[data-test=name]').text()).toBe('王磊')
+    expect(w.find('[data-test=name]').text()).toBe('')
+    expect(w.find('[data-test=state]').exists()).toBe(false)
     expect(w.find('[data-test=agree]').exists()).toBe(false)
     hang.mockRestore()
   })

@@ -1,7 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
 vi.mock('@/platform/router', async () => (await import('@/pages/index/stopCar/component/pageMocks')).routerMock())
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<object>()),
+  showToast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
+}))
 
 import type { VueWrapper } from '@vue/test-utils'
 import List from './index.vue'
@@ -14,7 +18,7 @@ import SelectPicker from '@/components/selectPicker/selectPicker.vue'
 import { fresh, mountPage, opened, settle, tenant, to, toasts, wentBack } from '@/pages/index/visitor/component/testKit'
 import { store } from '@/store'
 import { multifunctionOf } from '@/store/modules/multifunction'
-import { isLoading } from '@/platform/feedback'
+import { isLoading, showModal } from '@/platform/feedback'
 import { answerOnce, setFault, type SentRequest } from '@/testing/mockFetch'
 // @ts-expect-error plain JS module of the mock server
 import { workspace, day } from '../../../../mock/fixtures/workspace.mjs'
@@ -161,7 +165,8 @@ describe('the hall booking form', () => {
       '所选日期已被占用',
     ],
     ['a refusal without a message says "提交失败"', () => answerOnce('/mobile/v2/add/multiHall', { code: 500 }), '提交失败'],
-    ['no reply says "服务器超时~"', () => setFault('/mobile/v2/add/multiHall', { drop: true }), '服务器超时~'],
+    // no reply: the booking may have been taken, which the page says in a dialog
+    ['no reply says so in no toast', () => setFault('/mobile/v2/add/multiHall', { drop: true }), undefined],
   ])('%s; the form keeps its entries', async (_what, fault, text) => {
     const w = await form()
     await range(w, '2027/06/12', '2027/06/12')
@@ -171,10 +176,23 @@ describe('the hall booking form', () => {
     await w.find('[data-test=remark]').setValue('需要投影')
     fault()
     await submit(w)
-    expect(toasts()).toEqual([text])
+    expect(toasts()).toEqual(text ? [text] : [])
+    expect(vi.mocked(showModal).mock.calls.map(([o]) => o.content)).toEqual(text ? [] : ['可能已提交，请在我的预约中查看'])
     expect(opened()).toEqual([])
     expect(isLoading()).toBe(false)
     expect((w.find('[data-test=remark]').element as HTMLTextAreaElement).value).toBe('需要投影')
+  })
+
+  it('is refused a booking that starts before the building’s today', async () => {
+    const w = await form()
+    const yesterday = day(-1).replace(/-/g, '/')
+    await range(w, yesterday, yesterday)
+    await choose(w, 0, '50人以下')
+    await choose(w, 1, '会议')
+    await choose(w, 2, '茶歇')
+    await submit(w)
+    expect(toasts()).toEqual(['预约时间不能早于今天'])
+    expect(opened()).toEqual([])
   })
 })
 

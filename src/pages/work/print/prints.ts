@@ -1,11 +1,19 @@
 // Cloud printing's rules: the file rows of a new print or of a reactivated order, the copies,
-// the drop-down of earlier orders, and the history's periods.
+// the drop-down of earlier orders, the history's periods, and what a lost order or reprint
+// reply leaves to look for.
 import type { ActionRunner } from '@/common/pageAction'
+import { api, mainRows } from '@/api'
+import { sendOptions } from '@/api/catalogue'
+import { lostSent, type Seen } from '@/common/lostReply'
 import { msg } from '@/common/msg'
-import { asList, asRecord, replyOk, replyText } from '@/common/reply'
+import { pendingPayments, type PaymentEntry } from '@/common/paymentRecord'
+import { asList, asRecord, replyBody, replyOk, replyText } from '@/common/reply'
+import { storedUser } from '@/common/userRecord'
 import type { Completion } from '@/platform/http'
 import { showModal } from '@/platform/feedback'
+import { buildingDay } from '@/utils/buildingClock'
 import { toTwo } from '@/utils/tool'
+import { printFlow } from '@/store/modules/printRelease'
 import type { PrintFile } from '@/store/modules/yunPrint'
 
 export const ORDER_PROMPT = '重新激活的订单'
@@ -113,4 +121,62 @@ export async function deleteFile(page: { $actions: ActionRunner }, send: () => P
     },
     { repeat: true },
   )
+}
+
+/** A paid print waiting for its release that holds one of these files: no new order for them meanwhile. */
+export function pendingForFiles(files: readonly PrintFile[]): PaymentEntry | null {
+  const ids = new Set(files.map((f) => String(f.info_id)))
+  return (
+    pendingPayments(printFlow).find((e) =>
+      asList(asRecord(asRecord(e.payment.data).data).info).some((f) => ids.has(String(asRecord(f).info_id))),
+    ) ?? null
+  )
+}
+
+export const FILES_PAID = '所选文件的打印已支付，请先重新提交'
+export const ORDER_MAYBE_MADE = '订单可能已提交（未支付的订单不会打印，也不会扣款）'
+export const ORDER_UNSURE = '上次下单的结果尚未确认，未支付的订单不会打印，也不会扣款。是否重新下单？'
+export const REPRINT_MAYBE_SENT = '打印任务可能已发送至打印机，请在历史打印中查看'
+export const REPRINT_UNSURE = '暂时无法确认打印任务是否已发送。若已发送，再次提交会重复打印。是否重新提交？'
+export const HISTORY_PAGE = '/pages/work/print/index'
+
+/** What a lost print order or reprint sent. */
+export interface LostPrint {
+  /** the earlier order reprinted ("" for an order) */
+  orderNum: string
+  cloud: string
+  files: PrintFile[]
+  /** the building's time a little before it was sent */
+  at: string
+}
+
+const sameFiles = (a: readonly unknown[], b: readonly PrintFile[]) =>
+  a.length === b.length &&
+  b.every((f) => a.some((x) => String(asRecord(x).info_id) === String(f.info_id) && Number(asRecord(x).num) === Number(f.num)))
+
+/** The lost order ("printOrder") or reprint ("reprint") of these files at this printer, if one is kept. */
+export function lostPrint(kind: 'printOrder' | 'reprint', cloud: string, files: readonly PrintFile[], orderNum = ''): LostPrint | null {
+  const kept = lostSent(kind)
+  if (!kept || kept.cloud !== cloud || String(kept.orderNum ?? '') !== orderNum) return null
+  return sameFiles(asList(kept.files), files) ? (kept as LostPrint) : null
+}
+
+/**
+ * Looks in the print history for the free reprint a lost request may have made: a free order
+ * of the same files at the same printer, released since it was sent.
+ */
+export async function findReprint(lost: LostPrint): Promise<Seen> {
+  const body = { user_id: storedUser().userId, date: periodStart(7, buildingDay(0)), num: 1, size: 20 }
+  const res = await api.cloudPrinterOrderList(sendOptions(mainRows.cloudPrinterOrderList, body))
+  if (!replyOk(res) || !Array.isArray(replyBody(res).data)) return 'unknown'
+  const found = asList(replyBody(res).data).some((o) => {
+    const r = asRecord(o)
+    return (
+      Number(r.price) === 0 &&
+      String(r.cloud_id ?? '') === lost.cloud &&
+      String(r.pay_time ?? '') >= lost.at &&
+      sameFiles(asList(r.info_ids), lost.files)
+    )
+  })
+  return found ? 'present' : 'absent'
 }

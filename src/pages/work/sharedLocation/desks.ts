@@ -1,7 +1,10 @@
-// The desk booking's rules: rental dates, prices, the order states and what the pages show of
-// the server's records.
+// The desk booking's rules: rental dates, prices, the order states, what the pages show of
+// the server's records, and how an order whose reply was lost is found again.
+import { api, mainRows } from '@/api'
+import { sendOptions } from '@/api/catalogue'
 import { toTwo } from '@/utils/tool'
-import { asList, asRecord } from '@/common/reply'
+import { buildingTime } from '@/utils/buildingClock'
+import { asList, asRecord, replyBody } from '@/common/reply'
 
 /** The most days, and the most desks, one booking may take. */
 export const MAX_DAYS = 5
@@ -143,4 +146,73 @@ export function bookAgain(rentTime: unknown, today: Date): BookAgain {
 export function sharePath(userId: unknown, desks: number, relationId: unknown): string {
   const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
   return `/pagesB/station/stationDetail?userId=${q(userId)}&num=${desks}&type=工位&id=${q(relationId)}`
+}
+
+// ---- a desk order whose reply was lost ------------------------------------------------------
+
+export const ORDER_LIST = '/pages/work/sharedLocation/myOrder/myOrder'
+export const ORDER_MAYBE_MADE = '订单可能已提交，请在我的订单中查看'
+export const ORDER_UNSURE = '暂时无法确认订单是否已提交。若已提交，再次提交会重复下单。是否重新提交？'
+
+/** What a desk order sent, as kept when its reply was lost. */
+export interface LostDeskOrder {
+  /** the period text sent */
+  rateTime: string
+  /** the desks' names, in the order chosen */
+  stations: string[]
+  /** the building's time a little before it was sent */
+  at: string
+}
+
+/** The numbers of a period, whatever its separators and leading zeros: "2024.5.9-2024.05.10" → "2024-5-9-2024-5-10". */
+const periodKey = (text: unknown) => (String(text ?? '').match(/\d+/g) ?? []).map(Number).join('-')
+
+/** The unpaid order a lost desk order made, found among the user's orders: what its payment page needs. */
+export interface PlacedOrder {
+  order_id: string
+  order_time: string
+  max: unknown
+  id: unknown
+  sumPrice: string
+}
+
+/**
+ * Looks for the order a lost desk order request made: an unpaid order of the same period and
+ * desks, placed since it was sent and still within its pay window.
+ */
+export async function findPlacedOrder(lost: LostDeskOrder, userId: unknown): Promise<PlacedOrder | 'absent' | 'unknown'> {
+  let rows: unknown[]
+  try {
+    const res = await api.getMyOrderList(sendOptions(mainRows.getMyOrderList, { num: 1, size: 10, user_id: userId }))
+    const data = replyBody(res).data
+    if (!Array.isArray(data)) return 'unknown'
+    rows = data
+  } catch {
+    return 'unknown'
+  }
+  const candidates = rows
+    .map(asRecord)
+    .filter((r) => periodKey(r.date) === periodKey(lost.rateTime) && Number(r.num) === lost.stations.length)
+  for (const c of candidates.slice(0, 3)) {
+    let record: Record<string, any>
+    try {
+      record = asRecord(replyBody(await api.workstationOrder(sendOptions(mainRows.workstationOrder, { order_id: c.id }))).data)
+    } catch {
+      return 'unknown'
+    }
+    const row = asRecord(asList(record.order)[0])
+    const names = orderDesks(row).map((d) => String(d.location ?? ''))
+    const placed = String(row.create_time ?? '')
+    const open = buildingTime(placed).getTime() + payWindow(record.max) * 60000 > Date.now()
+    if (record.status === '待支付' && placed >= lost.at && open && names.join() === lost.stations.join()) {
+      return {
+        order_id: String(row.id ?? c.id),
+        order_time: placed,
+        max: record.max,
+        id: row.relation_id,
+        sumPrice: String(row.price ?? ''),
+      }
+    }
+  }
+  return 'absent'
 }

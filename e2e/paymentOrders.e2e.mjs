@@ -150,10 +150,8 @@ const pastWindow = [
       // the order's detail keeps the way to its record after the window
       await navigate(page, `/${DESK_DETAIL}?order_id=${order.order_id}`)
       await onTop(page, DESK_DETAIL)
-      await top(page).locator('[data-test=pay]', { hasText: '重新提交' }).click()
-      await onTop(page, DESK_PAY)
-      await top(page).locator('[data-test=submit]', { hasText: '重新提交' }).click()
-      await onTop(page, 'pages/work/sharedLocation/fixedLocation/locationOrderDetails')
+      await top(page).locator('[data-test=payment-pending] [data-test=resend]').click()
+      await top(page).locator('[data-test=payment-pending]').waitFor({ state: 'detached' })
     },
   },
 ]

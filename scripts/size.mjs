@@ -49,7 +49,9 @@ function filesUnder(folder) {
     e.isDirectory() ? filesUnder(`${folder}${e.name}/`) : [`${folder}${e.name}`],
   )
 }
+// the host's precompressed copies beside the pictures are no pictures of their own
 const pictures = filesUnder('static/')
+  .filter((file) => !/\.(br|gz)$/.test(file))
   .map((file) => ({ file, size: statSync(new URL(file, dist)).size }))
   .sort((a, b) => b.size - a.size || a.file.localeCompare(b.file))
 const tooLarge = pictures.filter((p) => p.size > PICTURE_BUDGET)

@@ -32,7 +32,7 @@ closure('src/pages/login/advertising.vue', startup)
 const total = [...startup].reduce((n, f) => n + gz(f), 0)
 
 // The chart library is fetched on demand by the dashboards' chart component alone.
-const CHARTS = 'src/pages/life/leader/charts/echarts.ts'
+const CHARTS = 'src/pages/life/leader/charts/chartjs.ts'
 const chartsFile = manifest[CHARTS]?.file
 
 let largest = { page: '(none)', size: 0 }

@@ -33,10 +33,26 @@ function mustGiveSettings(): Plugin {
   }
 }
 
+/**
+ * The store library brings the developer tools' connector, which a shipped build never uses
+ * (no tools are let in): a build gets a stand-in that does nothing, out of the start-up set.
+ */
+function withoutDevtools(): Plugin {
+  const id = '\0brindoa-no-devtools'
+  return {
+    name: 'brindoa-without-devtools',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source) => (source === '@vue/devtools-api' ? id : null),
+    load: (source) => (source === id ? 'export function setupDevtoolsPlugin() {}' : null),
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     mustGiveSettings(),
+    withoutDevtools(),
     vue(),
     Components({
       dirs: [],

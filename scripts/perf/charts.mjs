@@ -2,9 +2,8 @@
 // tab settled), a fresh phone for each run so that the chart library is not in its cache. Times
 // the tap to the frame in which every chart of the page is drawn (the lease page, which has no
 // chart, to its first leases), median of the runs.
-import { PHONE, storeUser } from '../../e2e/harness.mjs'
 import { operator } from '../../e2e/propertyKit.mjs'
-import { settleHome, throttle, median } from './phone.mjs'
+import { settledPhone, median } from './phone.mjs'
 
 export const CHART_BUDGET_MS = 1200
 const PAGES = [
@@ -43,14 +42,7 @@ export async function chartPages({ browser, base, mock, runs }) {
     const times = []
     for (let i = 0; i < runs; i++) {
       await mock('/__mock/reset')
-      const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
-      await context.addInitScript(storeUser, operator)
-      const page = await context.newPage()
-      await throttle(context, page, { cpu: 4, network: true })
-      await page.goto(base + '/')
-      await page.waitForFunction(() => window.__shell)
-      await page.evaluate(() => window.__shell.reLaunch('/pages/index/index'))
-      await settleHome(page)
+      const { context, page } = await settledPhone(browser, base, operator, { network: true })
       times.push(await page.evaluate(drawn, path))
       await context.close()
     }

@@ -2,8 +2,8 @@
 // settled, then the order list shown). Times the tap on a paid order to the moment the detail is
 // usable: its goods drawn and its pick-up notices heard (the broker's acknowledgement of the
 // subscription arrived), median of the runs.
-import { PHONE, storeUser, signedInUser } from '../../e2e/harness.mjs'
-import { settleHome, throttle, median } from './phone.mjs'
+import { signedInUser } from '../../e2e/harness.mjs'
+import { settledPhone, median } from './phone.mjs'
 
 export const MEAL_BUDGET_MS = 1000
 const LIST = 'pages/life/orderOnline/myOrder'
@@ -56,15 +56,7 @@ export async function mealDetail({ browser, base, mock, runs }) {
   const all = []
   for (let i = 0; i < runs; i++) {
     await mock('/__mock/reset')
-    const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
-    await context.addInitScript(storeUser, signedInUser)
-    await context.addInitScript(watchSubscriptions)
-    const page = await context.newPage()
-    await throttle(context, page, { cpu: 4, network: true })
-    await page.goto(base + '/')
-    await page.waitForFunction(() => window.__shell)
-    await page.evaluate(() => window.__shell.reLaunch('/pages/index/index'))
-    await settleHome(page)
+    const { context, page } = await settledPhone(browser, base, signedInUser, { network: true, init: [watchSubscriptions] })
     await page.evaluate((u) => window.__shell.navigateTo(u), '/' + LIST)
     await page.locator('.page-frame.is-top [data-test=order-row]').first().waitFor()
     await page.waitForLoadState('networkidle')

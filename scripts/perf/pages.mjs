@@ -1,24 +1,34 @@
 // Every page of the fault sweep, opened as the sweep opens it (its query, its stored user), by a
 // tap on a warm app: the home tab settled (or the sign-in page, for nobody signed in), the CPU
 // four times slower. Times the tap to the first frame that shows the page.
-import { PHONE, storeUser, signedInUser } from '../../e2e/harness.mjs'
+import { signedInUser } from '../../e2e/harness.mjs'
 import { rows } from '../../e2e/sweep/index.mjs'
-import { settleHome, throttle, median, percentile } from './phone.mjs'
+import { settledPhone, median, percentile } from './phone.mjs'
 
 /** Pages slower than this to their first frame are listed. */
 export const OPEN_BUDGET_MS = 100
-const HOME = 'pages/index/index'
-const SIGN_IN = 'pages/login/login'
 
-/** One open: ms from the tap to the first frame drawn with the page, and what it fetched meanwhile. */
+/**
+ * One open: ms from the tap to the first frame drawn with the page, to the page's frame put into
+ * the document (its code loaded and its view made), and what it fetched meanwhile.
+ */
 function openPage([url, path]) {
   return new Promise((resolve) => {
     const t0 = performance.now()
     const before = performance.getEntriesByType('resource').length
     const deadline = t0 + 10000
+    let inDocument = null
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(`.page-frame[data-page="${path}"]`)) {
+        inDocument = performance.now() - t0
+        observer.disconnect()
+      }
+    })
+    observer.observe(document.body, { childList: true, subtree: true })
     const done = (ms) => {
+      observer.disconnect()
       const fetched = performance.getEntriesByType('resource').slice(before)
-      resolve({ ms, files: fetched.length, bytes: fetched.reduce((n, e) => n + (e.transferSize || 0), 0) })
+      resolve({ ms, inDocument, files: fetched.length, bytes: fetched.reduce((n, e) => n + (e.transferSize || 0), 0) })
     }
     void window.__shell.navigateTo(url)
     const look = () => {
@@ -45,23 +55,6 @@ async function backToStart(page, start) {
   await page.waitForTimeout(300)
 }
 
-async function userPhone(browser, base, user) {
-  const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
-  if (user) await context.addInitScript(storeUser, user)
-  // every file each open fetches is counted, however many the app has fetched before
-  await context.addInitScript(() => performance.setResourceTimingBufferSize(100000))
-  const page = await context.newPage()
-  await throttle(context, page, { cpu: 4 })
-  await page.goto(base + '/')
-  await page.waitForFunction(() => window.__shell)
-  const start = user ? HOME : SIGN_IN
-  await page.evaluate((u) => window.__shell.reLaunch(u), '/' + start)
-  if (user) await settleHome(page)
-  else await page.getByPlaceholder('请输入手机号码').waitFor()
-  await page.waitForTimeout(500)
-  return { context, page, start }
-}
-
 export async function pageOpens({ browser, base, mock, words }) {
   const chosen = rows.filter((r) => !words.length || words.some((w) => r.page.includes(w)))
   // one open per page, query and user; the sweep's acts are what a person does after it
@@ -82,11 +75,16 @@ export async function pageOpens({ browser, base, mock, words }) {
   await mock('/__mock/reset')
   const results = []
   for (const group of byUser.values()) {
-    const { context, page, start } = await userPhone(browser, base, group[0].user)
-    for (const o of group) {
+    const { context, page, start } = await settledPhone(browser, base, group[0].user)
+    const open = async (o) => {
       await backToStart(page, start).catch(() => {})
-      const r = await page.evaluate(openPage, [o.url, o.path]).catch((e) => ({ ms: null, error: e.message.split('\n')[0] }))
-      results.push({ ...o, ...r })
+      return page.evaluate(openPage, [o.url, o.path]).catch(() => ({ ms: null, inDocument: null }))
+    }
+    for (const o of group) {
+      const r = await open(o)
+      // once more, its code now loaded: what the first open spent on fetching and compiling it
+      const again = await open(o)
+      results.push({ ...o, ...r, again: again.ms })
     }
     await context.close()
   }
@@ -96,12 +94,19 @@ export async function pageOpens({ browser, base, mock, words }) {
   const name = (r) => r.url.slice(1) + (r.user === null ? ' (nobody signed in)' : '')
   const line = (r) =>
     `${String(r.ms === null ? '—' : Math.round(r.ms)).padStart(6)} ms  ${name(r)}` +
-    (r.files ? `  (${r.files} files, ${Math.round(r.bytes / 1024)} KB fetched)` : '')
+    (r.inDocument === null || r.inDocument === undefined ? '' : `  (in the document at ${Math.round(r.inDocument)} ms`) +
+    (r.files ? `, ${r.files} files, ${Math.round(r.bytes / 1024)} KB fetched` : '') +
+    (r.inDocument == null ? '' : ')') +
+    (r.again == null ? '' : `; again ${Math.round(r.again)} ms`)
   console.log('\ntap to first frame, each page:')
   for (const r of results) console.log(line(r))
   const over = timed.filter((r) => r.ms > OPEN_BUDGET_MS).sort((a, b) => b.ms - a.ms)
   const slowest = [...timed].sort((a, b) => b.ms - a.ms).slice(0, 10)
+  const again = timed.filter((r) => r.again != null).map((r) => r.again)
   console.log(`\n${timed.length} opens: median ${Math.round(median(ms))} ms, 90th percentile ${Math.round(percentile(ms, 0.9))} ms`)
+  console.log(
+    `opened again: median ${Math.round(median(again))} ms, 90th percentile ${Math.round(percentile(again, 0.9))} ms, ${again.filter((t) => t > OPEN_BUDGET_MS).length} over ${OPEN_BUDGET_MS} ms`,
+  )
   console.log('slowest ten:')
   for (const r of slowest) console.log(line(r))
   const missing = results.filter((r) => r.ms === null)

@@ -1,4 +1,5 @@
 // A slow phone for the benches: Lighthouse's mobile throttling, and the home tab left to settle.
+import { PHONE, storeUser } from '../../e2e/harness.mjs'
 
 /** Lighthouse's mobile network: 150 ms round trip, 1.6 Mbps down, 750 Kbps up. */
 export const MOBILE_NETWORK = {
@@ -38,6 +39,29 @@ export async function settleHome(page) {
   }
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(1000)
+}
+
+/**
+ * A fresh phone with `user` stored (none: nobody signed in), its CPU `cpu` times slower and, with
+ * `network`, a phone's network; the app opened and left to settle on its home tab, or on the
+ * sign-in page for nobody. `init` scripts run in each document before the app's own.
+ */
+export async function settledPhone(browser, base, user, { cpu = 4, network = false, init = [] } = {}) {
+  const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+  // every file each open fetches is counted, however many the app has fetched before
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(100000))
+  if (user) await context.addInitScript(storeUser, user)
+  for (const script of init) await context.addInitScript(script)
+  const page = await context.newPage()
+  await throttle(context, page, { cpu, network })
+  await page.goto(base + '/')
+  await page.waitForFunction(() => window.__shell)
+  const start = user ? 'pages/index/index' : 'pages/login/login'
+  await page.evaluate((u) => window.__shell.reLaunch(u), '/' + start)
+  if (user) await settleHome(page)
+  else await page.getByPlaceholder('请输入手机号码').waitFor()
+  await page.waitForTimeout(500)
+  return { context, page, start }
 }
 
 export function median(list) {

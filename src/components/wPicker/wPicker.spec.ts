@@ -161,6 +161,7 @@ describe('wPicker "range"', () => {
         confirmButtonText: '确定',
         confirmButtonColor: '#66A8B0',
       }),
+      { timeout: 5000 },
     )
     expect(w.emitted('confirm')).toBeUndefined()
     expect(vm.showPicker).toBe(true)

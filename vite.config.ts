@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { compression } from 'vite-plugin-compression2'
 import { rpxPlugin } from './build/rpx.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { preloadStartPages } from './build/preloadStartPages.ts'
@@ -32,10 +33,26 @@ function mustGiveSettings(): Plugin {
   }
 }
 
+/**
+ * The store library brings the developer tools' connector, which a shipped build never uses
+ * (no tools are let in): a build gets a stand-in that does nothing, out of the start-up set.
+ */
+function withoutDevtools(): Plugin {
+  const id = '\0brindoa-no-devtools'
+  return {
+    name: 'brindoa-without-devtools',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source) => (source === '@vue/devtools-api' ? id : null),
+    load: (source) => (source === id ? 'export function setupDevtoolsPlugin() {}' : null),
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     mustGiveSettings(),
+    withoutDevtools(),
     vue(),
     Components({
       dirs: [],
@@ -52,6 +69,14 @@ export default defineConfig({
       signedOut: ['src/pages/login/login.vue', 'src/store/modules/index.ts'],
       signedIn: ['src/store/modules/index.ts', 'src/pages/index/index.vue', 'src/pages/index/home.vue'],
       userRecordKey: `${STORAGE_PREFIX}userInfo`,
+    }),
+    // a .br and a .gz beside every text file, so that the host sends them compressed without
+    // compressing each request; the host picks the one the browser accepts (mock/server.mjs)
+    compression({
+      include: /\.(js|mjs|css|svg|json|html|wasm)$/,
+      algorithms: ['brotliCompress', 'gzip'],
+      skipIfLargerOrEqual: false,
+      logLevel: 'silent',
     }),
   ],
   resolve: {

@@ -1,37 +1,50 @@
 // The mock building server: plays the building's servers and serves the built app from the
 // same origin. Tests steer it through /__mock/ (reset, faults, the request log).
 import http from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve, sep } from 'node:path'
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { handle, resetAll, setFault, clearFaults, takeFault, faultProblem, requestLog, logRequest, logEntry, books } from './handlers.mjs'
 import { uploaded, clearUploads } from './uploads.mjs'
 import { multipartParts } from './multipart.mjs'
 import { accountsText } from './accounts.mjs'
 import { attachBroker } from './broker.mjs'
+import sirv from 'sirv'
 
 const root = resolve(fileURLToPath(new URL('../dist', import.meta.url)))
 // the servers' own files (advertisement pictures and videos, update packages), under /files/
 const filesRoot = resolve(fileURLToPath(new URL('./files', import.meta.url)))
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.webp': 'image/webp',
-  '.y4m': 'video/x-raw',
-  '.wav': 'audio/wav',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.apk': 'application/vnd.android.package-archive',
+/** A year: the build's assets carry their content's hash in their names, so they never change. */
+const HASHED_CACHE = 'public, max-age=31536000, immutable'
+
+/**
+ * The built app's files and the servers' own, as a host sends them: the precompressed .br or
+ * .gz beside a file when the browser accepts it (with Vary: Accept-Encoding), hashed assets
+ * cached for good, everything else revalidated. The file lists are read once, when first asked.
+ */
+function staticFiles(appRoot) {
+  let served = null
+  const headers = (res, pathname) => {
+    res.setHeader('Cache-Control', pathname.startsWith('/assets/') ? HASHED_CACHE : 'no-cache')
+    // the one type the table of types lacks: the update package
+    if (pathname.endsWith('.apk')) res.setHeader('Content-Type', 'application/vnd.android.package-archive')
+  }
+  const open = () => {
+    const notFound = (req, res) => res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found')
+    const options = { etag: true, setHeaders: headers, onNoMatch: notFound }
+    // a folder that is not there yet (no build) serves nothing rather than failing
+    const files = (dir) => (existsSync(dir) ? sirv(dir, { ...options, gzip: true, brotli: true }) : notFound)
+    return { app: files(appRoot), server: files(filesRoot) }
+  }
+  return (req, res, path) => {
+    served ??= open()
+    if (path.startsWith('/files/')) {
+      req.url = path.slice('/files'.length)
+      return served.server(req, res)
+    }
+    return served.app(req, res)
+  }
 }
 
 /** The largest request body the servers take; a larger one is refused with 413. */
@@ -88,7 +101,7 @@ function decodePath(path) {
   }
 }
 
-async function serveStatic(res, path) {
+function serveStatic(req, res, path, files) {
   const decoded = decodePath(path)
   if (decoded === null) return send(res, 400, 'bad request')
   const kept = uploaded(decoded)
@@ -96,24 +109,7 @@ async function serveStatic(res, path) {
     res.writeHead(200, kept.headers)
     return res.end(kept.data)
   }
-  const served = decoded.startsWith('/files/') ? filesRoot : root
-  const rel = normalize(served === root ? decoded : decoded.slice('/files'.length)).replace(/^([/\\])+/, '')
-  let file = join(served, rel || 'index.html')
-  if (!file.startsWith(served + sep) && file !== served) {
-    res.writeHead(403).end()
-    return
-  }
-  try {
-    if ((await stat(file)).isDirectory()) file = join(file, 'index.html')
-    const data = await readFile(file)
-    const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Content-Length': data.length }
-    // the build's assets carry their content's hash in their names
-    if (decoded.startsWith('/assets/')) headers['Cache-Control'] = 'public, max-age=31536000, immutable'
-    res.writeHead(200, headers)
-    res.end(data)
-  } catch {
-    res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found')
-  }
+  files(req, res, path)
 }
 
 function send(res, status, body) {
@@ -180,7 +176,7 @@ async function control(req, res, path, broker) {
   send(res, 200, body.client === undefined ? requestLog : requestLog.filter((r) => r.client === body.client))
 }
 
-async function serve(req, res, broker) {
+async function serve(req, res, broker, files) {
   let url
   try {
     url = new URL(req.url ?? '/', 'http://localhost')
@@ -192,7 +188,7 @@ async function serve(req, res, broker) {
   if (path.startsWith('/__mock/')) return control(req, res, path, broker)
   // the app's files and the servers' own files are served as they are, outside the request log
   const isApi = req.method !== 'GET' || !/^\/(assets|static|files)\/|^\/$|\.html$|^\/favicon/.test(path)
-  if (!isApi) return serveStatic(res, path)
+  if (!isApi) return serveStatic(req, res, path, files)
   const raw = await readBody(req)
   if (raw === null) return tooLarge(req, res)
   const client = String(req.headers['x-mock-client'] ?? '')
@@ -225,17 +221,19 @@ async function serve(req, res, broker) {
     console.error('mock handler failed:', path, e)
     return send(res, 500, { code: 500, data: null, message: 'mock handler failed' })
   }
-  if (out.status === 404 && req.method === 'GET') return serveStatic(res, path)
+  if (out.status === 404 && req.method === 'GET') return serveStatic(req, res, path, files)
   if (fault?.lose) return loseReply(res, out.status, out.body)
   // handled; its answer never leaves (the connection ends with the client)
   if (fault?.hold) return
   send(res, out.status, out.body)
 }
 
-export function createMockServer() {
+/** `appRoot`: the built app's folder (dist/ unless told). */
+export function createMockServer({ appRoot = root } = {}) {
   let broker
+  const files = staticFiles(appRoot)
   const server = http.createServer((req, res) =>
-    serve(req, res, broker).catch((e) => {
+    serve(req, res, broker, files).catch((e) => {
       // whatever a request does, the server stays up for the next one
       console.error('mock server failed:', req.url, e)
       if (!res.headersSent) send(res, 500, { code: 500, data: null, message: 'mock server failed' })

@@ -9,7 +9,10 @@ import { createMockServer } from './server.mjs'
 import { orders } from './fixtures/workorder.mjs'
 // @ts-expect-error plain JS module
 import { signInAccounts } from './accounts.mjs'
-import { readFileSync } from 'node:fs'
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { brotliCompressSync, gzipSync } from 'node:zlib'
 
 let server: Server
 let base = ''
@@ -106,6 +109,63 @@ describe('mock building server', () => {
   it('serves the built app and refuses paths outside it', async () => {
     const res = await fetch(base + '/assets/..%2f..%2fpackage.json')
     expect([403, 404]).toContain(res.status)
+  })
+})
+
+describe('the built app', () => {
+  // a small build: one hashed script with its two precompressed copies, and the page
+  const dist = mkdtempSync(join(tmpdir(), 'brindoa-dist-'))
+  const script = 'export const app = "' + 'brindoa '.repeat(200) + '"\n'
+  mkdirSync(join(dist, 'assets'))
+  writeFileSync(join(dist, 'assets/app-Ab12Cd34.js'), script)
+  writeFileSync(join(dist, 'assets/app-Ab12Cd34.js.br'), brotliCompressSync(script))
+  writeFileSync(join(dist, 'assets/app-Ab12Cd34.js.gz'), gzipSync(script))
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Brindoa</title>')
+  let app: Server
+  let appBase = ''
+  beforeAll(async () => {
+    app = createMockServer({ appRoot: dist })
+    await new Promise<void>((r) => app.listen(0, '127.0.0.1', () => r()))
+    appBase = `http://127.0.0.1:${(app.address() as { port: number }).port}`
+  })
+  afterAll(async () => {
+    await new Promise<void>((r) => app.close(() => r()))
+    rmSync(dist, { recursive: true, force: true })
+  })
+
+  /** The head and body of a GET, undecoded, as the browser would receive them. */
+  const get = (path: string, acceptEncoding?: string) =>
+    new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((done, fail) => {
+      const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding }
+      http
+        .get(appBase + path, { headers }, (res) => {
+          const parts: Buffer[] = []
+          res.on('data', (c) => parts.push(c))
+          res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }))
+        })
+        .on('error', fail)
+    })
+
+  it.each([
+    ['br, gzip', 'br', (b: Buffer) => b.equals(brotliCompressSync(script))],
+    ['gzip, deflate', 'gzip', (b: Buffer) => b.equals(gzipSync(script))],
+    ['identity', undefined, (b: Buffer) => b.toString() === script],
+    [undefined, undefined, (b: Buffer) => b.toString() === script],
+  ])('sends the precompressed file the browser accepts (%s)', async (accepts, encoding, same) => {
+    const res = await get('/assets/app-Ab12Cd34.js', accepts)
+    expect(res.status).toBe(200)
+    expect(res.headers['content-encoding']).toBe(encoding)
+    expect(res.headers['content-type']).toMatch(/^text\/javascript/)
+    expect(res.headers.vary).toMatch(/accept-encoding/i)
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    expect(same(res.body)).toBe(true)
+  })
+
+  it('has the page revalidated, as its name carries no hash', async () => {
+    const res = await get('/', 'gzip')
+    expect([res.status, res.headers['content-type'], res.headers['cache-control']]).toEqual([200, 'text/html;charset=utf-8', 'no-cache'])
+    expect(res.headers.vary).toMatch(/accept-encoding/i)
+    expect((await get('/assets/missing-Zz99.js', 'br')).status).toBe(404)
   })
 })
 

@@ -1,12 +1,16 @@
-// Prints, in gzip bytes, the start-up set (all JS and CSS loaded before the entry page renders)
-// and the largest page chunk, of a fresh build with the mock building server's settings, then
-// every picture under static/ with its size. Fails when the start-up set is over its budget or
-// a picture over the pictures' budget.
+// Prints, in gzip bytes, the start-up set (all JS and CSS loaded before the entry page renders),
+// the largest page chunk, the chart library and the meal order detail with its MQTT client, of a
+// fresh build with the mock building server's settings, then every picture under static/ with
+// its size. Fails when one of them is over its budget.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { spawnSync } from 'node:child_process'
 
-const BUDGET = 85 * 1024
+const BUDGET = 76 * 1024
+/** The dashboards' chart library, fetched by them alone. */
+const CHART_BUDGET = 72 * 1024
+/** The meal order detail's own chunk, which holds the MQTT client it connects with. */
+const MEAL_DETAIL_BUDGET = 12 * 1024
 /** Each picture's: the sign-in page's header, the largest, is about 17 KB. */
 const PICTURE_BUDGET = 30 * 1024
 const dist = new URL('../dist/', import.meta.url)
@@ -32,7 +36,7 @@ closure('src/pages/login/advertising.vue', startup)
 const total = [...startup].reduce((n, f) => n + gz(f), 0)
 
 // The chart library is fetched on demand by the dashboards' chart component alone.
-const CHARTS = 'src/pages/life/leader/charts/echarts.ts'
+const CHARTS = 'src/pages/life/leader/charts/chartjs.ts'
 const chartsFile = manifest[CHARTS]?.file
 
 let largest = { page: '(none)', size: 0 }
@@ -49,7 +53,9 @@ function filesUnder(folder) {
     e.isDirectory() ? filesUnder(`${folder}${e.name}/`) : [`${folder}${e.name}`],
   )
 }
+// the host's precompressed copies beside the pictures are no pictures of their own
 const pictures = filesUnder('static/')
+  .filter((file) => !/\.(br|gz)$/.test(file))
   .map((file) => ({ file, size: statSync(new URL(file, dist)).size }))
   .sort((a, b) => b.size - a.size || a.file.localeCompare(b.file))
 const tooLarge = pictures.filter((p) => p.size > PICTURE_BUDGET)
@@ -65,9 +71,23 @@ if (chartsFile) {
     .filter((k) => k.startsWith('src/pages/') && loaderFiles.some((f) => closure(k).has(f)))
     .map((k) => k.slice('src/pages/'.length, -'.vue'.length))
   const inStatic = Object.keys(manifest).filter((k) => closure(k).has(chartsFile) && k !== CHARTS)
-  console.log(`chart library: ${gz(chartsFile)} bytes gzip, fetched on demand by ${loaders.join(', ')}; in no start-up or page download`)
+  console.log(
+    `chart library: ${gz(chartsFile)} bytes gzip (budget ${CHART_BUDGET}), fetched on demand by ${loaders.join(', ')}; in no start-up or page download`,
+  )
+  if (gz(chartsFile) > CHART_BUDGET) {
+    console.log('the chart library is over its budget')
+    failed = true
+  }
   if (startup.has(chartsFile) || inStatic.length) {
     console.log(`the chart library is in a download it must stay out of: ${inStatic.join(', ') || 'the start-up set'}`)
+    failed = true
+  }
+}
+const mealDetail = manifest['src/pages/life/orderOnline/orderDetail.vue']?.file
+if (mealDetail) {
+  console.log(`meal order detail with its MQTT client: ${gz(mealDetail)} bytes gzip (budget ${MEAL_DETAIL_BUDGET})`)
+  if (gz(mealDetail) > MEAL_DETAIL_BUDGET) {
+    console.log('the meal order detail is over its budget')
     failed = true
   }
 }

@@ -1,10 +1,21 @@
-// Toasts, the one loading indicator, modal dialogs and action sheets.
-import { createApp, h, ref } from 'vue'
-import { showToast as vantToast, showLoadingToast, showDialog, showConfirmDialog, ActionSheet } from 'vant'
+// Toasts, the one loading indicator, modal dialogs and action sheets. The dialogs and sheets come
+// in a chunk of their own, fetched when the app has settled or on first use, so that the first
+// page does not wait for them.
+import { showToast as vantToast, showLoadingToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-import 'vant/es/action-sheet/style/index'
+
+let dialogs: Promise<typeof import('./dialogs')> | null = null
+const loadDialogs = () => (dialogs ??= import('./dialogs').catch((e) => ((dialogs = null), Promise.reject(e))))
+
+/** Fetches the dialogs a while after the app has loaded, when the browser is idle. */
+function fetchDialogsLater(): void {
+  if (typeof window === 'undefined' || typeof requestIdleCallback !== 'function') return
+  const later = () => setTimeout(() => requestIdleCallback(() => void loadDialogs().catch(() => {}), { timeout: 5000 }), 3000)
+  if (document.readyState === 'complete') later()
+  else window.addEventListener('load', later, { once: true })
+}
+fetchDialogsLater()
 
 export interface ToastOptions {
   title: string
@@ -77,46 +88,19 @@ export interface ModalOptions {
 
 /** Resolves with the choice; never rejects. */
 export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  const base = {
-    title: opts.title || undefined,
-    message: opts.content ?? '',
-    confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: opts.confirmColor ?? '#007aff',
-  }
   try {
-    if (opts.showCancel === false) await showDialog(base)
-    else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
-    return { confirm: true, cancel: false }
+    return (await loadDialogs()).showModal(opts)
   } catch {
+    // the chunk could not come: as though the person had cancelled
     return { confirm: false, cancel: true }
   }
 }
 
 /** Resolves with the chosen index, or -1 when the sheet is cancelled. */
-export function showActionSheet(opts: { itemList: string[]; title?: string }): Promise<number> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let chosen = -1
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          'onUpdate:show': (v: boolean) => (show.value = v),
-          actions: opts.itemList.map((name) => ({ name })),
-          title: opts.title,
-          cancelText: '取消',
-          closeOnClickAction: true,
-          teleport: undefined,
-          onSelect: (_a: unknown, index: number) => (chosen = index),
-          onClosed: () => {
-            app.unmount()
-            host.remove()
-            resolve(chosen)
-          },
-        }),
-    })
-    app.mount(host)
-  })
+export async function showActionSheet(opts: { itemList: string[]; title?: string }): Promise<number> {
+  try {
+    return (await loadDialogs()).showActionSheet(opts)
+  } catch {
+    return -1
+  }
 }

@@ -1,48 +1,46 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+// @vitest-environment node
+import { describe, it, expect, beforeAll, afterAll, beforeEach, vi } from 'vitest'
+import type { Server } from 'node:http'
+// @ts-expect-error the socket package ships no types
+import { WebSocket as NodeWebSocket } from 'ws'
+// @ts-expect-error plain JS module
+import { createMockServer } from '../../mock/server.mjs'
+import { connect, brokerAddress, type MqttConnection } from './mqtt'
 
-type Handler = (...args: unknown[]) => void
-
-class FakeClient {
-  handlers: Record<string, Handler[]> = {}
-  subscribed: { topic: string; opts: unknown }[] = []
-  subscribeError: Error | null = null
-  ended = false
-  on(event: string, h: Handler) {
-    ;(this.handlers[event] ??= []).push(h)
-    return this
-  }
-  fire(event: string, ...args: unknown[]) {
-    for (const h of this.handlers[event] ?? []) h(...args)
-  }
-  subscribe(topic: string, opts: unknown, cb: (err: Error | null) => void) {
-    this.subscribed.push({ topic, opts })
-    cb(this.subscribeError)
-    return this
-  }
-  end() {
-    this.ended = true
-    this.fire('close')
-    this.fire('end')
-    return this
-  }
-}
-
-const made: { url: string; opts: Record<string, unknown>; client: FakeClient }[] = []
-
-vi.mock('mqtt', () => ({
-  connect: (url: string, opts: Record<string, unknown>) => {
-    const client = new FakeClient()
-    made.push({ url, opts, client })
-    return client
-  },
-}))
-
-import { connect, brokerAddress } from './mqtt'
-
-beforeEach(() => {
-  made.length = 0
+// the mock building server's own broker, spoken to over a real web socket (the browser's, as Node has it)
+vi.stubGlobal('WebSocket', NodeWebSocket)
+let server: Server
+let host = ''
+beforeAll(async () => {
+  server = createMockServer()
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()))
+  host = `127.0.0.1:${(server.address() as { port: number }).port}`
 })
+afterAll(() => new Promise<void>((r) => server.close(() => r())))
+
+const control = async (path: string, body: object = {}) =>
+  (
+    await fetch(`http://${host}/__mock/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json()
+const brokerEvents = async (id: string) =>
+  ((await control('mqtt/clients')).events as { client: string; event: string; topics?: string[] }[])
+    .filter((e) => e.client === id)
+    .map((e) => e.event + (e.topics ? ` ${e.topics.join(',')}` : ''))
+beforeEach(() => control('reset'))
+
+/** Every event of the connection, in order, as text. */
+function record(conn: MqttConnection) {
+  const seen: string[] = []
+  for (const ev of ['connect', 'reconnect', 'close', 'end'] as const) conn.on(ev, () => seen.push(ev))
+  conn.on('error', (e) => seen.push(`error ${e.errMsg}`))
+  conn.on('message', (topic, payload) => seen.push(`${topic}: ${payload}`))
+  return seen
+}
+const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 5000, interval: 20 })
 
 describe('brokerAddress', () => {
   it.each([
@@ -61,91 +59,83 @@ describe('brokerAddress', () => {
 })
 
 describe('connect', () => {
-  it('loads the client lazily, subscribes once connected and hands messages on as text', async () => {
-    const conn = connect('wxs://broker.example.com/mqtt', { clientId: 'abc', username: 'u' })
-    const seen: string[] = []
-    conn.on('connect', () => seen.push('connect'))
-    conn.on('message', (topic, payload) => seen.push(`${topic}:${payload}`))
+  it('subscribes once connected, hands messages on as text and tells the broker when it ends', async () => {
+    const conn = connect(`wx://${host}/mqtt`, { clientId: 'detail-1', username: 'u', password: 'p' })
+    const seen = record(conn)
+    // asked before the connection is up: sent once it is
     conn.subscribe('pickUpMeal')
-    expect(made).toHaveLength(0)
-
-    await flushPromises()
-    expect(made).toHaveLength(1)
-    const { url, opts, client } = made[0]
-    expect(url).toBe('wss://broker.example.com/mqtt')
-    expect(opts).toMatchObject({ clientId: 'abc', username: 'u' })
-    expect(client.subscribed).toEqual([{ topic: 'pickUpMeal', opts: { qos: 0 } }])
-
-    client.fire('connect')
+    await until(() => seen.includes('connect'))
     expect(conn.connected).toBe(true)
-    const body = JSON.stringify({ details: { order_id: 7, goodId: [1] }, note: '已取' })
-    client.fire('message', 'pickUpMeal', new TextEncoder().encode(body))
-    expect(seen).toEqual(['connect', `pickUpMeal:${body}`])
+    await vi.waitFor(async () => expect(await brokerEvents('detail-1')).toEqual(['connect', 'subscribe pickUpMeal']))
+    const body = { details: { order_id: 7, goodId: [1] }, note: '已取' }
+    await control('mqtt/publish', { topic: 'pickUpMeal', payload: body })
+    await until(() => seen.length === 2)
+    expect(seen).toEqual(['connect', `pickUpMeal: ${JSON.stringify(body)}`])
 
-    conn.subscribe('other', { qos: 1 })
-    expect(client.subscribed[1]).toEqual({ topic: 'other', opts: { qos: 1 } })
-  })
-
-  it('reports refused subscriptions, client errors and the end of the connection', async () => {
-    const conn = connect('wss://broker.example.com/mqtt')
-    const seen: string[] = []
-    conn.on('error', (e) => seen.push(e.errMsg))
-    conn.on('close', () => seen.push('close'))
-    conn.on('end', () => seen.push('end'))
-    await flushPromises()
-    const { client } = made[0]
-    client.subscribeError = new Error('not authorised')
-    conn.subscribe('pickUpMeal')
-    client.fire('error', new Error('connection refused'))
     conn.end()
-    expect(client.ended).toBe(true)
+    await until(() => seen.includes('end'))
     expect(conn.connected).toBe(false)
-    expect(seen).toEqual(['mqtt:fail subscribe pickUpMeal: not authorised', 'mqtt:fail connection refused', 'close', 'end'])
+    expect(seen.slice(2)).toEqual(['close', 'end'])
+    expect(await brokerEvents('detail-1')).toEqual(['connect', 'subscribe pickUpMeal', 'disconnect'])
   })
 
-  it('reports a socket that never opened as an error, once per attempt', async () => {
-    const conn = connect('wss://broker.example.com/mqtt')
-    const seen: string[] = []
-    for (const ev of ['connect', 'reconnect', 'close'] as const) conn.on(ev, () => seen.push(ev))
-    conn.on('error', (e) => seen.push(e.errMsg))
-    await flushPromises()
-    const { client } = made[0]
-    client.fire('close') // refused
-    client.fire('reconnect')
-    client.fire('error', new Error('Connection refused: Not authorized'))
-    client.fire('close')
-    client.fire('reconnect')
-    client.fire('connect')
-    client.fire('close') // dropped after it was up
-    expect(seen).toEqual([
-      'mqtt:fail could not connect to the broker',
-      'close',
-      'reconnect',
-      'mqtt:fail Connection refused: Not authorized',
-      'close',
-      'reconnect',
-      'connect',
-      'close',
-    ])
+  it('hands on each message at once, a short one after a long one too, however the broker splits them', async () => {
+    const conn = connect(`ws://${host}/mqtt`, { clientId: 'detail-3' })
+    const seen = record(conn)
+    conn.subscribe('pickUpMeal')
+    await vi.waitFor(async () => expect(await brokerEvents('detail-3')).toEqual(['connect', 'subscribe pickUpMeal']))
+    const long = JSON.stringify({ details: { order_id: 10009, goodId: [71, 72, 73] }, note: '已取餐，请慢用' })
+    for (const payload of [long, '已取 71', 'x']) await control('mqtt/publish', { topic: 'pickUpMeal', payload })
+    await until(() => seen.length === 4)
+    expect(seen).toEqual(['connect', `pickUpMeal: ${long}`, 'pickUpMeal: 已取 71', 'pickUpMeal: x'])
+    conn.end()
+    await until(() => seen.includes('end'))
+  })
+
+  it('reports a refused connection once, tries again by itself and comes back once the broker takes it', async () => {
+    await control('mqtt/refuse', { refuse: true })
+    const conn = connect(`ws://${host}/mqtt`, { clientId: 'detail-2', reconnectPeriod: 100 })
+    const seen = record(conn)
+    await until(() => seen.includes('reconnect'))
+    expect(seen.slice(0, 3)).toEqual([expect.stringMatching(/^error mqtt:fail .*conn refused: not authorized$/), 'close', 'reconnect'])
+    await control('mqtt/refuse', { refuse: false })
+    await until(() => seen.includes('connect'))
+    // the broker drops it: closed, and up again
+    conn.subscribe('pickUpMeal')
+    await control('mqtt/close')
+    await until(() => seen.filter((e) => e === 'connect').length === 2)
+    expect(seen.slice(seen.indexOf('connect'))).toEqual(['connect', 'close', 'reconnect', 'connect'])
+    conn.end()
+    await until(() => seen.includes('end'))
+  })
+
+  it('reports a socket that never opened as an error, once per attempt, and tries no more without a period', async () => {
+    const conn = connect('ws://127.0.0.1:9/mqtt', { reconnectPeriod: 0 })
+    const seen = record(conn)
+    await until(() => seen.includes('close'))
+    await new Promise((r) => setTimeout(r, 200))
+    expect(seen).toEqual(['error mqtt:fail could not connect to the broker', 'close'])
+    conn.end()
+    await until(() => seen.includes('end'))
   })
 
   it('refuses other addresses with an error event and opens nothing', async () => {
+    const made = vi.spyOn(globalThis, 'WebSocket')
     const conn = connect('mqtt://broker.example.com')
-    const errors: string[] = []
-    conn.on('error', (e) => errors.push(e.errMsg))
+    const seen = record(conn)
     conn.subscribe('pickUpMeal')
-    await flushPromises()
-    expect(errors).toEqual(['mqtt:fail the broker address must be ws:// or wss://'])
-    expect(made).toHaveLength(0)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(seen).toEqual(['error mqtt:fail the broker address must be ws:// or wss://'])
+    expect(made).not.toHaveBeenCalled()
   })
 
-  it('never opens a connection that was ended while the client was loading', async () => {
-    const conn = connect('wss://broker.example.com/mqtt')
-    const ends = vi.fn()
-    conn.on('end', ends)
+  it('never opens a connection that was ended at once', async () => {
+    const made = vi.spyOn(globalThis, 'WebSocket')
+    const conn = connect(`ws://${host}/mqtt`)
+    const seen = record(conn)
     conn.end()
-    await flushPromises()
-    expect(made).toHaveLength(0)
-    expect(ends).toHaveBeenCalledTimes(1)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(seen).toEqual(['end'])
+    expect(made).not.toHaveBeenCalled()
   })
 })

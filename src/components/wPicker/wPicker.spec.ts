@@ -153,12 +153,17 @@ describe('wPicker "range"', () => {
     const [y, m] = vm.pickVal
     await move([y, m, 17, 0, y, m, 16])
     await confirm()
-    expect(showDialog).toHaveBeenCalledWith({
-      title: '提示',
-      message: '结束日期不能小于开始时间',
-      confirmButtonText: '确定',
-      confirmButtonColor: '#66A8B0',
-    })
+    // the dialogs come in a chunk of their own
+    await vi.waitFor(
+      () =>
+        expect(showDialog).toHaveBeenCalledWith({
+          title: '提示',
+          message: '结束日期不能小于开始时间',
+          confirmButtonText: '确定',
+          confirmButtonColor: '#66A8B0',
+        }),
+      { timeout: 5000 },
+    )
     expect(w.emitted('confirm')).toBeUndefined()
     expect(vm.showPicker).toBe(true)
   })

@@ -14,16 +14,11 @@ import {
   stateCounts,
   WORK_ORDER_STATES,
 } from './dashboard'
-import type { ChartOption } from './charts/options'
+import type { AxisChart } from './charts/options'
 
-type Axis = { data: string[] }
-type S = { name: string; data: unknown[]; barWidth?: number; color?: string }
-const categories = (o: ChartOption) => (o.xAxis as Axis).data
-const series = (o: ChartOption) => o.series as S[]
-const tip = (o: ChartOption, dataIndex: number, seriesIndexes = [0]) =>
-  (o.tooltip as { formatter: (p: unknown) => string }).formatter(
-    seriesIndexes.map((seriesIndex) => ({ seriesIndex, dataIndex, seriesName: series(o)[seriesIndex].name })),
-  )
+const categories = (o: AxisChart) => o.categories
+const series = (o: AxisChart) => o.series
+const tip = (o: AxisChart, index: number) => o.tooltip(index).join('\n')
 
 describe('the dashboards’ charts, from the servers’ replies', () => {
   it('occupancy: exactly the reply’s floors in order, columns by area, tooltips by rate', () => {
@@ -35,27 +30,24 @@ describe('the dashboards’ charts, from the servers’ replies', () => {
       ]),
     )
     expect(categories(o)).toEqual(['1F', '3F', '9F'])
-    expect(series(o)).toEqual([expect.objectContaining({ name: '出租率', data: [40, 70, 20], barWidth: 18, color: '#66A8B0' })])
+    expect(series(o)).toEqual([{ name: '出租率', data: [40, 70, 20], color: '#66A8B0' }])
+    expect([o.columnWidth, o.visible]).toEqual([18, 3])
     expect(tip(o, 1)).toBe('3F 出租率:85%')
-    expect(o.dataZoom).toEqual([])
-    expect(occupancyChart(occupancyData('not a list')).xAxis).toMatchObject({ data: [] })
+    expect(occupancyChart(occupancyData('not a list')).categories).toEqual([])
   })
 
   it('occupancy before the reply: ten floors, six visible, each tip its plain value', () => {
     const o = occupancyChart(initialOccupancy)
     expect(categories(o)).toEqual(['-2F', '-1F', '1F', '2F', '3F', '4F', '5F', '6F', '7F', '8F'])
     expect(series(o)[0].data).toEqual([60, 70, 83, 80, 90, 55, 45, 63, 85, 100])
-    expect(o.dataZoom).toEqual([expect.objectContaining({ startValue: 0, endValue: 5 })])
+    expect(o.visible).toBe(6)
     expect(tip(o, 9)).toBe('8F 出租率:100%')
   })
 
   it('entries: visitors then staff, the tooltip name:value', () => {
     const o = entriesChart(entriesData({ visitor_num: 132, staff_num: 468 }))
-    expect((series(o)[0].data as { name: string; value: number }[]).map((d) => `${d.name}=${d.value}`)).toEqual([
-      '拜访人员=132',
-      '楼宇人员=468',
-    ])
-    expect((o.tooltip as { formatter: (p: unknown) => string }).formatter({ name: '拜访人员', dataIndex: 0 })).toBe('拜访人员:132')
+    expect(o.segments.map((d) => `${d.name}=${d.value}`)).toEqual(['拜访人员=132', '楼宇人员=468'])
+    expect(o.tooltip(0)).toBe('拜访人员:132')
   })
 
   it('access: the reply’s labels only, four visible, the kind’s series, counts in 人', () => {
@@ -63,9 +55,7 @@ describe('the dashboards’ charts, from the servers’ replies', () => {
     const visitors = accessData('拜访人员出入', { '08:00': 6, '10:00': 18 })
     expect(categories(accessChart(visitors))).toEqual(['08:00', '10:00'])
     const o = accessChart(staff)
-    expect(o.dataZoom).toEqual([expect.objectContaining({ endValue: 3 })])
-    expect(o.yAxis).toMatchObject({ min: 0, max: 100 })
-    expect(series(o)[0]).toMatchObject({ name: '员工出入', barWidth: 28 })
+    expect([o.visible, o.max, o.columnWidth, series(o)[0].name]).toEqual([4, 100, 28, '员工出入'])
     expect(tip(o, 1)).toBe('员工出入: 86人')
   })
 
@@ -76,20 +66,18 @@ describe('the dashboards’ charts, from the servers’ replies', () => {
       ['电', '#fff013', [6.2, 5.4, 5.9]],
       ['水', '#118dff', [2.1, 1.8, null]],
     ])
-    expect(o.yAxis).toMatchObject({ max: 10 })
-    expect(tip(o, 0, [0, 1])).toBe('电: 6.2kw/h<br/>水: 2.1m³')
-    expect(tip(o, 2, [0, 1])).toBe('电: 5.9kw/h')
+    expect(o.max).toBe(10)
+    expect(tip(o, 0)).toBe('电: 6.2kw/h\n水: 2.1m³')
+    expect(tip(o, 2)).toBe('电: 5.9kw/h')
   })
 
   it('work orders: eight states in order, the ring in the states’ colours, eight columns even at zero', () => {
     const reply = { waiting_list: 3, have_in: 5, complete: 8, overtime: 1, to_confirmed: 2, to_received: 4, to_agree: 1, grabbing: 2 }
     expect(stateCounts(reply)).toEqual([3, 5, 8, 1, 2, 4, 1, 2])
     const ring = repairChart(stateCounts(reply))
-    expect(ring.color).toEqual(WORK_ORDER_STATES.map((s) => s.color))
-    expect((ring.tooltip as { formatter: (p: unknown) => string }).formatter({ name: '抢单', dataIndex: 7 })).toBe('抢单:2')
-    expect(
-      (series(ring)[0] as unknown as { radius: number[] }).radius[1] - (series(ring)[0] as unknown as { radius: number[] }).radius[0],
-    ).toBe(30)
+    expect(ring.colors).toEqual(WORK_ORDER_STATES.map((s) => s.color))
+    expect(ring.tooltip(7)).toBe('抢单:2')
+    expect(ring.outerRadius - ring.innerRadius).toBe(30)
     const columns = cleaningChart(stateCounts({}))
     expect(categories(columns)).toEqual(['待派单', '进行中', '已完成', '超时', '待确认', '待接单', '待同意', '抢单'])
     expect(series(columns)[0].data).toEqual([0, 0, 0, 0, 0, 0, 0, 0])

@@ -2,7 +2,7 @@
 // categories, axis, colours, tooltip words). The pages hand the result to the chart component.
 import { asList, asRecord } from '@/common/reply'
 import { upx2px } from '@/platform/system'
-import { columnOption, lineOption, ringOption, type AxisData, type ChartOption, type Segment } from './charts/options'
+import { columnOption, lineOption, ringOption, type AxisChart, type AxisData, type RingChart, type Segment } from './charts/options'
 
 const TEAL = '#66A8B0'
 
@@ -49,7 +49,7 @@ export function occupancyData(floors: unknown): AxisData {
   }
 }
 
-export function occupancyChart(data: AxisData): ChartOption {
+export function occupancyChart(data: AxisData): AxisChart {
   return columnOption(data, {
     visible: 6,
     max: 100,
@@ -74,7 +74,7 @@ export function entriesData(reply: unknown): Segment[] {
   ]
 }
 
-export function entriesChart(segments: Segment[]): ChartOption {
+export function entriesChart(segments: Segment[]): RingChart {
   return ringOption(segments, { ringWidth: 40, tooltipLine: (name, value) => `${name}:${value}` }, outerRadius(CHART_SIZE.accessRing))
 }
 
@@ -94,7 +94,7 @@ export function accessData(series: string, counts: unknown): AxisData {
   }
 }
 
-export function accessChart(data: AxisData): ChartOption {
+export function accessChart(data: AxisData): AxisChart {
   return columnOption(data, {
     visible: 4,
     max: 100,
@@ -130,7 +130,7 @@ export const noEnergy: AxisData = {
   ],
 }
 
-export function energyChart(data: AxisData): ChartOption {
+export function energyChart(data: AxisData): AxisChart {
   return lineOption(data, {
     visible: 4,
     max: 10,
@@ -160,7 +160,7 @@ export function stateCounts(reply: unknown): number[] {
 
 export const zeroCounts = (): number[] => WORK_ORDER_STATES.map(() => 0)
 
-export function repairChart(counts: number[]): ChartOption {
+export function repairChart(counts: number[]): RingChart {
   return ringOption(
     WORK_ORDER_STATES.map((s, i) => ({ name: s.label, value: counts[i] })),
     { ringWidth: 30, colors: WORK_ORDER_STATES.map((s) => s.color), tooltipLine: (name, value) => `${name}:${value}` },
@@ -168,7 +168,7 @@ export function repairChart(counts: number[]): ChartOption {
   )
 }
 
-export function cleaningChart(counts: number[]): ChartOption {
+export function cleaningChart(counts: number[]): AxisChart {
   return columnOption(
     {
       categories: WORK_ORDER_STATES.map((s) => s.label),

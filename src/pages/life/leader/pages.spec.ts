@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 
 // the chart library draws on a canvas jsdom lacks: the pages' charts are recorded instead
 const drawn = vi.hoisted(() => new Map<string, unknown>())
-vi.mock('@/pages/life/leader/charts/echarts', () => ({
+vi.mock('@/pages/life/leader/charts/chartjs', () => ({
   init: (box: HTMLElement) => ({
     setOption: (option: unknown) => drawn.set(box.id, option),
     dispose: () => undefined,
@@ -25,7 +25,7 @@ beforeEach(() => {
   setStorage('userInfo', { token: 'tok-13900000005', userId: 3005 })
 })
 
-type Opt = { xAxis: { data: string[] }; series: { name: string; data: unknown[] }[] }
+type Opt = { categories: string[]; series: { name: string }[]; segments: { value: number }[] }
 const chartOf = (id: string) => drawn.get(id) as Opt | undefined
 const figures = (w: { findAll: (s: string) => { text: () => string }[] }, kind: string) =>
   w.findAll(`[data-test^=${kind}-fig-]`).map((f) => f.text())
@@ -40,8 +40,8 @@ describe('the cockpit', () => {
     expect(figures(wrapper, 'lease')).toEqual(['总入驻企业345个', '总入驻面积52431.12m²', '平均出租率75.2'])
     expect(figures(wrapper, 'energy')).toEqual(['--m³总用水量', '--kw/h总用电量'])
     expect(figures(wrapper, 'service')).toEqual(['0个物业报修', '0个保洁服务'])
-    expect(chartOf('canvasRing2')?.xAxis.data).toHaveLength(10)
-    expect((chartOf('canvasRing')?.series[0].data as { value: number }[]).map((d) => d.value)).toEqual([76, 24])
+    expect(chartOf('canvasRing2')?.categories).toHaveLength(10)
+    expect(chartOf('canvasRing')?.segments.map((d) => d.value)).toEqual([76, 24])
     expect(feedback.toasts).toEqual([])
     expect(sent.map((r) => r.headers.authorization)).toEqual(Array(5).fill('tok-13900000005'))
   })
@@ -53,7 +53,7 @@ describe('the cockpit', () => {
     await vi.waitFor(() => expect(drawn.size).toBe(1), { timeout: 5000 })
     await flushPromises()
     expect(figures(wrapper, 'lease')).toEqual(['总入驻企业12个', '总入驻面积0m²', '平均出租率75.2'])
-    expect(chartOf('canvasRing2')?.xAxis.data).toEqual(['-2F', '-1F', '1F', '2F', '3F', '4F', '5F', '6F', '7F', '8F'])
+    expect(chartOf('canvasRing2')?.categories).toEqual(['-2F', '-1F', '1F', '2F', '3F', '4F', '5F', '6F', '7F', '8F'])
     expect(chartOf('canvasRing')).toBeUndefined()
   })
 })
@@ -78,7 +78,7 @@ describe('the access records', () => {
     expect(bodies().at(-1)).toEqual({ type: 2, date: '', name: '林', num: 1, size: 10 })
     // a refused chart reply draws the previous labels again, under the visitors' name
     expect(chartOf('canvasRing2')?.series[0].name).toBe('拜访人员出入')
-    expect(chartOf('canvasRing2')?.xAxis.data).toEqual(['08:00', '09:00', '12:00', '13:00', '18:00', '20:00'])
+    expect(chartOf('canvasRing2')?.categories).toEqual(['08:00', '09:00', '12:00', '13:00', '18:00', '20:00'])
   })
 
   it('a refused page empties the table and keeps the total; the search kind clears the terms without a request', async () => {

@@ -1,21 +1,8 @@
-// The dashboards' chart options, one builder per kind. Every dashboard draws the same way: font
-// 11, animation on, the legend at the top right (columns, lines) or on the left (rings), a
-// fixed value axis without grid lines, a number of categories visible at once with the rest
-// reached by dragging sideways, and a touch showing the touched category's tooltip in the
-// page's own words. Labels come from the servers, so tooltip text is escaped before it is shown.
-import type { ComposeOption } from 'echarts/core'
-import type { BarSeriesOption, LineSeriesOption, PieSeriesOption } from 'echarts/charts'
-import type { DataZoomComponentOption, GridComponentOption, LegendComponentOption, TooltipComponentOption } from 'echarts/components'
-
-export type ChartOption = ComposeOption<
-  | BarSeriesOption
-  | LineSeriesOption
-  | PieSeriesOption
-  | GridComponentOption
-  | LegendComponentOption
-  | TooltipComponentOption
-  | DataZoomComponentOption
->
+// The dashboards' charts, one builder per kind: what each chart draws and says, apart from the
+// library that draws it (charts/chartjs.ts). Every dashboard draws the same way: font 11,
+// animation on, the legend at the top right (columns, lines) or on the left (rings), a fixed
+// value axis without grid lines, a number of categories visible at once with the rest reached by
+// dragging sideways, and a touch showing the touched category's tooltip in the page's own words.
 
 /** One point of a column or line series: the drawn value (null: no point) and the tooltip's value. */
 export interface Point {
@@ -56,17 +43,44 @@ export interface AxisSettings {
 export interface RingSettings {
   /** px */
   ringWidth: number
-  /** absent: the library's own colours */
+  /** absent: the chart's own colours */
   colors?: readonly string[]
   tooltipLine: (name: string, value: number) => string
 }
 
-const FONT = 11
-
-/** Text for the tooltip's HTML. */
-export function escapeHtml(text: unknown): string {
-  return String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+/** A column or line chart as drawn. */
+export interface AxisChart {
+  kind: 'bar' | 'line'
+  categories: string[]
+  series: { name: string; data: (number | null)[]; color: string }[]
+  /** categories visible at once: all of them when they fit */
+  visible: number
+  max: number
+  /** the value axis's five divisions */
+  step: number
+  columnWidth?: number
+  /** the tooltip's lines at a category: one per series with a point there */
+  tooltip: (index: number) => string[]
 }
+
+/** A ring chart as drawn. */
+export interface RingChart {
+  kind: 'ring'
+  segments: Segment[]
+  colors: string[]
+  /** px */
+  outerRadius: number
+  innerRadius: number
+  /** the tooltip's line of a segment */
+  tooltip: (index: number) => string
+}
+
+export type ChartOption = AxisChart | RingChart
+
+export const FONT = 11
+
+/** The ring colours when a page gives none, as the dashboards have always drawn them. */
+export const DEFAULT_COLORS = ['#5470c6', '#91cc75', '#fac858', '#ee6666', '#73c0de', '#3ba272', '#fc8452', '#9a60b4', '#ea7ccc']
 
 /** A number drawn from whatever the server sent: anything that is no number draws as 0. */
 export function drawn(value: unknown): number {
@@ -74,119 +88,49 @@ export function drawn(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-type AxisParam = { seriesIndex?: number; dataIndex?: number; seriesName?: string; name?: string }
-
-function axisOption(kind: 'bar' | 'line', data: AxisData, s: AxisSettings): ChartOption {
-  const scrolls = data.categories.length > s.visible
-  const series = data.series.map((one, i) => {
-    const common = {
+function axisChart(kind: 'bar' | 'line', data: AxisData, s: AxisSettings): AxisChart {
+  return {
+    kind,
+    categories: [...data.categories],
+    series: data.series.map((one, i) => ({
       name: one.name,
       data: one.data.map((p) => (p.value === null ? null : drawn(p.value))),
       color: s.colors[i % s.colors.length],
-    }
-    return kind === 'bar'
-      ? ({ ...common, type: 'bar', barWidth: s.columnWidth, barGap: '20%' } as BarSeriesOption)
-      : ({ ...common, type: 'line', symbolSize: 6, connectNulls: false } as LineSeriesOption)
-  })
-  return {
-    animation: true,
-    textStyle: { fontSize: FONT },
-    legend: { show: true, top: 0, right: 0, itemHeight: 10, textStyle: { fontSize: FONT, lineHeight: 30 } },
-    grid: { left: 0, right: 0, top: 30, bottom: 0, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
-    xAxis: {
-      type: 'category',
-      data: [...data.categories],
-      boundaryGap: kind === 'bar',
-      axisLabel: { fontSize: FONT, interval: 0 },
-      splitLine: { show: false },
-    },
-    yAxis: {
-      type: 'value',
-      min: 0,
-      max: s.max,
-      splitNumber: 5,
-      interval: s.max / 5,
-      axisLabel: { fontSize: FONT },
-      splitLine: { show: false },
-    },
-    // dragging sideways scrolls; the scroll bar is not drawn
-    dataZoom: scrolls
-      ? [
-          {
-            type: 'inside',
-            xAxisIndex: 0,
-            startValue: 0,
-            endValue: s.visible - 1,
-            zoomLock: true,
-            zoomOnMouseWheel: false,
-            moveOnMouseWheel: true,
-          },
-        ]
-      : [],
-    tooltip: {
-      trigger: 'axis',
-      triggerOn: 'click',
-      confine: true,
-      axisPointer: { type: kind === 'bar' ? 'shadow' : 'line' },
-      textStyle: { fontSize: FONT },
-      formatter: (params: unknown) => {
-        const list = (Array.isArray(params) ? params : [params]) as AxisParam[]
-        return list
-          .map((p) => {
-            const point = data.series[p.seriesIndex ?? 0]?.data[p.dataIndex ?? 0]
-            if (!point || point.value === null) return ''
-            return escapeHtml(s.tooltipLine(p.seriesName ?? '', point.tip, data.categories[p.dataIndex ?? 0] ?? ''))
-          })
-          .filter(Boolean)
-          .join('<br/>')
-      },
-    },
-    series,
+    })),
+    visible: Math.min(s.visible, data.categories.length),
+    max: s.max,
+    step: s.max / 5,
+    columnWidth: s.columnWidth,
+    tooltip: (index) =>
+      data.series.flatMap((one) => {
+        const point = one.data[index]
+        return point && point.value !== null ? [s.tooltipLine(one.name, point.tip, data.categories[index] ?? '')] : []
+      }),
   }
 }
 
 /** A column chart: the series side by side in each category. */
-export function columnOption(data: AxisData, settings: AxisSettings): ChartOption {
-  return axisOption('bar', data, settings)
+export function columnOption(data: AxisData, settings: AxisSettings): AxisChart {
+  return axisChart('bar', data, settings)
 }
 
 /** A line chart; a category without a point of a series leaves a gap in that line. */
-export function lineOption(data: AxisData, settings: AxisSettings): ChartOption {
-  return axisOption('line', data, settings)
+export function lineOption(data: AxisData, settings: AxisSettings): AxisChart {
+  return axisChart('line', data, settings)
 }
 
 /** A ring chart: the first segment starts at the top. */
-export function ringOption(segments: readonly Segment[], s: RingSettings, outerRadius: number): ChartOption {
+export function ringOption(segments: readonly Segment[], s: RingSettings, outerRadius: number): RingChart {
+  const drawnSegments = segments.map((seg) => ({ name: seg.name, value: drawn(seg.value) }))
   return {
-    animation: true,
-    textStyle: { fontSize: FONT },
-    ...(s.colors ? { color: [...s.colors] } : {}),
-    legend: { show: true, orient: 'vertical', left: 0, top: 0, itemHeight: 10, textStyle: { fontSize: FONT, lineHeight: 20 } },
-    tooltip: {
-      trigger: 'item',
-      triggerOn: 'click',
-      confine: true,
-      textStyle: { fontSize: FONT },
-      formatter: (p: unknown) => {
-        const { name, dataIndex } = p as { name?: string; dataIndex?: number }
-        const seg = segments[dataIndex ?? -1]
-        return seg ? escapeHtml(s.tooltipLine(name ?? seg.name, seg.value)) : ''
-      },
+    kind: 'ring',
+    segments: drawnSegments,
+    colors: [...(s.colors ?? DEFAULT_COLORS)],
+    outerRadius,
+    innerRadius: Math.max(outerRadius - s.ringWidth, 0),
+    tooltip: (index) => {
+      const seg = segments[index]
+      return seg ? s.tooltipLine(seg.name, seg.value) : ''
     },
-    series: [
-      {
-        type: 'pie',
-        radius: [Math.max(outerRadius - s.ringWidth, 0), outerRadius],
-        center: ['62%', '52%'],
-        startAngle: 90,
-        avoidLabelOverlap: true,
-        stillShowZeroSum: false,
-        itemStyle: { borderWidth: 0 },
-        label: { show: true, fontSize: FONT, formatter: '{c}' },
-        labelLine: { show: true, length: 8, length2: 10 },
-        minShowLabelAngle: 4,
-        data: segments.map((seg) => ({ name: seg.name, value: drawn(seg.value) })),
-      },
-    ],
   }
 }

@@ -109,9 +109,9 @@ export default defineConfig({
       // always do (Vue's compiler, the layout units), so the note is nothing to act on.
       checks: { bundlerTimings: false },
       onLog(level, log, handler) {
-        // The router's page table imports the store on use, not at load, to break the load-time
-        // cycle router → pages → store → request client → router; that the store is in the
-        // start-up chunk anyway is known, so this one notice says nothing new.
+        // The page table imports the store on use, not at load, so that it is light to hand to
+        // the shell first; that the store is in the start-up chunk anyway is known, so this one
+        // notice says nothing new.
         if (
           log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
           /src\/store\/index\.ts is dynamically imported by src\/pages\.ts\b/.test(log.message)

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { SIGNED_IN } from './preloadStartPages'
-import { storedToken } from '@/common/userRecord'
+import { storedToken } from '@/user/userRecord'
 import { STORAGE_PREFIX } from '@/platform/storage'
 
 const KEY = `${STORAGE_PREFIX}userInfo`

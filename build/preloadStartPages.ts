@@ -17,7 +17,7 @@ export interface StartPages {
 }
 
 /**
- * Whether the stored user record holds a token, as the launch reads it (common/userRecord.ts):
+ * Whether the stored user record holds a token, as the launch reads it (src/user/userRecord.ts):
  * a record that is no object, or unreadable, holds none. Source text, run in the HTML.
  */
 export const SIGNED_IN = `function (key) {

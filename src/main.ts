@@ -5,11 +5,13 @@ import { store } from './store'
 import { installPageHelpers } from './launch'
 import { connectBrowser } from './shell'
 import { installErrorHandlers } from './platform/errors'
+import { configurePlatform } from './platformSettings'
 import { pageLoader, loadPageTable } from './pages'
 import { globalComponents } from './components/global'
 import { showPlaceholderForBrokenPictures } from './platform/brokenPictures'
 import { placeholderPic } from './common/pictures'
 
+configurePlatform()
 installErrorHandlers()
 showPlaceholderForBrokenPictures(placeholderPic)
 

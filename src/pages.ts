@@ -1,22 +1,11 @@
 // Route table: one row per distinct page, with its marks and window settings, and the
 // loader of each page's own chunk.
 import type { Component } from 'vue'
+import type { PageLoader, PageTable, Route, RouteWindow } from './platform/settings'
 import { pageList } from './pageList'
 
 export { pageList }
-
-export interface RouteWindow {
-  /** "none": no elastic over-scroll at the page's ends */
-  bounce?: 'none'
-  enablePullDownRefresh?: boolean
-  softinputNavBar?: 'none'
-}
-
-export interface Route {
-  path: string
-  meta: { isQuit?: boolean }
-  window: RouteWindow
-}
+export type { PageLoader, Route, RouteWindow }
 
 const PULL_DOWN = [
   'pages/my/myInvoice/index',
@@ -56,8 +45,6 @@ export function routeOf(path: string): Route | undefined {
 // own too, so that the start-up download does not grow with every page; only the entry page's
 // loader is here, so that the first page needs nothing more. The store's namespaced modules come
 // with the table: no page but the entry page opens before they are registered.
-export type PageLoader = () => Promise<Component | null>
-
 type Files = Record<string, () => Promise<{ default: Component }>>
 let files: Promise<Files> | null = null
 
@@ -79,8 +66,8 @@ const startPages: Files = {
 }
 const WITHOUT_MODULES = new Set(['pages/login/login'])
 
-// on use, not at load: the request client reaches this file through the router, and the store's
-// modules reach the request client (the store itself is in the start-up set either way)
+// on use, not at load: the table is handed to the shell before anything else loads (the unit
+// tests' set-up hands it too, ahead of their mocks); the store is in the start-up set either way
 const loadModules = () => import('./store').then((m) => m.loadModules())
 
 /** The loader of a page's component; it resolves null when the page is not built. */
@@ -93,3 +80,6 @@ export function pageLoader(path: string): PageLoader | undefined {
     return load ? (await load()).default : null
   }
 }
+
+/** What start-up hands the page stack. */
+export const pageTable: PageTable = { entryPage: ENTRY_PAGE, routeOf, pageLoader }

@@ -4,7 +4,7 @@
 import { config } from '@/config'
 import { get, post, post_KQ, post_upload, type RequestOptions, type UploadOptions } from '@/config/request'
 import type { Completion, Header } from '@/platform/http'
-import { storedToken } from '@/common/userRecord'
+import { storedToken } from '@/user/userRecord'
 
 export const port = '/'
 

@@ -2,7 +2,7 @@
 // pages pay through payOrder of the payment record, which opens this page, waits for the event
 // and debits a moment after the page has closed, with the paying button held meanwhile.
 import type { Bus } from './bus'
-import { storedUser } from './userRecord'
+import { storedUser } from '@/user/userRecord'
 import { hideLoading } from '@/platform/feedback'
 import { navigateTo } from '@/platform/router'
 import { buildUrl } from '@/platform/query'

@@ -3,7 +3,7 @@ import type { Store } from 'vuex'
 import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
 import { config } from '@/config'
-import { storedUser } from './userRecord'
+import { storedUser } from '@/user/userRecord'
 import { granted, type FunctionEntry } from './functionList'
 
 export { entryList, granted, storedFunctionList, type FunctionEntry, type FunctionGroup } from './functionList'

@@ -4,7 +4,7 @@
 // first looks for what the first one made.
 import { NO_REPLY_TEXT, type ActionSteps } from './pageAction'
 import { asRecord, replyBody } from './reply'
-import { storedUser } from './userRecord'
+import { storedUser } from '@/user/userRecord'
 import { showModal } from '@/platform/feedback'
 import { navigateTo } from '@/platform/router'
 import { getStorage, setStorage } from '@/platform/storage'

@@ -2,7 +2,7 @@
 // the orders whose record the server took, and the refunds sent. Kept small and free of the
 // request catalogue so that the root refund actions can use it without loading the catalogue.
 import { getStorage, setStorage } from '@/platform/storage'
-import { storedUser } from './userRecord'
+import { storedUser } from '@/user/userRecord'
 import type { PayMethod } from './amount'
 import type { PaymentRequest } from '@/store/actions'
 

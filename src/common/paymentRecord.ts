@@ -29,7 +29,7 @@ import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
 import { config } from '@/config'
 import { asRecord, replyBody, replyOk, replyText } from './reply'
-import { storedUser } from './userRecord'
+import { storedUser } from '@/user/userRecord'
 import { CARD_DEBIT_DELAY, openCardPay, type CardPayEvent } from './cardPayment'
 import { ALIPAY, CARD_PAY, WECHAT_PAY, payCount, type PayMethod } from './amount'
 import {

@@ -6,7 +6,7 @@ import type { Completion, HeaderInput, TransferFailure } from '@/platform/http'
 import { redirectTo } from '@/platform/router'
 import { log } from '@/platform/log'
 import { config } from './index'
-import { storedToken } from '@/common/userRecord'
+import { storedToken } from '@/user/userRecord'
 
 /** The shipped time-out is 50 s. */
 export const TIMEOUT = config.requestTimeout

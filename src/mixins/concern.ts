@@ -4,7 +4,7 @@
 import { defineComponent } from 'vue'
 import { communityApi } from '@/api'
 import { replyOk, replyText } from '@/common/reply'
-import { storedUser } from '@/common/userRecord'
+import { storedUser } from '@/user/userRecord'
 import { flippedFollow, isFollowing } from '@/pages/community/communityRules'
 
 export interface FollowTarget {

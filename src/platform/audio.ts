@@ -5,7 +5,7 @@
 // speech services take. The stop event's `format` says what the file really holds.
 import { createEmitter } from './emitter'
 import { localFile, registerLocalFile, request, type HttpRequest } from './http'
-import { config } from '@/config'
+import { shellSettings } from './settings'
 import { warn } from './log'
 
 export const MAX_RECORD_MS = 60_000
@@ -244,7 +244,7 @@ export interface RecognitionRequest {
 }
 
 async function speechCall(req: Omit<HttpRequest, 'timeout'>): Promise<Record<string, unknown>> {
-  const res = await request({ ...req, timeout: config.requestTimeout })
+  const res = await request({ ...req, timeout: shellSettings().requestTimeout })
   if (res.statusCode !== 200) throw { errMsg: `speech:fail status ${res.statusCode}` }
   const body = res.data
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
@@ -252,14 +252,15 @@ async function speechCall(req: Omit<HttpRequest, 'timeout'>): Promise<Record<str
 
 /** The token request (OAuth 2.0 client credentials); resolves with the reply body, which holds `access_token`. */
 export function requestSpeechToken(): Promise<Record<string, unknown>> {
+  const { tokenUrl, clientId, clientSecret } = shellSettings().speech
   return speechCall({
-    url: config.speechTokenUrl,
+    url: tokenUrl,
     method: 'GET',
-    data: { grant_type: 'client_credentials', client_id: config.speechClientId, client_secret: config.speechClientSecret },
+    data: { grant_type: 'client_credentials', client_id: clientId, client_secret: clientSecret },
   })
 }
 
 /** The recognition request; resolves with the reply body, whose `result` list holds the text. */
 export function requestRecognition(body: RecognitionRequest): Promise<Record<string, unknown>> {
-  return speechCall({ url: config.speechAsrUrl, method: 'POST', data: body, header: { 'Content-Type': 'application/json' } })
+  return speechCall({ url: shellSettings().speech.asrUrl, method: 'POST', data: body, header: { 'Content-Type': 'application/json' } })
 }

@@ -4,7 +4,15 @@ import { createApp, h, ref } from 'vue'
 import { showDialog, showConfirmDialog, ActionSheet } from 'vant'
 import 'vant/es/dialog/style/index'
 import 'vant/es/action-sheet/style/index'
-import type { ModalOptions } from './feedback'
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
 
 /** Resolves with the choice; never rejects. */
 export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {

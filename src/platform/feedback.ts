@@ -4,6 +4,9 @@
 import { showToast as vantToast, showLoadingToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style/index'
+import type { ModalOptions } from './dialogs'
+
+export type { ModalOptions }
 
 let dialogs: Promise<typeof import('./dialogs')> | null = null
 const loadDialogs = () => (dialogs ??= import('./dialogs').catch((e) => ((dialogs = null), Promise.reject(e))))
@@ -75,15 +78,6 @@ export function hideLoading(): void {
 
 export function isLoading(): boolean {
   return loading !== null
-}
-
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-  confirmColor?: string
 }
 
 /** Resolves with the choice; never rejects. */

@@ -1,5 +1,5 @@
 // HTTP transport: what the phone's request, upload and download facilities do, over fetch.
-import { appDescriptor } from '@/appDescriptor'
+import { shellSettings } from './settings'
 
 export type Header = Record<string, string>
 /** Header fields as callers give them; a field without a value is left out. */
@@ -184,7 +184,7 @@ export interface DownloadTask {
 }
 
 /** Downloads with progress and abort; the shell's own 60 s limit applies. */
-export function downloadFile(url: string, timeout = appDescriptor.networkTimeout.downloadFile): DownloadTask {
+export function downloadFile(url: string, timeout = shellSettings().downloadTimeout): DownloadTask {
   const ctrl = new AbortController()
   const listeners: Parameters<DownloadTask['onProgressUpdate']>[0][] = []
   const done = (async () => {

@@ -2,7 +2,7 @@
 import { askOutcome, type Outcome } from './standIn'
 import { hideLoading } from './feedback'
 import { request } from './http'
-import { config } from '@/config'
+import { shellSettings } from './settings'
 
 export interface WxPayOrder {
   appid: string
@@ -20,14 +20,15 @@ export type PaymentProvider = (order: PaymentOrder) => Promise<Outcome>
 
 /** The stand-in plays the wallet: a payment the person approved is told to the payment service (where a setting names it). */
 async function tellPaid(order: PaymentOrder): Promise<void> {
-  if (!config.payStandInNotice) return
+  const { payStandInNotice, requestTimeout } = shellSettings()
+  if (!payStandInNotice) return
   try {
     await request({
-      url: config.domain + config.payStandInNotice,
+      url: payStandInNotice,
       method: 'POST',
       data: { provider: order.provider, orderInfo: order.orderInfo },
       header: { 'Content-Type': 'application/json' },
-      timeout: config.requestTimeout,
+      timeout: requestTimeout,
     })
   } catch {
     // the wallet's own word is what the app goes by

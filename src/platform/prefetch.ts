@@ -4,7 +4,7 @@
 // loaded from files that have arrived, so that a failed background fetch never stands in the
 // way of the page's own open, which fetches again.
 import { transfersUnderWay } from './http'
-import { pageLoader } from '@/pages'
+import { loadPageCode } from './router'
 
 /** The HTML names the build's table of each page's files (build/pageFilesTable.ts). */
 const TABLE_META = 'brindoa-page-files'
@@ -100,9 +100,7 @@ function prefetchFile(href: string): Promise<boolean> {
 }
 
 /** A page's code made ready from the cache: its module loaded and run, nothing of it shown. */
-const prepareFromCache = async (page: string) => {
-  await pageLoader(page)?.()
-}
+const prepareFromCache = loadPageCode
 
 /**
  * Once the app is idle, fetches the files of the pages `paths()` names then (page paths, a

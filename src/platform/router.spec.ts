@@ -61,20 +61,18 @@ function holdBack(path: string): () => void {
   return release
 }
 
-vi.mock('@/pages', async (orig) => {
-  const real = await orig<typeof import('@/pages')>()
-  return {
-    ...real,
-    pageLoader: (p: string) => (fakes[p] ? async () => (await held.get(p)?.(), fakes[p]) : undefined),
-  }
-})
-
 import App from '@/App.vue'
 import { store } from '@/store'
 import { installPageHelpers } from '@/launch'
 import * as router from './router'
 import { bus } from '@/common/bus'
 import { connectBrowser } from '@/shell'
+import { pageTable } from '@/pages'
+import { configureShell } from './settings'
+
+configureShell({
+  pages: { ...pageTable, pageLoader: (p: string) => (fakes[p] ? async () => (await held.get(p)?.(), fakes[p]) : undefined) },
+})
 
 let wrapper: VueWrapper
 const top = () => router.currentRoute()

@@ -1,9 +1,11 @@
 // The page stack. Opening a page puts it on top and keeps the pages below mounted, with
 // their timers and listeners alive; only paths of the page list open.
 import { markRaw, shallowReactive, type Component } from 'vue'
-import { ENTRY_PAGE, pageLoader, routeOf, type Route } from '@/pages'
+import { shellSettings, type PageTable, type Route } from './settings'
 import { splitUrl, type PageQuery } from './query'
 import { warn } from './log'
+
+export type { Route }
 
 export interface PageEntry {
   id: number
@@ -66,8 +68,20 @@ function changed(): void {
   listeners.forEach((l) => l())
 }
 
+function pageTable(): PageTable {
+  const table = shellSettings().pages
+  if (!table) throw new Error('the shell was given no page table (main.ts gives it at start-up)')
+  return table
+}
+
+/** Loads a page's code without opening it (a background prefetch). */
+export async function loadPageCode(path: string): Promise<void> {
+  await pageTable().pageLoader(path)?.()
+}
+
 async function resolve(url: string): Promise<PageEntry | null> {
   const { path, query, search } = splitUrl(url)
+  const { routeOf, pageLoader } = pageTable()
   const route = routeOf(path)
   if (!route) {
     warn(`page not in the page list: /${path}`)
@@ -227,7 +241,7 @@ let entryVersion = -1
 
 /** Starts the stack afresh at the entry page (every start of the app); it paints at once. */
 export function openEntryPage(): Promise<boolean> {
-  return enqueue(resolve('/' + ENTRY_PAGE), (entry) => {
+  return enqueue(resolve('/' + pageTable().entryPage), (entry) => {
     if (!entry) return false
     apply(() => stack.splice(0, stack.length, { ...entry, instant: true }))
     entryVersion = version

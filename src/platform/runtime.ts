@@ -1,10 +1,8 @@
 // App runtime: installed version, downloading and installing an update package, restarting,
 // native alert.
 import { askOutcome } from './standIn'
-import { appDescriptor } from '@/appDescriptor'
 import { downloadFile, type DownloadTask } from './http'
-
-export const appVersion = { name: appDescriptor.versionName, code: appDescriptor.versionCode }
+import { shellSettings } from './settings'
 
 export const appId = import.meta.env.VITE_APP_ID ?? 'com.larkmoor.brindoa'
 
@@ -17,7 +15,8 @@ export interface AppProperties {
 
 /** The installed app's properties; the shell answers asynchronously, as a native one would. */
 export function getAppProperties(): Promise<AppProperties> {
-  return Promise.resolve({ version: appVersion.name, versionCode: appVersion.code })
+  const { name, code } = shellSettings().version
+  return Promise.resolve({ version: name, versionCode: code })
 }
 
 /** Why the installer refused a package. */

@@ -1,6 +1,7 @@
 // The building's wall clock: the servers write and read times at UTC+8, whatever zone the
 // phone is set to, so "now" and the servers' date-time texts are read at UTC+8 here.
-import { toTwo } from './tool'
+// tool.ts reads texts through this clock, so the clock has its own two-digit form
+const toTwo = (n: number): string => (n < 10 ? '0' + n : String(n))
 
 const OFFSET_MS = 8 * 3600 * 1000
 

@@ -1,5 +1,5 @@
 // The utilities object installed on every page as $t, and the small helpers pages import.
-import { storedUser, type UserRecord } from '@/common/userRecord'
+import { storedUser, type UserRecord } from '@/user/userRecord'
 import { currentRoute, navigateTo, redirectTo } from '@/platform/router'
 import { buildUrl } from '@/platform/query'
 import { buildingNow, buildingTime } from './buildingClock'

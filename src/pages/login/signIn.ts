@@ -1,7 +1,7 @@
 // What the sign-in pages share: the get-code control, the failure text, judging a sign-in reply
 // and keeping its record.
 import { setStorage } from '@/platform/storage'
-import { USER_INFO_KEY, type UserRecord } from '@/common/userRecord'
+import { USER_INFO_KEY, type UserRecord } from '@/user/userRecord'
 import { asRecord, replyBody } from '@/common/reply'
 import type { Completion } from '@/platform/http'
 import { showToast } from '@/platform/feedback'

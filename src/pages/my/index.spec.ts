@@ -6,7 +6,7 @@ import MyTab from './index.vue'
 import { mountWithHelpers } from '@/testing/mountPage'
 import { navigateTo } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
-import { patchStoredUser } from '@/common/userRecord'
+import { patchStoredUser } from '@/user/userRecord'
 
 const base = { token: 't', userId: 1, user_phone: '13800000000', nick_name: '', user_name: '', is_real: 0 }
 const opened = () => vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)

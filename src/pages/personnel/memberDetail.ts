@@ -3,7 +3,7 @@
 import { api, communityApi, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
 import { asList, asRecord, isNoAccess, replyBody, replyOk, replyText } from '@/common/reply'
-import { storedUser } from '@/common/userRecord'
+import { storedUser } from '@/user/userRecord'
 import { msg } from '@/common/msg'
 import type { ActionRunner } from '@/common/pageAction'
 import { setStorage } from '@/platform/storage'

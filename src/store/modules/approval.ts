@@ -4,7 +4,7 @@ import type { RootState } from '@/store/types'
 import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
 import { asList, asRecord, isNoAccess, replyBody, replyOk, replyText } from '@/common/reply'
-import { storedUser } from '@/common/userRecord'
+import { storedUser } from '@/user/userRecord'
 import { msg } from '@/common/msg'
 
 /** A visit appointment as the server lists it. */

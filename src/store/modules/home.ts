@@ -3,7 +3,7 @@ import type { RootState } from '@/store/types'
 import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
 import { replyBody } from '@/common/reply'
-import { storedUser } from '@/common/userRecord'
+import { storedUser } from '@/user/userRecord'
 import { entryList, type FunctionEntry } from '@/common/functionList'
 
 export interface HomeState {

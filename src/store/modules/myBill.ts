@@ -6,7 +6,7 @@ import type { RootState } from '@/store/types'
 import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
 import { asList, asRecord, replyBody, replyOk } from '@/common/reply'
-import { storedUser } from '@/common/userRecord'
+import { storedUser } from '@/user/userRecord'
 import { sendRecord, type PaymentEntry, type PaymentFlow, type RecordOutcome, type RecordSeen } from '@/common/paymentRecord'
 
 export interface BillRecord {

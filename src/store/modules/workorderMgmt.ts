@@ -5,7 +5,7 @@ import type { RootState } from '@/store/types'
 import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
 import { replyBody, replyOk, asList, asRecord } from '@/common/reply'
-import { storedUser } from '@/common/userRecord'
+import { storedUser } from '@/user/userRecord'
 import { toDate } from '@/utils'
 
 /** One work order as the engine delivers it; the pages read only the fields they need. */

@@ -4,7 +4,7 @@ import { api, mainRows } from '@/api'
 import { sendOptions, type Reply } from '@/api/catalogue'
 import { asList, asRecord, isNoAccess, replyBody, replyOk } from '@/common/reply'
 import { toTwo } from '@/utils/tool'
-import { storedUser } from '@/common/userRecord'
+import { storedUser } from '@/user/userRecord'
 import { msg } from '@/common/msg'
 
 /** What the approval pages say to any refusal. */

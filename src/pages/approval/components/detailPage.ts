@@ -2,7 +2,7 @@
 import { defineComponent, h } from 'vue'
 import CaseDetail, { type DetailPage } from './caseDetail.vue'
 import { caseIdOf } from './approval'
-import { storedUser } from '@/common/userRecord'
+import { storedUser } from '@/user/userRecord'
 
 /** A detail page, recorded as a depth-4 page each time it shows. */
 export function detailPage(page: DetailPage, title: string) {

@@ -30,11 +30,7 @@ function payingPage(event: CardPayEvent) {
   })
 }
 
-const fakes = vi.hoisted(() => ({}) as Record<string, unknown>)
-vi.mock('@/pages', async (orig) => {
-  const real = await orig<typeof import('@/pages')>()
-  return { ...real, pageLoader: (p: string) => (fakes[p] ? () => Promise.resolve(fakes[p]) : real.pageLoader(p)) }
-})
+const fakes: Record<string, ReturnType<typeof payingPage>> = {}
 for (const [event, path] of Object.entries(PAYING_PAGES)) fakes[path] = payingPage(event as CardPayEvent)
 
 import App from '@/App.vue'
@@ -46,6 +42,10 @@ import { bus } from '@/common/bus'
 import { setStorage, getStorage } from '@/platform/storage'
 import { useMockServer, setFault, type SentRequest } from '@/testing/mockFetch'
 import { cardPwdRows } from './setCard.vue'
+import { pageTable } from '@/pages'
+import { configureShell } from '@/platform/settings'
+
+configureShell({ pages: { ...pageTable, pageLoader: (p) => (fakes[p] ? () => Promise.resolve(fakes[p]) : pageTable.pageLoader(p)) } })
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/common/msg', () => ({ msg: (t?: string) => toasts.push(String(t)) }))

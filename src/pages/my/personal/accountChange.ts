@@ -2,7 +2,7 @@
 // of a typed name.
 import { sendOptions, type Row } from '@/api/catalogue'
 import type { RequestOptions } from '@/config/request'
-import { storedToken } from '@/common/userRecord'
+import { storedToken } from '@/user/userRecord'
 
 /**
  * The row's method and body form with the signed-in user's token alone: a change to an

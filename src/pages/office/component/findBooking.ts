@@ -4,7 +4,7 @@ import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
 import type { Seen } from '@/common/lostReply'
 import { asRecord, replyBody } from '@/common/reply'
-import { storedUser } from '@/common/userRecord'
+import { storedUser } from '@/user/userRecord'
 
 export const BOOKING_MAYBE_SENT = '可能已提交，请在我的预约中查看'
 export const BOOKING_UNSURE = '暂时无法确认是否已提交。若已提交，再次提交会重复预约。是否重新提交？'

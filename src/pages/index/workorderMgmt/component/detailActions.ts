@@ -9,7 +9,7 @@ import { typingAmount } from '@/common/amount'
 import { uploadLocalPicture, LOADING_LINGER } from '@/common/uploadPicture'
 import type { ActionRunner } from '@/common/pageAction'
 import { replyOk } from '@/common/reply'
-import { storedUser } from '@/common/userRecord'
+import { storedUser } from '@/user/userRecord'
 import { findType, typeIds, deadlineOf, type WorkOrder, type WorkorderState } from '@/store/modules/workorderMgmt'
 import { engineSend, fetchProcessLog, refusalText, type EngineRequest, type LogEntry } from './workOrder'
 

@@ -30,7 +30,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.spec.ts', 'src/testing/**', 'src/components/testMount.ts'],
+    files: ['**/*.spec.ts', 'src/testing/**'],
     rules: { 'vue/one-component-per-file': 'off', '@typescript-eslint/no-this-alias': 'off' },
   },
   prettier,

@@ -39,4 +39,5 @@ app.mount('#app')
 window.addEventListener('load', () => setTimeout(() => void loadPageTable(), 1000), { once: true })
 void connectBrowser()
 
-if (import.meta.env.VITE_SHELL_TEST_HOOKS === '1') void import('./platform/testHooks').then((m) => m.install())
+// the browser tests' hooks (window.__shell): only builds made for those tests fetch them
+if (import.meta.env.VITE_SHELL_TEST_HOOKS === '1') void import('./testing/shellHooks').then((m) => m.install())

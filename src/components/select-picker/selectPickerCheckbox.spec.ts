@@ -2,7 +2,7 @@ import { describe, it, expect, vi } from 'vitest'
 
 vi.mock('@/common/msg', () => ({ msg: vi.fn() }))
 
-import { mountWithHelpers } from '@/components/testMount'
+import { mountWithHelpers } from '@/testing/mountWithHelpers'
 import SelectPickerCheckbox, { regionChoice, type RegionData, type RegionItem } from './selectPickerCheckbox.vue'
 import { msg } from '@/common/msg'
 

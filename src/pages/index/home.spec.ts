@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Home, { noticeDate } from './home.vue'
-import { mountWithHelpers } from '@/components/testMount'
+import { mountWithHelpers } from '@/testing/mountWithHelpers'
 import { useMockServer, type SentRequest } from '@/testing/mockFetch'
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
 import { store } from '@/store'

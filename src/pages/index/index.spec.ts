@@ -7,7 +7,7 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), sho
 
 import TabContainer from './index.vue'
 import PageHost from '@/platform/PageHost.vue'
-import { mountWithHelpers } from '@/components/testMount'
+import { mountWithHelpers } from '@/testing/mountWithHelpers'
 import { routeOf } from '@/pages'
 import { useMockServer, type SentRequest } from '@/testing/mockFetch'
 import { clearStorage, setStorage } from '@/platform/storage'

@@ -1,7 +1,7 @@
 // Offices and professional services: the lists, summaries, forms, confirmations and bookings.
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('@/platform/router', async () => (await import('@/pages/index/stopCar/component/pageMocks')).routerMock())
+vi.mock('@/platform/router', async () => (await import('@/testing/parkingMocks')).routerMock())
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
   return { ...real, showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(real.showLoading) }
@@ -22,7 +22,7 @@ import ServiceBookings from '../services/myList.vue'
 import ServiceBooking from '../services/myListDetail.vue'
 import WPicker from '@/components/wPicker/wPicker.vue'
 import DayPicker from '@/components/dayPicker/dayPicker.vue'
-import { fresh, mountPage, opened, settle, tenant, to, toasts, wentBack } from '@/pages/index/visitor/component/testKit'
+import { fresh, mountPage, opened, settle, tenant, to, toasts, wentBack } from '@/testing/visitorKit'
 import { store } from '@/store'
 import { placeholderPic } from '@/common/pictures'
 import { isLoading, showLoading, showModal } from '@/platform/feedback'

@@ -7,7 +7,7 @@ vi.mock('@/platform/router', () => ({
   pageStack: () => [],
   onStackChange: () => () => undefined,
 }))
-vi.mock('@/platform/feedback', async () => (await import('@/pages/index/stopCar/component/pageMocks')).feedbackMock())
+vi.mock('@/platform/feedback', async () => (await import('@/testing/parkingMocks')).feedbackMock())
 
 import { createAppStore } from '@/store/index'
 import { useMockServer, setFault, type SentRequest } from '@/testing/mockFetch'

@@ -5,7 +5,7 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), sho
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/platform/feedback'
 import { answerOnce, setFault, useMockServer } from '@/testing/mockFetch'
-import { mountWithHelpers } from '@/components/testMount'
+import { mountWithHelpers } from '@/testing/mountWithHelpers'
 import commentItem from './commentItem.vue'
 
 const PRAISE = '/mobile/v2/update/updateAgreeNum'

@@ -11,7 +11,7 @@ import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/platform/feedback'
 import { navigateBack } from '@/platform/router'
 import { answerOnce, setFault, useMockServer, type SentRequest } from '@/testing/mockFetch'
-import { mountWithHelpers } from '@/components/testMount'
+import { mountWithHelpers } from '@/testing/mountWithHelpers'
 import reply from './reply.vue'
 
 const POST = '/mobile/v2/add/addCommunityData'

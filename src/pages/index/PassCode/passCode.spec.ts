@@ -1,11 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('@/platform/router', async () => (await import('@/pages/index/stopCar/component/pageMocks')).routerMock())
+vi.mock('@/platform/router', async () => (await import('@/testing/parkingMocks')).routerMock())
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 
 import type { VueWrapper } from '@vue/test-utils'
 import Page from './index.vue'
-import { fresh, mountPage, settle, tenant, to, toasts } from '@/pages/index/visitor/component/testKit'
+import { fresh, mountPage, settle, tenant, to, toasts } from '@/testing/visitorKit'
 import { getStorage, setStorage } from '@/platform/storage'
 import { isLoading } from '@/platform/feedback'
 import { answerOnce, setFault, type SentRequest } from '@/testing/mockFetch'

@@ -3,7 +3,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(() => Promise.resolve(true)) }))
 
 import Content2 from './content2.vue'
-import { mountWithHelpers } from '@/components/testMount'
+import { mountWithHelpers } from '@/testing/mountWithHelpers'
 import { navigateTo } from '@/platform/router'
 import { parseQuery } from '@/platform/query'
 import { useMockServer } from '@/testing/mockFetch'

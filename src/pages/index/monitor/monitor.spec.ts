@@ -1,11 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('@/platform/router', async () => (await import('@/pages/index/stopCar/component/pageMocks')).routerMock())
+vi.mock('@/platform/router', async () => (await import('@/testing/parkingMocks')).routerMock())
 
 import type { VueWrapper } from '@vue/test-utils'
 import Page from './index.vue'
 import Player from './video.vue'
-import { fresh, mountPage, opened, queryOf, settle, to } from '@/pages/index/visitor/component/testKit'
+import { fresh, mountPage, opened, queryOf, settle, to } from '@/testing/visitorKit'
 import { config } from '@/config'
 import { api } from '@/api'
 import { isLoading } from '@/platform/feedback'

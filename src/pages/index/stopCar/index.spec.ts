@@ -1,10 +1,10 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('@/platform/router', async () => (await import('./component/pageMocks')).routerMock())
-vi.mock('@/platform/feedback', async () => (await import('./component/pageMocks')).feedbackMock())
+vi.mock('@/platform/router', async () => (await import('@/testing/parkingMocks')).routerMock())
+vi.mock('@/platform/feedback', async () => (await import('@/testing/parkingMocks')).feedbackMock())
 
 import Page from './index.vue'
-import { freshParking, mountPage, opened, settle, toasts } from './component/mountPage'
+import { freshParking, mountPage, opened, settle, toasts } from '@/testing/parkingPages'
 import { setFault, type SentRequest } from '@/testing/mockFetch'
 import { setStorage } from '@/platform/storage'
 import { config } from '@/config'

@@ -1,7 +1,7 @@
 // The directory, the history with its detail, and the share page.
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('@/platform/router', async () => (await import('@/pages/index/stopCar/component/pageMocks')).routerMock())
+vi.mock('@/platform/router', async () => (await import('@/testing/parkingMocks')).routerMock())
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 
 import type { VueWrapper } from '@vue/test-utils'
@@ -9,7 +9,7 @@ import Directory from './phones/phones.vue'
 import History from './historyVisitor.vue'
 import Detail from './visitorDetail.vue'
 import Share from './visitorMessage.vue'
-import { fresh, mountPage, opened, settle, tenant, to, toasts, wentBack } from './component/testKit'
+import { fresh, mountPage, opened, settle, tenant, to, toasts, wentBack } from '@/testing/visitorKit'
 import { store } from '@/store'
 import { visitorOf } from '@/store/modules/visitor'
 import { config } from '@/config'

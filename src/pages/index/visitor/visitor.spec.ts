@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('@/platform/router', async () => (await import('@/pages/index/stopCar/component/pageMocks')).routerMock())
+vi.mock('@/platform/router', async () => (await import('@/testing/parkingMocks')).routerMock())
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<object>()),
   showToast: vi.fn(),
@@ -10,7 +10,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
 import type { VueWrapper } from '@vue/test-utils'
 import Page from './visitor.vue'
 import WPicker from '@/components/wPicker/wPicker.vue'
-import { fresh, mountPage, opened, queryOf, settle, tenant, to, toasts } from './component/testKit'
+import { fresh, mountPage, opened, queryOf, settle, tenant, to, toasts } from '@/testing/visitorKit'
 import { store } from '@/store'
 import { visitorOf } from '@/store/modules/visitor'
 import { isLoading, showModal } from '@/platform/feedback'

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./component/pageMocks')).feedbackMock(orig))
-vi.mock('@/platform/router', async (orig) => (await import('./component/pageMocks')).routerMock(orig))
+vi.mock('@/platform/feedback', async (orig) => (await import('@/testing/mealMocks')).feedbackMock(orig))
+vi.mock('@/platform/router', async (orig) => (await import('@/testing/mealMocks')).routerMock(orig))
 
 // the broker in memory: what the page subscribes to, what it is sent, when it ends
 type Listener = (...args: any[]) => void

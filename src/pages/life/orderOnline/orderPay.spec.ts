@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('@/platform/feedback', async (orig) => (await import('./component/pageMocks')).feedbackMock(orig))
-vi.mock('@/platform/router', async (orig) => (await import('./component/pageMocks')).routerMock(orig))
+vi.mock('@/platform/feedback', async (orig) => (await import('@/testing/mealMocks')).feedbackMock(orig))
+vi.mock('@/platform/router', async (orig) => (await import('@/testing/mealMocks')).routerMock(orig))
 
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/platform/feedback'
@@ -13,7 +13,7 @@ import { mountPage } from '@/testing/mountPage'
 import { bus } from '@/common/bus'
 import { store } from '@/store'
 import { orderOnline, type OrderOnlineState } from '@/store/modules/orderOnline'
-import { stack } from './component/pageMocks'
+import { stack } from '@/testing/mealMocks'
 import OrderPayPage, { REVOKED } from './orderPay.vue'
 
 let sent: SentRequest[]

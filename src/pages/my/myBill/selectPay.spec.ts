@@ -8,7 +8,7 @@ vi.mock('@/common/msg', () => ({ msg: (t?: string) => toasts.push(String(t)) }))
 import PageHost from '@/platform/PageHost.vue'
 import BillPay from './selectPay.vue'
 import TopUpPay from '@/pages/my/myCard/selectPay.vue'
-import { mountWithHelpers } from '@/components/testMount'
+import { mountWithHelpers } from '@/testing/mountWithHelpers'
 import { splitUrl } from '@/platform/query'
 import { routeOf } from '@/pages'
 import { store } from '@/store'

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('@/platform/router', async () => (await import('@/pages/index/stopCar/component/pageMocks')).routerMock())
+vi.mock('@/platform/router', async () => (await import('@/testing/parkingMocks')).routerMock())
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<object>()),
   showToast: vi.fn(),
@@ -11,7 +11,7 @@ vi.mock('@/platform/browser', async (orig) => ({ ...(await orig<object>()), make
 import type { VueWrapper } from '@vue/test-utils'
 import Page from './index.vue'
 import Details from './auditDetails.vue'
-import { fresh, mountPage, opened, settle, to, toasts } from '@/pages/index/visitor/component/testKit'
+import { fresh, mountPage, opened, settle, to, toasts } from '@/testing/visitorKit'
 import { makePhoneCall } from '@/platform/browser'
 import { isLoading, showModal } from '@/platform/feedback'
 import { answerOnce, setFault, type SentRequest } from '@/testing/mockFetch'

@@ -1,12 +1,12 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('@/platform/router', async () => (await import('@/pages/index/stopCar/component/pageMocks')).routerMock())
+vi.mock('@/platform/router', async () => (await import('@/testing/parkingMocks')).routerMock())
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn(), showModal: vi.fn() }))
 
 import type { VueWrapper } from '@vue/test-utils'
 import List from './index.vue'
 import Detail from './visitorMsg.vue'
-import { fresh, mountPage, opened, settle, tenant, to, toasts } from '@/pages/index/visitor/component/testKit'
+import { fresh, mountPage, opened, settle, tenant, to, toasts } from '@/testing/visitorKit'
 import { store } from '@/store'
 import { approvalOf } from '@/store/modules/approval'
 import { isLoading, showModal } from '@/platform/feedback'

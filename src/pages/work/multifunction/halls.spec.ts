@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('@/platform/router', async () => (await import('@/pages/index/stopCar/component/pageMocks')).routerMock())
+vi.mock('@/platform/router', async () => (await import('@/testing/parkingMocks')).routerMock())
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<object>()),
   showToast: vi.fn(),
@@ -15,7 +15,7 @@ import Bookings from './myAppointment/index.vue'
 import Detail from './myAppointment/detail.vue'
 import AppointmentDate from './component/appointmentDate.vue'
 import SelectPicker from '@/components/selectPicker/selectPicker.vue'
-import { fresh, mountPage, opened, settle, tenant, to, toasts, wentBack } from '@/pages/index/visitor/component/testKit'
+import { fresh, mountPage, opened, settle, tenant, to, toasts, wentBack } from '@/testing/visitorKit'
 import { store } from '@/store'
 import { multifunctionOf } from '@/store/modules/multifunction'
 import { isLoading, showModal } from '@/platform/feedback'

@@ -1,10 +1,10 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('@/platform/router', async () => (await import('@/pages/index/stopCar/component/pageMocks')).routerMock())
-vi.mock('@/platform/feedback', async () => (await import('@/pages/index/stopCar/component/pageMocks')).feedbackMock())
+vi.mock('@/platform/router', async () => (await import('@/testing/parkingMocks')).routerMock())
+vi.mock('@/platform/feedback', async () => (await import('@/testing/parkingMocks')).feedbackMock())
 
 import Page, { verify, type InvoiceRequest } from './details.vue'
-import { freshParking, indicatorEnded, mountPage, settle, toasts } from '@/pages/index/stopCar/component/mountPage'
+import { freshParking, indicatorEnded, mountPage, settle, toasts } from '@/testing/parkingPages'
 import { store } from '@/store'
 import { validate } from '@/common/validate'
 import { setFault, type SentRequest } from '@/testing/mockFetch'

@@ -1,10 +1,10 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('@/platform/router', async () => (await import('@/pages/index/stopCar/component/pageMocks')).routerMock())
-vi.mock('@/platform/feedback', async () => (await import('@/pages/index/stopCar/component/pageMocks')).feedbackMock())
+vi.mock('@/platform/router', async () => (await import('@/testing/parkingMocks')).routerMock())
+vi.mock('@/platform/feedback', async () => (await import('@/testing/parkingMocks')).feedbackMock())
 
 import Page, { plateBoxes } from './jiaofei.vue'
-import { freshParking, mountPage, settle, toasts } from '@/pages/index/stopCar/component/mountPage'
+import { freshParking, mountPage, settle, toasts } from '@/testing/parkingPages'
 import { store } from '@/store'
 import { stopCarOf } from '@/store/modules/stopCar'
 import { type SentRequest } from '@/testing/mockFetch'

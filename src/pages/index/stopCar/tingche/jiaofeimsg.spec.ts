@@ -1,11 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('@/platform/router', async () => (await import('@/pages/index/stopCar/component/pageMocks')).routerMock())
-vi.mock('@/platform/feedback', async () => (await import('@/pages/index/stopCar/component/pageMocks')).feedbackMock())
+vi.mock('@/platform/router', async () => (await import('@/testing/parkingMocks')).routerMock())
+vi.mock('@/platform/feedback', async () => (await import('@/testing/parkingMocks')).feedbackMock())
 
 import Page from './jiaofeimsg.vue'
-import { freshParking, indicatorEnded, mountPage, settle, toasts } from '@/pages/index/stopCar/component/mountPage'
-import { passwordEntered } from '@/pages/index/stopCar/component/pageMocks'
+import { freshParking, indicatorEnded, mountPage, settle, toasts } from '@/testing/parkingPages'
+import { passwordEntered } from '@/testing/parkingMocks'
 import { store } from '@/store'
 import { stopCarOf } from '@/store/modules/stopCar'
 import { bus } from '@/common/bus'

@@ -1,11 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('@/platform/router', async () => (await import('@/pages/index/stopCar/component/pageMocks')).routerMock())
-vi.mock('@/platform/feedback', async () => (await import('@/pages/index/stopCar/component/pageMocks')).feedbackMock())
+vi.mock('@/platform/router', async () => (await import('@/testing/parkingMocks')).routerMock())
+vi.mock('@/platform/feedback', async () => (await import('@/testing/parkingMocks')).feedbackMock())
 
 import Form from './yuding.vue'
 import SelectCar from './selectCar.vue'
-import { freshParking, mountPage, opened, settle, toasts } from '@/pages/index/stopCar/component/mountPage'
+import { freshParking, mountPage, opened, settle, toasts } from '@/testing/parkingPages'
 import { store } from '@/store'
 import { stopCarOf } from '@/store/modules/stopCar'
 import { setFault, type SentRequest } from '@/testing/mockFetch'

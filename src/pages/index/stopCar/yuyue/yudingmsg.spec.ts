@@ -1,11 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('@/platform/router', async () => (await import('@/pages/index/stopCar/component/pageMocks')).routerMock())
-vi.mock('@/platform/feedback', async () => (await import('@/pages/index/stopCar/component/pageMocks')).feedbackMock())
+vi.mock('@/platform/router', async () => (await import('@/testing/parkingMocks')).routerMock())
+vi.mock('@/platform/feedback', async () => (await import('@/testing/parkingMocks')).feedbackMock())
 
 import Page from './yudingmsg.vue'
-import { freshParking, indicatorEnded, mountPage, opened, settle, toasts } from '@/pages/index/stopCar/component/mountPage'
-import { passwordEntered } from '@/pages/index/stopCar/component/pageMocks'
+import { freshParking, indicatorEnded, mountPage, opened, settle, toasts } from '@/testing/parkingPages'
+import { passwordEntered } from '@/testing/parkingMocks'
 import { pendingPayment } from '@/common/paymentRecord'
 import { reservationFlow } from '@/store/modules/stopCar'
 // @ts-expect-error plain JS module of the mock server

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountWithHelpers } from '@/components/testMount'
+import { mountWithHelpers } from '@/testing/mountWithHelpers'
 import { store } from '@/store'
 import { applyUpTo, minus, plus, plusDisabled, touchMove, touchStart, type GridStep } from './olderGrid'
 import ShowTimeGrid from './showTimeGrid.vue'

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountWithHelpers } from '@/components/testMount'
+import { mountWithHelpers } from '@/testing/mountWithHelpers'
 import { store } from '@/store'
 import type { MeetingQvState } from '@/store/modules/meeting_qv'
 import ShowTimeGrid from './showTimeGrid.vue'

@@ -8,7 +8,7 @@ import { store } from '@/store'
 import { modules } from '@/store/modules'
 import { useMockServer, type SentRequest } from '@/testing/mockFetch'
 
-export { mountPage, settle } from '@/pages/index/stopCar/component/mountPage'
+export { mountPage, settle } from '@/testing/parkingPages'
 
 export const tenant = {
   token: 'tok-13800000000',

@@ -8,7 +8,7 @@ import { stopCar, stopCarOf, type StopCarState } from '@/store/modules/stopCar'
 import { useMockServer, type SentRequest } from '@/testing/mockFetch'
 import { mountPage as mountAnyPage, settle } from '@/testing/mountPage'
 import { clearStorage, setStorage } from '@/platform/storage'
-import { resetStack } from './pageMocks'
+import { resetStack } from './parkingMocks'
 import { navigateTo } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 

@@ -1,9 +1,9 @@
 // Browser tests drive the shell from outside, as the phone's system would: open pages, tap a
 // push notice, choose a stand-in's outcome. Only builds made for the browser tests include it.
-import { navigateTo, navigateBack, redirectTo, reLaunch, pageStack, startPullDownRefresh } from './router'
-import { deliverTappedNotice } from './push'
-import { queueOutcome } from './standIn'
-import { reportKeyboardHeight } from './system'
+import { navigateTo, navigateBack, redirectTo, reLaunch, pageStack, startPullDownRefresh } from '@/platform/router'
+import { deliverTappedNotice } from '@/platform/push'
+import { queueOutcome } from '@/platform/standIn'
+import { reportKeyboardHeight } from '@/platform/system'
 import { store } from '@/store'
 import { bus } from '@/common/bus'
 

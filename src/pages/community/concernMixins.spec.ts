@@ -6,8 +6,8 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/platform/feedback'
 import { answerOnce, setFault, useMockServer, type SentRequest } from '@/testing/mockFetch'
-import { mountWithHelpers } from '@/components/testMount'
-import { concernMixins, type FollowTarget } from './concern'
+import { mountWithHelpers } from '@/testing/mountWithHelpers'
+import { concernMixins, type FollowTarget } from './concernMixins'
 
 const FOLLOW = '/mobile/v2/update/updateUserConcern'
 const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)

@@ -4,7 +4,22 @@
 import { getStorage, setStorage } from '@/platform/storage'
 import { storedUser } from '@/user/userRecord'
 import type { PayMethod } from './amount'
-import type { PaymentRequest } from '@/store/actions'
+
+/** What a payment hands its follow-up (the store action that records it with the server). */
+export interface PaymentFollowUp {
+  data?: unknown
+  path?: string
+  action?: string
+  isCall?: boolean
+  [field: string]: unknown
+}
+
+/** A payment as the root payment actions take it: the payment service's fields, the follow-up's address and its payload. */
+export interface PaymentRequest {
+  params: Record<string, unknown>
+  action: string
+  data: PaymentFollowUp
+}
 
 /** The storage key of the record. */
 export const PAYMENT_RECORD_KEY = 'paymentRecord'

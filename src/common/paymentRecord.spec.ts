@@ -59,7 +59,7 @@ import type { Outcome } from '@/platform/standIn'
 import { books, clearFaults } from '../../mock/handlers.mjs'
 // @ts-expect-error plain JS module of the mock server
 import { meeting as mockMeeting } from '../../mock/fixtures/meeting.mjs'
-import { REFUND_UNSURE } from '@/store/actions'
+import { REFUND_UNSURE } from '@/common/payments'
 
 let sent: SentRequest[]
 const sentTo = (tail: string) => sent.filter((r) => r.path.endsWith(tail))

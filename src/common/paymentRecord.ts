@@ -25,8 +25,6 @@
 import type { Store } from 'vuex'
 import type { ActionSteps } from './pageAction'
 import type { Bus } from './bus'
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
 import { config } from '@/config'
 import { asRecord, replyBody, replyOk, replyText } from './reply'
 import { storedUser } from '@/user/userRecord'
@@ -46,9 +44,8 @@ import {
 import type { Completion } from '@/platform/http'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { onStackChange, pageStack, redirectTo } from '@/platform/router'
-import { requestPayment } from '@/platform/payment'
 import { logError } from '@/platform/log'
-import { alreadyPaid, wxPayOrder, type PaymentFollowUp, type PaymentOutcome, type PaymentRequest } from '@/store/actions'
+import { moveMoney, type PaymentFollowUp, type PaymentOutcome, type PaymentRequest } from './payments'
 
 export { ALIPAY, CARD_PAY, WECHAT_PAY, type PayMethod } from './amount'
 export { PAYMENT_RECORD_KEY, type PaymentEntry, type RefundEntry } from './paymentBook'
@@ -365,72 +362,24 @@ function cardPassword(bus: Bus, event: CardPayEvent): Promise<boolean> {
   })
 }
 
-const firstText = (...values: unknown[]) => values.find((v): v is string => typeof v === 'string' && v.trim() !== '')
-
 const NOT_PAID: PaymentOutcome = { paid: false, uncertain: false }
 const UNSURE: PaymentOutcome = { paid: false, uncertain: true }
 const PAID: PaymentOutcome = { paid: true, followUp: undefined }
 
 /**
- * Pays from the page itself, with the same requests as the root actions. `unsure`: this order
+ * Pays from the page itself, not through the root actions (the same ways of moving money). `unsure`: this order
  * may be paid already (its wallet never answered), so a request without an answer leaves it so.
  */
 async function payDirect(entry: PaymentEntry, unsure = false): Promise<PaymentOutcome> {
-  const params = entry.payment.params
-  const refused = (text: string): PaymentOutcome => {
-    hideLoading()
-    showToast({ title: text, icon: 'none', duration: 2000 })
-    return NOT_PAID
-  }
-  const noAnswer = () => (unsure ? UNSURE : refused(PAY_FAILED))
-  if (entry.method === CARD_PAY) {
-    let res
-    try {
-      res = await api.cardConsume(sendOptions(mainRows.cardConsume, params))
-    } catch {
-      return UNSURE
-    }
-    const b = replyBody(res)
-    if (replyOk(res)) return PAID
-    if (b.code === undefined || b.code === null || b.code === '') return UNSURE
-    return refused(firstText(asRecord(b.data).message, b.message) ?? PAY_FAILED)
-  }
-  if (entry.method === ALIPAY) {
-    let orderInfo: unknown
-    try {
-      const b = replyBody(await api.payMoney(sendOptions(mainRows.payMoney, params)))
-      if (alreadyPaid(b)) return PAID
-      orderInfo = b.data
-    } catch {
-      return noAnswer()
-    }
-    try {
-      if (typeof orderInfo !== 'string' || !orderInfo) throw new Error('no order string')
-      await requestPayment({ provider: 'alipay', orderInfo })
-    } catch {
-      return refused(PAY_FAILED)
-    }
-    return PAID
-  }
-  let prepay: Record<string, any>
-  try {
-    const b = replyBody(await api.wx_payMoney(sendOptions(mainRows.wx_payMoney, params)))
-    if (alreadyPaid(b)) return PAID
-    prepay = asRecord(b.data)
-  } catch {
-    return noAnswer()
-  }
-  if (!prepay.appid || !prepay.mch_id) {
-    hideLoading()
-    showToast({ title: firstText(prepay.return_msg) ?? PAY_FAILED, icon: 'none', duration: 3500 })
-    return NOT_PAID
-  }
-  try {
-    await requestPayment({ provider: 'wxpay', orderInfo: wxPayOrder(prepay) })
-  } catch {
-    return refused(PAY_FAILED)
-  }
-  return PAID
+  const moved = await moveMoney(entry.method, entry.payment.params)
+  if (moved.taken) return PAID
+  if (!moved.answered && (unsure || entry.method === CARD_PAY)) return UNSURE
+  const text = moved.answered ? moved.text : undefined
+  hideLoading()
+  // a WeChat Pay order that the payment service would not issue: its own words, a while longer
+  const long = entry.method === WECHAT_PAY && text !== undefined
+  showToast({ title: text ?? PAY_FAILED, icon: 'none', duration: long ? 3500 : 2000 })
+  return NOT_PAID
 }
 
 function asRecordOutcome(value: unknown): RecordOutcome {

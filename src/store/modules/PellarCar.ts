@@ -30,6 +30,13 @@ export interface PellarCarState {
   ownerList: OwnerRecord | null
 }
 
+// the root's state holds this module's under its name
+declare module '@/store/types' {
+  interface ModuleStates {
+    PellarCar: PellarCarState
+  }
+}
+
 /** Only a record with something in it is a hand-over; an empty list or record is none. */
 export function handOver<T>(value: unknown): T | null {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null

@@ -33,6 +33,13 @@ export interface ApprovalState {
   listGeneration: number
 }
 
+// the root's state holds this module's under its name
+declare module '@/store/types' {
+  interface ModuleStates {
+    approval: ApprovalState
+  }
+}
+
 export interface ListQuery {
   num: number
   audit?: number | string

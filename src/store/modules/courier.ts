@@ -15,6 +15,13 @@ export interface CourierState {
   courierList: ReturnType<typeof sample>[]
 }
 
+// the root's state holds this module's under its name
+declare module '@/store/types' {
+  interface ModuleStates {
+    courier: CourierState
+  }
+}
+
 export const courier: Module<CourierState, RootState> = {
   namespaced: true,
   state: () => ({

@@ -1,7 +1,7 @@
 // The follow-up of a desk payment. After Alipay or WeChat Pay the payment service has told the
 // server, so only the after-payment page opens; after a card debit the payment is recorded
 // with `workstationPay` first.
-import type { PaymentFollowUp } from '@/store/actions'
+import type { PaymentFollowUp } from '@/common/payments'
 import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
 import { asRecord, replyBody } from '@/common/reply'

@@ -12,6 +12,13 @@ export interface HomeState {
   pageRouter: { pageName: string; pageUrl: string }[]
 }
 
+// the root's state holds this module's under its name
+declare module '@/store/types' {
+  interface ModuleStates {
+    home: HomeState
+  }
+}
+
 // Feature names and their pages; nothing reads them.
 const PAGE_ROUTER = [
   { pageName: '会议室', pageUrl: '/pages/work/meeting/index' },

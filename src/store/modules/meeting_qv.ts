@@ -3,7 +3,8 @@
 // being confirmed and paid, the meeting being shown, and the cancellation with its refund.
 import type { Module } from 'vuex'
 import type { RootState } from '@/store/types'
-import type { PaymentFollowUp, RefundRequest } from '@/store/actions'
+import type { PaymentFollowUp } from '@/common/payments'
+import type { RefundRequest } from '@/store/actions'
 import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
 import { asList, asRecord, replyBody, replyOk, replyText } from '@/common/reply'
@@ -112,6 +113,13 @@ export interface MeetingQvState {
   roomTime: { conferenceNumber: string; time: number[] }[]
   roomtime: unknown[]
   scrollIndex: number
+}
+
+// the root's state holds this module's under its name
+declare module '@/store/types' {
+  interface ModuleStates {
+    meeting_qv: MeetingQvState
+  }
 }
 
 const hours = (from: number, to: number, pad: boolean) =>

@@ -32,6 +32,13 @@ export interface MyBillState {
   myBillItem: BillRecord
 }
 
+// the root's state holds this module's under its name
+declare module '@/store/types' {
+  interface ModuleStates {
+    myBill: MyBillState
+  }
+}
+
 /** The outstanding amount of a bill: money less amountMoney, never below 0. */
 export function outstanding(bill: BillRecord): number {
   const left = (Number(bill.money) || 0) - (Number(bill.amountMoney) || 0)

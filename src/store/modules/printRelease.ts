@@ -1,6 +1,6 @@
 // Releasing a print to its printer: the record of a paid print, and the one step of a free or
 // reactivated one. Accepted: the follow-up's page (the success page) replaces the current one.
-import type { PaymentFollowUp } from '@/store/actions'
+import type { PaymentFollowUp } from '@/common/payments'
 import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
 import { sendRecord, type PaymentFlow, type RecordOutcome } from '@/common/paymentRecord'

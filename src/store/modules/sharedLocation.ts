@@ -3,7 +3,7 @@
 // and which puts it here, so that none of it weighs on the start-up.
 import type { Module } from 'vuex'
 import type { RootState } from '@/store/types'
-import type { PaymentFollowUp } from '@/store/actions'
+import type { PaymentFollowUp } from '@/common/payments'
 
 export const deskWork: { workstationPay?: (follow: PaymentFollowUp) => Promise<unknown> } = {}
 

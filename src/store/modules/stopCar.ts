@@ -2,7 +2,7 @@
 // invoice candidates, the fixed-space application and the car finder's plate. In memory only.
 import type { Module } from 'vuex'
 import type { RootState } from '@/store/types'
-import type { PaymentFollowUp } from '@/store/actions'
+import type { PaymentFollowUp } from '@/common/payments'
 import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
 import { asList, asRecord, replyBody, replyOk } from '@/common/reply'
@@ -66,6 +66,13 @@ export interface StopCarState {
   selectCar: { car: string }
   jiaofeimsg: FeeRecord & { carLocation: string; inputCar: string; pickerCar: string }
   applyInfo: Record<'name' | 'id' | 'tel' | 'unit' | 'car' | 'type' | 'color' | 'startTime' | 'endTime', string>
+}
+
+// the root's state holds this module's under its name
+declare module '@/store/types' {
+  interface ModuleStates {
+    stopCar: StopCarState
+  }
 }
 
 const LOOKUP_FAILED = '查询缴费信息失败'

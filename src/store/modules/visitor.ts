@@ -31,6 +31,13 @@ export interface VisitorState {
   vAgain: InvitationRecord | null
 }
 
+// the root's state holds this module's under its name
+declare module '@/store/types' {
+  interface ModuleStates {
+    visitor: VisitorState
+  }
+}
+
 /** A visitor's name and phone, whichever way the record names them. */
 export function personOf(p: InvitedPerson | null | undefined): { name: string; phone: string } {
   const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')

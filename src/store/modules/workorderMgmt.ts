@@ -117,6 +117,13 @@ export interface WorkorderState {
   isSupervisor: boolean | null
 }
 
+// the root's state holds this module's under its name
+declare module '@/store/types' {
+  interface ModuleStates {
+    workorderMgmt: WorkorderState
+  }
+}
+
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 
 /** The module's state at start (also what a test store begins with). */

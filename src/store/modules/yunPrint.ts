@@ -4,7 +4,7 @@
 // of it weighs on the start-up.
 import type { Module } from 'vuex'
 import type { RootState } from '@/store/types'
-import type { PaymentFollowUp } from '@/store/actions'
+import type { PaymentFollowUp } from '@/common/payments'
 
 export interface PrintFile {
   info_id: string

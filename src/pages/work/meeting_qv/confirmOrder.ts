@@ -6,7 +6,7 @@ import { readYuan, yuanText } from '@/common/amount'
 import type { Store } from 'vuex'
 import type { ActionSteps } from '@/common/pageAction'
 import type { RecordOutcome } from '@/common/paymentRecord'
-import type { PaymentFollowUp } from '@/store/actions'
+import type { PaymentFollowUp } from '@/common/payments'
 import { SERVER_ERROR } from '@/store/modules/meeting_qv'
 
 /** The building operator's own company pays nothing for its meetings. */

@@ -28,6 +28,13 @@ export interface ActivityState {
   activityItem: ActivityRecord
 }
 
+// the root's state holds this module's under its name
+declare module '@/store/types' {
+  interface ModuleStates {
+    activity: ActivityState
+  }
+}
+
 export const activity: Module<ActivityState, RootState> = {
   namespaced: true,
   state: () => ({ activityItem: {} }),

@@ -43,6 +43,13 @@ export interface BodybuildingState {
   curriIndex: number
 }
 
+// the root's state holds this module's under its name
+declare module '@/store/types' {
+  interface ModuleStates {
+    bodybuilding: BodybuildingState
+  }
+}
+
 /** The strip holds this many days, today first. */
 export const STRIP_DAYS = 8
 

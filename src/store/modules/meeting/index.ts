@@ -129,6 +129,13 @@ export interface MeetingState {
   fromName: string
 }
 
+// the root's state holds this module's under its name
+declare module '@/store/types' {
+  interface ModuleStates {
+    meeting: MeetingState
+  }
+}
+
 const hours = (from: number, to: number, pad: boolean) =>
   Array.from({ length: to - from + 1 }, (_, i) => (pad ? `${String(from + i).padStart(2, '0')}:00` : String(from + i)))
 

@@ -6,13 +6,15 @@ import { resendPayment, type PayingPage, type PaymentEntry } from '@/common/paym
 import type { ActionRunner } from '@/common/pageAction'
 import { showToast } from '@/platform/feedback'
 import { buildingFields } from '@/utils/buildingClock'
-import { toFen } from '@/common/amount'
+import { readYuan, toFen } from '@/common/amount'
 
 /** Storage key of the last accepted order's time, read by the payment page. */
 export const DIANCAN_KEY = 'diancan'
 
 export const NOT_SERVING = '当前时间不提供点餐服务'
 export const NOTHING_CHOSEN = '请选择商品'
+/** A chosen goods entry whose price cannot be read: it is never ordered as free. */
+export const PRICE_UNREADABLE = '商品价格有误，暂不能下单'
 
 /** The windows in the order the checkout tests them; of overlapping ones the last counts. */
 const WINDOW_ORDER = ['breakfast', 'dinner', 'lunch'] as const
@@ -67,10 +69,12 @@ export function selectionOf(shopInfo: unknown): SelectionEntry[] {
   return chosenGoods(shopInfo).map((g) => ({ foodId: g.id, foodNum: Number(g.num), foodPrice: g.store_price }))
 }
 
-/** Why "去结算" may not go on now: outside the serving windows first, then an empty cart. */
+/** Why "去结算" may not go on now: outside the serving windows first, then an empty cart, then a price that cannot be read. */
 export function checkoutProblem(shopInfo: unknown, now: number = Date.now()): string {
   if (!windowsAt(shopInfo, now).length) return NOT_SERVING
-  if (!selectionOf(shopInfo).length) return NOTHING_CHOSEN
+  const chosen = selectionOf(shopInfo)
+  if (!chosen.length) return NOTHING_CHOSEN
+  if (chosen.some((g) => readYuan(g.foodPrice) === null)) return PRICE_UNREADABLE
   return ''
 }
 

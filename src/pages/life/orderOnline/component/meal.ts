@@ -2,7 +2,7 @@
 // their labels, the stall groups of an order and the pick-up notices' broker address.
 import { asRecord } from '@/common/reply'
 import { mealFlow, shopGoods, type Goods } from '@/store/modules/orderOnline'
-import { resendPayment, type PayingPage, type PaymentEntry } from '@/common/paymentRecord'
+import { paidOnServer, resendPayment, type PayingPage, type PaymentEntry } from '@/common/paymentRecord'
 import type { ActionRunner } from '@/common/pageAction'
 import { showToast } from '@/platform/feedback'
 import { buildingFields } from '@/utils/buildingClock'
@@ -82,6 +82,14 @@ export function checkoutProblem(shopInfo: unknown, now: number = Date.now()): st
 export function plainTimeText(now: number = Date.now()): string {
   const d = buildingFields(now)
   return `${d.year}-${d.month}-${d.day} ${d.hour}:${d.minute}:${d.second}`
+}
+
+/** The states of an order whose payment the server holds as taken and recorded. */
+const PAID_STATES = ['已支付（待出餐）', '已出餐', '已完成']
+
+/** The server shows the order paid: a payment of it waiting in the record is no longer needed. */
+export function seenPaid(order: { id?: unknown; status?: unknown }): void {
+  if (PAID_STATES.includes(String(order.status ?? ''))) paidOnServer(mealFlow, order.id)
 }
 
 /** The order list's label of a state: its first three characters, and their colour. */

@@ -5,6 +5,9 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+const NOW = "now on the building's clock: buildingNow() or buildingWall() of src/utils/buildingClock.ts"
+const FIELDS = "a day or an hour in the phone's own zone: read it through src/utils/buildingClock.ts"
+
 export default tseslint.config(
   { ignores: ['**/dist/**', 'node_modules/**', 'public/**', 'mock/files/**', 'e2e/screenshots/**', 'components.d.ts'] },
   js.configs.recommended,
@@ -27,6 +30,24 @@ export default tseslint.config(
       // event names are the ones the shared parts are known by (`handLeft`, `handRight`)
       'vue/v-on-event-hyphenation': 'off',
       'no-empty': ['error', { allowEmptyCatch: true }],
+    },
+  },
+  {
+    // the phone's own zone is not the building's: "now" and a date's day or hour are read
+    // through the building clock
+    files: ['src/pages/**', 'src/store/**', 'src/components/**', 'src/common/**', 'src/utils/**'],
+    ignores: ['**/*.spec.ts', 'src/utils/buildingClock.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: NOW },
+        { selector: "CallExpression[callee.name='dayjs'][arguments.length=0]", message: NOW },
+        {
+          selector:
+            "CallExpression[callee.object.type='NewExpression'][callee.object.callee.name='Date'][callee.property.name=/^(getHours|getDate|getDay|getMonth|getFullYear|getMinutes|getSeconds|toLocale\\w*)$/]",
+          message: FIELDS,
+        },
+      ],
     },
   },
   {

@@ -271,3 +271,28 @@ test('a card payment waiting for its record: its detail and its row offer "重�
     [],
   )
 })
+
+test('a payment whose record the server took though its answer was lost: the paid order on its detail clears the waiting entry', async () => {
+  const { page, errors } = await payFromMyOrders()
+  await h.mock('/__mock/fault', { path: '/mobile/v2/update/updateOrderWaterPay', lose: true, times: 1 })
+  await top(page).locator('[data-test=pay]').click()
+  await cardPassword(page)
+  const dialog = page.locator('.van-dialog').filter({ visible: true })
+  await dialog.waitFor()
+  await dialog.getByText('稍后', { exact: true }).click()
+  await top(page).locator('[data-test=payment-pending]').waitFor()
+  const waiting = () => page.evaluate(() => Object.keys(JSON.parse(localStorage.getItem('brindoa:paymentRecord') ?? '{}').entries ?? {}))
+  assert.deepEqual(await waiting(), ['10001'])
+
+  await page.evaluate(() => window.__shell.navigateBack())
+  await onTop(page, DETAIL)
+  await top(page).locator('[data-test=status]').filter({ hasText: '已支付（待出餐）' }).waitFor()
+  assert.equal(await top(page).locator('[data-test=payment-pending]').count(), 0)
+  assert.deepEqual(await waiting(), [])
+  const books = await h.mock('/__mock/books')
+  assert.equal(books.records.filter((r) => r.kind === 'mealPay').length, 1)
+  assert.deepEqual(
+    errors.filter((e) => !e.startsWith('Failed to load resource')),
+    [],
+  )
+})

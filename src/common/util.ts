@@ -9,7 +9,7 @@ const texts = (first: number, last: number, step = 1) => {
   return out
 }
 
-const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate()
+const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate()
 
 /** "01" to "12"; for the current year only up to the current month (the building's clock). */
 export function initMonth(year: number | string): string[] {

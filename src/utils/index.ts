@@ -2,7 +2,7 @@
 import { storedUser, type UserRecord } from '@/user/userRecord'
 import { currentRoute, navigateTo, redirectTo } from '@/platform/router'
 import { buildUrl } from '@/platform/query'
-import { buildingNow, buildingTime } from './buildingClock'
+import { buildingNow, buildingTime, buildingWall } from './buildingClock'
 
 /**
  * Turns a time in ms, a date or a server date-time text into a date. The servers write their
@@ -39,8 +39,9 @@ export const utils = {
   formatDateTime(value: Date | number | string): string {
     return buildingNow(toDate(value).getTime())
   },
+  /** The building's date and time `years` from now, as a wall date. */
   getLastYear(years: number): Date {
-    const now = new Date()
+    const now = buildingWall()
     const d = new Date(now.getTime())
     d.setFullYear(now.getFullYear() + years)
     // 29 February in a year without one rolls over to 1 March, as setFullYear does

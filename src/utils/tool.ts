@@ -3,6 +3,7 @@
 // Quarter-hour grid: cell i begins at 00:00 + 15·i minutes.
 // A span covers the cells that begin at or after its start and before its end.
 import { toDate } from './index'
+import { buildingWall } from './buildingClock'
 import { log } from '@/platform/log'
 
 /** Two-digit form: 7 → "07", 12 → "12". */
@@ -121,7 +122,7 @@ export function dateToyd(date: Date): string {
 const clock = (d: Date) => `${toTwo(d.getHours())}:${toTwo(d.getMinutes())}:${toTwo(d.getSeconds())}`
 
 /** YYYY-MM-DD with the separator; "" for a date that is not valid. */
-export function dataToStringDate(date: Date = new Date(), sep = '-'): string {
+export function dataToStringDate(date: Date = buildingWall(), sep = '-'): string {
   if (!isValid(date)) return ''
   return `${date.getFullYear()}${sep}${toTwo(date.getMonth() + 1)}${sep}${toTwo(date.getDate())}`
 }

@@ -18,6 +18,8 @@ import { useMockServer, setFault, answerOnce, type SentRequest } from '@/testing
 import { setStorage } from '@/platform/storage'
 // @ts-expect-error plain JS module of the mock server
 import { meeting as mockMeetings } from '../../../mock/fixtures/meeting.mjs'
+// @ts-expect-error plain JS module of the mock server
+import { books } from '../../../mock/handlers.mjs'
 import {
   elapsedCells,
   hourlyPrice,
@@ -392,6 +394,23 @@ describe('cancelling', () => {
     expect(toasts).toEqual([said])
     expect(tail(sent, 'conferenceCancellation')).toEqual([])
     expect(m.status).toBe('未开始')
+  })
+
+  it('a refund whose answer was lost: the next try asks no fee and sends the kept refund unchanged, refunded once', async () => {
+    const sent = useMockServer()
+    setFault('/qv-alipay/alipay/wxRefund', { lose: true, times: 1 })
+    const store = createAppStore()
+    const m = paidByWx()
+    expect(await store.dispatch('meeting_qv/cancelAmount', req(m))).toBe(false)
+    expect(toasts).toEqual(['退款结果未确认，请稍后再试'])
+    // a fee asked anew would come out otherwise now: the whole price, nothing to refund
+    m.fee = 60
+    sent.length = 0
+    expect(await store.dispatch('meeting_qv/cancelAmount', req(m))).toBe(true)
+    expect(tail(sent, 'cancelAmount')).toEqual([])
+    expect(tail(sent, 'wxRefund').map((r) => r.body)).toEqual([{ out_trade_no: m.order_number, total_fee: 6000, refund_fee: 5000 }])
+    expect(tail(sent, 'conferenceCancellation')).toHaveLength(1)
+    expect(books().refunds).toHaveLength(1)
   })
 
   it('a refund accepted whose cancellation is refused: the next try sends only the cancellation', async () => {

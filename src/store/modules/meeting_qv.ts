@@ -9,7 +9,7 @@ import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
 import { asList, asRecord, replyBody, replyOk, replyText } from '@/common/reply'
 import { storedUser } from '@/user/userRecord'
-import { sendRecord, type PaymentFlow, type RecordOutcome } from '@/common/paymentRecord'
+import { pendingRefund, sendRecord, type PaymentFlow, type RecordOutcome, type RefundEntry } from '@/common/paymentRecord'
 import type { Completion } from '@/platform/http'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { navigateBack, navigateTo, redirectTo, topPage } from '@/platform/router'
@@ -319,6 +319,14 @@ export function refundRequest(req: CancelRequest, refund: number): { action: 'UN
       action,
       id: req.id,
     },
+  }
+}
+
+/** The refund kept from a try whose answer never came, to be sent again unchanged. */
+function keptRefund(kept: RefundEntry, id: unknown): { action: 'UNI_WX_REFUND' | 'UNI_REFUND'; request: RefundRequest } {
+  return {
+    action: kept.send === 'wxRefund' ? 'UNI_WX_REFUND' : 'UNI_REFUND',
+    request: { data: kept.data, action: 'meeting_qv/conferenceCancellation', id },
   }
 }
 
@@ -645,16 +653,23 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
      */
     async cancelAmount({ dispatch }, req: CancelRequest): Promise<boolean> {
       if (wasRefunded(req.id)) return (await dispatch('conferenceCancellation', req.id)) as boolean
-      const res = await sending(() => api.cancelAmount(sendOptions(mainRows.cancelAmount, { id: req.id })))
-      if (!res) return false
-      const refund = replyOk(res) ? refundFen(req.price, asList(replyBody(res).data)[0]) : null
-      if (refund === null) {
-        hideLoading()
-        toast(SERVER_ERROR)
-        return false
+      // a refund whose answer never came goes again as it first went: the fee is not asked anew
+      const kept = pendingRefund(req.out_trade_no)
+      let toSend: { action: 'UNI_WX_REFUND' | 'UNI_REFUND'; request: RefundRequest }
+      if (kept) toSend = keptRefund(kept, req.id)
+      else {
+        const res = await sending(() => api.cancelAmount(sendOptions(mainRows.cancelAmount, { id: req.id })))
+        if (!res) return false
+        const refund = replyOk(res) ? refundFen(req.price, asList(replyBody(res).data)[0]) : null
+        if (refund === null) {
+          hideLoading()
+          toast(SERVER_ERROR)
+          return false
+        }
+        if (refund <= 0) return (await dispatch('conferenceCancellation', req.id)) as boolean
+        toSend = refundRequest(req, refund)
       }
-      if (refund <= 0) return (await dispatch('conferenceCancellation', req.id)) as boolean
-      const { action, request } = refundRequest(req, refund)
+      const { action, request } = toSend
       refunding = String(req.id)
       try {
         await dispatch(action, request, { root: true })

@@ -75,12 +75,28 @@ describe('orderOnline cart', () => {
     // cents that floating point gets wrong
     [[{ store_price: '0.10', num: 3 }], '0.30'],
     [[{ store_price: 19.99, num: 3 }], '59.97'],
+    // a chosen price that cannot be read makes no total: it would be too low, or free
     [
       [
         { store_price: '', num: 2 },
         { store_price: 'abc', num: 1 },
       ],
-      '0.00',
+      '',
+    ],
+    [
+      [
+        { store_price: '12', num: 1 },
+        { store_price: '面议', num: 1 },
+      ],
+      '',
+    ],
+    // not chosen: its price does not count
+    [
+      [
+        { store_price: '12', num: 2 },
+        { store_price: '面议', num: 0 },
+      ],
+      '24.00',
     ],
     [[], '0.00'],
   ])('cartTotal %j = %s', (goods, total) => {

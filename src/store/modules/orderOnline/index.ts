@@ -5,7 +5,7 @@ import type { RootState } from '@/store/types'
 import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
 import { asRecord, replyBody, replyOk, replyText } from '@/common/reply'
-import { toFen } from '@/common/amount'
+import { fenOf } from '@/common/amount'
 import { sendRecord, type PaymentFlow, type RecordOutcome } from '@/common/paymentRecord'
 import { showToast } from '@/platform/feedback'
 import { toTwo } from '@/utils/tool'
@@ -60,9 +60,19 @@ function withEmptyCart(shop: unknown): Record<string, any> {
   return rec
 }
 
-/** Σ price × count, counted in whole fen so that the cents come out right, as a two-decimal text. */
+/**
+ * Σ price × count, counted in whole fen so that the cents come out right, as a two-decimal text;
+ * "" when a chosen entry's price cannot be read (a sum without it would be too low).
+ */
 export function cartTotal(goods: readonly Goods[], price: 'store_price' | 'market_price'): string {
-  const fen = goods.reduce((sum, g) => sum + toFen(g[price]) * (Number(g.num) || 0), 0)
+  let fen = 0
+  for (const g of goods) {
+    const count = Number(g.num) || 0
+    if (count <= 0) continue
+    const each = fenOf(g[price])
+    if (each === null) return ''
+    fen += each * count
+  }
   return (fen / 100).toFixed(2)
 }
 

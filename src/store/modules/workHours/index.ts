@@ -3,6 +3,7 @@
 import type { Module } from 'vuex'
 import type { RootState } from '@/store/types'
 import { dateToYM, toTwo } from '@/utils/tool'
+import { buildingWall } from '@/utils/buildingClock'
 
 export interface PictureValue {
   label: string
@@ -153,7 +154,7 @@ export const workHours: Module<WorkHoursState, RootState> = {
   },
   actions: {
     getYM({ commit }) {
-      commit('getYM', dateToYM(new Date()))
+      commit('getYM', dateToYM(buildingWall()))
     },
     AddMonth({ state: s, commit }) {
       commit('dateMod', false)

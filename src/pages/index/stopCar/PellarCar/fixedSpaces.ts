@@ -3,6 +3,7 @@
 import { asList, asRecord } from '@/common/reply'
 import { calendarDay, dataToStringDate } from '@/utils/tool'
 import type { FixedSpaceEntry } from '@/store/modules/PellarCar'
+import { buildingWall } from '@/utils/buildingClock'
 
 export interface SearchType {
   code: 0 | 1 | 2
@@ -26,13 +27,13 @@ export function joinGroups(data: unknown, depth: 1 | 2 = 1): FixedSpaceEntry[] {
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate())
 
 /** An entry has expired once today is past its last day; one ending today still holds. */
-export function handleDataContrast(endDate: unknown, today: Date = new Date()): boolean {
+export function handleDataContrast(endDate: unknown, today: Date = buildingWall()): boolean {
   const end = calendarDay(endDate)
   return end !== null && dayOf(today).getTime() > end.getTime()
 }
 
 /** The last day the entry form's pickers offer: none without a date, never before today. */
-export function lastSelectableDate(validTime: unknown, today: Date = new Date()): string {
+export function lastSelectableDate(validTime: unknown, today: Date = buildingWall()): string {
   const valid = calendarDay(validTime)
   if (!valid) return ''
   return valid.getTime() < dayOf(today).getTime() ? dataToStringDate(today) : dataToStringDate(valid)

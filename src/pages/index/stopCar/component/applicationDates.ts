@@ -1,5 +1,6 @@
 // The selectable days of a fixed-space application.
 import { dataToStringDate } from '@/utils/tool'
+import { buildingWall } from '@/utils/buildingClock'
 
 export interface ApplicationDays {
   /** today: the first day of the start picker and where both pickers open */
@@ -11,7 +12,7 @@ export interface ApplicationDays {
   endDate: string
 }
 
-export function applicationDays(now: Date = new Date()): ApplicationDays {
+export function applicationDays(now: Date = buildingWall()): ApplicationDays {
   const y = now.getFullYear()
   const m = now.getMonth()
   const d = now.getDate()

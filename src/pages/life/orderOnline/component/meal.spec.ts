@@ -25,6 +25,14 @@ describe('the checkout check', () => {
     expect(checkoutProblem(shopWith(nums), at(hm))).toBe(problem)
   })
 
+  it('a chosen entry whose price cannot be read is never ordered (an entry not chosen does not count)', () => {
+    const shop = shopWith([1, 0])
+    shop.goods[1].store_price = '面议'
+    expect(checkoutProblem(shop, at('12:00'))).toBe('')
+    shop.goods[1].num = 1
+    expect(checkoutProblem(shop, at('12:00'))).toBe('商品价格有误，暂不能下单')
+  })
+
   it('a shop record without windows serves never', () => {
     expect(checkoutProblem({ goods: [{ num: 1 }] }, at('12:00'))).toBe('当前时间不提供点餐服务')
     expect(checkoutProblem(shopWith([1], { lunch: 'x' }), at('12:00'))).toBe('当前时间不提供点餐服务')

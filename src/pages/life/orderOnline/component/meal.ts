@@ -2,17 +2,19 @@
 // their labels, the stall groups of an order and the pick-up notices' broker address.
 import { asRecord } from '@/common/reply'
 import { mealFlow, shopGoods, type Goods } from '@/store/modules/orderOnline'
-import { resendPayment, type PayingPage, type PaymentEntry } from '@/common/paymentRecord'
+import { paidOnServer, resendPayment, type PayingPage, type PaymentEntry } from '@/common/paymentRecord'
 import type { ActionRunner } from '@/common/pageAction'
 import { showToast } from '@/platform/feedback'
 import { buildingFields } from '@/utils/buildingClock'
-import { toFen } from '@/common/amount'
+import { readYuan, toFen } from '@/common/amount'
 
 /** Storage key of the last accepted order's time, read by the payment page. */
 export const DIANCAN_KEY = 'diancan'
 
 export const NOT_SERVING = '当前时间不提供点餐服务'
 export const NOTHING_CHOSEN = '请选择商品'
+/** A chosen goods entry whose price cannot be read: it is never ordered as free. */
+export const PRICE_UNREADABLE = '商品价格有误，暂不能下单'
 
 /** The windows in the order the checkout tests them; of overlapping ones the last counts. */
 const WINDOW_ORDER = ['breakfast', 'dinner', 'lunch'] as const
@@ -67,10 +69,12 @@ export function selectionOf(shopInfo: unknown): SelectionEntry[] {
   return chosenGoods(shopInfo).map((g) => ({ foodId: g.id, foodNum: Number(g.num), foodPrice: g.store_price }))
 }
 
-/** Why "去结算" may not go on now: outside the serving windows first, then an empty cart. */
+/** Why "去结算" may not go on now: outside the serving windows first, then an empty cart, then a price that cannot be read. */
 export function checkoutProblem(shopInfo: unknown, now: number = Date.now()): string {
   if (!windowsAt(shopInfo, now).length) return NOT_SERVING
-  if (!selectionOf(shopInfo).length) return NOTHING_CHOSEN
+  const chosen = selectionOf(shopInfo)
+  if (!chosen.length) return NOTHING_CHOSEN
+  if (chosen.some((g) => readYuan(g.foodPrice) === null)) return PRICE_UNREADABLE
   return ''
 }
 
@@ -78,6 +82,14 @@ export function checkoutProblem(shopInfo: unknown, now: number = Date.now()): st
 export function plainTimeText(now: number = Date.now()): string {
   const d = buildingFields(now)
   return `${d.year}-${d.month}-${d.day} ${d.hour}:${d.minute}:${d.second}`
+}
+
+/** The states of an order whose payment the server holds as taken and recorded. */
+const PAID_STATES = ['已支付（待出餐）', '已出餐', '已完成']
+
+/** The server shows the order paid: a payment of it waiting in the record is no longer needed. */
+export function seenPaid(order: { id?: unknown; status?: unknown }): void {
+  if (PAID_STATES.includes(String(order.status ?? ''))) paidOnServer(mealFlow, order.id)
 }
 
 /** The order list's label of a state: its first three characters, and their colour. */

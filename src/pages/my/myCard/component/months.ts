@@ -1,6 +1,13 @@
 // Month texts (four-digit year, "-", two-digit month) and the record pages' periods.
+import { buildingWall } from '@/utils/buildingClock'
 
 const two = (n: number) => String(n).padStart(2, '0')
+
+/** The building's current year and month. */
+function thisMonth(): [number, number] {
+  const d = buildingWall()
+  return [d.getFullYear(), d.getMonth() + 1]
+}
 
 /** "YYYY-MM" → [year, month], or null for any other text. */
 export function parseMonth(text: unknown): [number, number] | null {
@@ -16,13 +23,13 @@ export function monthText(year: number, month: number): string {
 
 /** The month `shift` months away from "YYYY-MM". */
 export function shiftMonth(text: string, shift: number): string {
-  const [y, m] = parseMonth(text) ?? [new Date().getFullYear(), new Date().getMonth() + 1]
+  const [y, m] = parseMonth(text) ?? thisMonth()
   const index = y * 12 + (m - 1) + shift
   return monthText(Math.floor(index / 12), (index % 12) + 1)
 }
 
 /** The current month and the bounds three years before and after it. */
-export function monthBounds(today = new Date()): { current: string; start: string; end: string } {
+export function monthBounds(today = buildingWall()): { current: string; start: string; end: string } {
   const y = today.getFullYear()
   const m = today.getMonth() + 1
   return { current: monthText(y, m), start: monthText(y - 3, m), end: monthText(y + 3, m) }
@@ -65,7 +72,7 @@ const DAY_END = ' 23:59:59'
 
 /** A whole month. */
 export function monthPeriod(month: string): Period {
-  const [y, m] = parseMonth(month) ?? [new Date().getFullYear(), new Date().getMonth() + 1]
+  const [y, m] = parseMonth(month) ?? thisMonth()
   const text = monthText(y, m)
   return { start_time: `${text}-01${DAY_START}`, end_time: `${text}-${two(lastDay(y, m))}${DAY_END}` }
 }

@@ -27,7 +27,7 @@ export const RANGE_REFUSED = '所选的时间存在已占用或不可预订时�
 export const NOT_OFFERED = '不在可选范围内'
 
 const textOf = (d: Date) => `${d.getFullYear()}/${toTwo(d.getMonth() + 1)}/${toTwo(d.getDate())}`
-export const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate()
+export const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate()
 
 /** The days a hall cannot take, as the calendar compares them ("-" turned into "/"). */
 export function dayTexts(list: unknown): Set<string> {

@@ -64,9 +64,9 @@ export default defineConfig({
     inlineLaunchPicture('./static/img/launch.svg', new URL('./public/static/img/launch.svg', import.meta.url)),
     preloadStartPages({
       entry: `src/${pageList[0]}.vue`,
-      // the sign-in page, then the store's modules for the tab container after it; the tab
+      // the sign-in page (it fetches the tab container's files while the person types); the tab
       // container with the home tab it opens on, which wait for the modules
-      signedOut: ['src/pages/login/login.vue', 'src/store/modules/index.ts'],
+      signedOut: ['src/pages/login/login.vue'],
       signedIn: ['src/store/modules/index.ts', 'src/pages/index/index.vue', 'src/pages/index/home.vue'],
       userRecordKey: `${STORAGE_PREFIX}userInfo`,
     }),

@@ -1,4 +1,5 @@
 // Lint: the recommended rules of JavaScript, TypeScript and Vue; layout is Prettier's.
+import { readdirSync } from 'node:fs'
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
@@ -7,6 +8,63 @@ import globals from 'globals'
 
 const NOW = "now on the building's clock: buildingNow() or buildingWall() of src/utils/buildingClock.ts"
 const FIELDS = "a day or an hour in the phone's own zone: read it through src/utils/buildingClock.ts"
+
+// the phone's own zone is not the building's: "now" and a date's day or hour are read through
+// the building clock
+const CLOCK_RULES = [
+  { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: NOW },
+  { selector: "CallExpression[callee.name='dayjs'][arguments.length=0]", message: NOW },
+  {
+    selector:
+      "CallExpression[callee.object.type='NewExpression'][callee.object.callee.name='Date'][callee.property.name=/^(getHours|getDate|getDay|getMonth|getFullYear|getMinutes|getSeconds|toLocale\\w*)$/]",
+    message: FIELDS,
+  },
+]
+const CLOCK_FOLDERS = ['pages', 'store', 'components', 'common', 'utils']
+const CLOCK_ITSELF = 'src/utils/buildingClock.ts'
+
+// The floors of the house, lowest first. A file imports from its own floor and the ones below
+// only, type and lazy imports included. The top-level files (start-up, the page table) stand
+// above every floor and hand the lower ones what they need; src/testing is not a floor and may
+// import anything (its mount helpers reach the page table, the start-up and the settings).
+const FLOORS = [['platform'], ['config', 'user', 'utils'], ['store', 'components', 'common', 'api'], ['pages']]
+const TOP_FILES = readdirSync(new URL('./src', import.meta.url))
+  .filter((f) => /\.(ts|vue)$/.test(f) && !/\.(spec|d)\.ts$/.test(f))
+  .map((f) => f.replace(/\.(ts|vue)$/, ''))
+
+/** What a file of `folder` must not import: `@/x`, or a relative climb into x, for x above it. */
+function sourcesAbove(folder) {
+  const floor = FLOORS.findIndex((names) => names.includes(folder))
+  const folders = [...FLOORS.slice(floor + 1).flat(), 'testing']
+  const from = String.raw`^(@/|(\.\./)+(src/)?)`
+  return [
+    {
+      regex: String.raw`${from}(${folders.join('|')})(/|$)`,
+      message: `src/${folder} stands below ${folders.join(', ')}: move the shared part down to a floor both reach`,
+    },
+    {
+      regex: String.raw`${from}(${TOP_FILES.join('|')})(\.ts|\.vue)?$`,
+      message: `src/${folder} stands below the top-level files: have start-up hand it what it needs`,
+    },
+  ]
+}
+
+function floorBlock(folder, files, clock) {
+  const sources = sourcesAbove(folder)
+  // the core rule sees static imports and re-exports; a lazy import() is a plain expression
+  const lazy = sources.map(({ regex, message }) => ({
+    selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`,
+    message,
+  }))
+  return {
+    files,
+    ignores: ['**/*.spec.ts', ...(files[0] === CLOCK_ITSELF ? [] : [CLOCK_ITSELF])],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: sources.map((s) => ({ ...s, caseSensitive: true })) }],
+      'no-restricted-syntax': ['error', ...(clock ? CLOCK_RULES : []), ...lazy],
+    },
+  }
+}
 
 export default tseslint.config(
   { ignores: ['**/dist/**', 'node_modules/**', 'public/**', 'mock/files/**', 'e2e/screenshots/**', 'components.d.ts'] },
@@ -32,24 +90,8 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
-  {
-    // the phone's own zone is not the building's: "now" and a date's day or hour are read
-    // through the building clock
-    files: ['src/pages/**', 'src/store/**', 'src/components/**', 'src/common/**', 'src/utils/**'],
-    ignores: ['**/*.spec.ts', 'src/utils/buildingClock.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: NOW },
-        { selector: "CallExpression[callee.name='dayjs'][arguments.length=0]", message: NOW },
-        {
-          selector:
-            "CallExpression[callee.object.type='NewExpression'][callee.object.callee.name='Date'][callee.property.name=/^(getHours|getDate|getDay|getMonth|getFullYear|getMinutes|getSeconds|toLocale\\w*)$/]",
-          message: FIELDS,
-        },
-      ],
-    },
-  },
+  ...FLOORS.flat().map((folder) => floorBlock(folder, [`src/${folder}/**`], CLOCK_FOLDERS.includes(folder))),
+  floorBlock('utils', [CLOCK_ITSELF], false),
   {
     files: ['**/*.spec.ts', 'src/testing/**'],
     rules: { 'vue/one-component-per-file': 'off', '@typescript-eslint/no-this-alias': 'off' },

@@ -94,7 +94,27 @@ export default tseslint.config(
   floorBlock('utils', [CLOCK_ITSELF], false),
   {
     files: ['**/*.spec.ts', 'src/testing/**'],
-    rules: { 'vue/one-component-per-file': 'off', '@typescript-eslint/no-this-alias': 'off' },
+    rules: {
+      'vue/one-component-per-file': 'off',
+      '@typescript-eslint/no-this-alias': 'off',
+      // the tests keep the floors too: the mock server by `@mock/`, the app by `@/`, not by climbing
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: String.raw`^(\.\./){3,}`, message: 'reach mock/ by @mock/ and src/ by @/ instead of climbing three folders' },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "TSAsExpression[expression.type='MemberExpression'][expression.property.name='state'][typeAnnotation.type='TSAnyKeyword']",
+          message: "read a module's state through moduleStateOf of src/testing/storeState.ts",
+        },
+      ],
+    },
   },
   prettier,
 )

@@ -30,7 +30,7 @@ import { makePhoneCall } from '@/platform/browser'
 import { answerOnce, setFault, type SentRequest } from '@/testing/mockFetch'
 import { statusLabel } from '@/components/booking/bookingStatus'
 // @ts-expect-error plain JS module of the mock server
-import { workspace, day } from '../../../mock/fixtures/workspace.mjs'
+import { workspace, day } from '@mock/fixtures/workspace.mjs'
 
 let sent: SentRequest[]
 let w: VueWrapper | undefined

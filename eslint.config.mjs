@@ -49,8 +49,8 @@ function sourcesAbove(folder) {
   ]
 }
 
-function floorBlock(folder, files, clock) {
-  const sources = sourcesAbove(folder)
+function floorBlock(folder, files, clock, more = []) {
+  const sources = [...sourcesAbove(folder), ...more]
   // the core rule sees static imports and re-exports; a lazy import() is a plain expression
   const lazy = sources.map(({ regex, message }) => ({
     selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`,
@@ -62,6 +62,34 @@ function floorBlock(folder, files, clock) {
     rules: {
       'no-restricted-imports': ['error', { patterns: sources.map((s) => ({ ...s, caseSensitive: true })) }],
       'no-restricted-syntax': ['error', ...(clock ? CLOCK_RULES : []), ...lazy],
+    },
+  }
+}
+
+// A page folder shares with another through src/components or src/common, never by reaching
+// into it; its specs may, as they walk a flow across folders.
+const PAGE_FOLDERS = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name)
+// the pay and work-order parts, which leave their page folders with the rework of their pages
+const LEAVING = String.raw`my/component/(wideButton|payMethodList|payMethods)\b|index/property/component/(photoStrip|photos)\b`
+const OTHER_FOLDER = 'a page folder reaches no other: move the shared part to src/components/<domain>/ or src/common/'
+
+function otherPageFolders(folder) {
+  return { regex: String.raw`^@/pages/(?!${folder}/|${LEAVING})[^/]+/`, message: OTHER_FOLDER }
+}
+
+/** A relative import from `depth` folders below src/pages that climbs back to it, into another folder. */
+function climbsIntoPageFolders(depth) {
+  return {
+    files: [`src/pages/${'*/'.repeat(depth)}*.{ts,vue}`],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      // the TypeScript twin of the core rule, which the floors already set for these files
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: String.raw`^(\.\./){${depth}}(?!\.|${LEAVING})`, message: OTHER_FOLDER }] },
+      ],
     },
   }
 }
@@ -92,6 +120,8 @@ export default tseslint.config(
   },
   ...FLOORS.flat().map((folder) => floorBlock(folder, [`src/${folder}/**`], CLOCK_FOLDERS.includes(folder))),
   floorBlock('utils', [CLOCK_ITSELF], false),
+  ...PAGE_FOLDERS.map((folder) => floorBlock('pages', [`src/pages/${folder}/**`], true, [otherPageFolders(folder)])),
+  ...[1, 2, 3, 4, 5, 6].map(climbsIntoPageFolders),
   {
     files: ['**/*.spec.ts', 'src/testing/**'],
     rules: {

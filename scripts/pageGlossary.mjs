@@ -15,6 +15,19 @@ const uncomment = (lines) =>
     .filter(Boolean)
     .join(' ')
 
+function tableRow(root, page) {
+  const table = join(root, 'src/pages.ts')
+  if (!existsSync(table)) return null
+  const lines = readFileSync(table, 'utf8').split('\n')
+  const at = lines.findIndex((l) => l.includes(`'${page}'`) && !/^\s*\/\//.test(l))
+  return at < 0 ? null : { lines, at }
+}
+
+/** Whether the page has a place of its own: its file, or a row in the route table. */
+export function pageHasPlace(root, page) {
+  return existsSync(join(root, 'src', `${page}.vue`)) || tableRow(root, page) !== null
+}
+
 /** What a page is, by its header comment; '' when it has none. */
 export function pageHeader(root, page) {
   const file = join(root, 'src', `${page}.vue`)
@@ -22,15 +35,12 @@ export function pageHeader(root, page) {
     const m = readFileSync(file, 'utf8').match(HEADER)
     return m ? uncomment(m[1].split('\n')) : ''
   }
-  const table = join(root, 'src/pages.ts')
-  if (!existsSync(table)) return ''
-  const lines = readFileSync(table, 'utf8').split('\n')
-  const at = lines.findIndex((l) => l.includes(`'${page}'`))
-  if (at < 0) return ''
-  const beside = lines[at].match(/\/\/(.*)$/)
+  const row = tableRow(root, page)
+  if (!row) return ''
+  const beside = row.lines[row.at].match(/\/\/(.*)$/)
   if (beside) return beside[1].trim()
   const above = []
-  for (let i = at - 1; i >= 0 && /^\s*\/\//.test(lines[i]); i--) above.unshift(lines[i])
+  for (let i = row.at - 1; i >= 0 && /^\s*\/\//.test(row.lines[i]); i--) above.unshift(row.lines[i])
   return uncomment(above)
 }
 
@@ -56,7 +66,7 @@ export function pageGlossary(root, pageList) {
     out.push('', `## \`${folder ? `${folder}/` : 'pages/'}\``, '', '| page | what it is |', '|---|---|')
     for (const page of pages) {
       const header = pageHeader(root, page)
-      const missing = existsSync(join(root, 'src', `${page}.vue`)) ? '(no header comment)' : '(no page file: not built)'
+      const missing = pageHasPlace(root, page) ? '(no header comment)' : '(no page file: not built)'
       out.push(`| \`${page.slice(page.lastIndexOf('/') + 1)}\` | ${header ? cell(header) : missing} |`)
     }
   }

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { pageList } from '@/pageList'
 // @ts-expect-error plain JS module of the glossary script
-import { GLOSSARY, pageGlossary, pageHeader, readPageList } from './pageGlossary.mjs'
+import { GLOSSARY, pageGlossary, pageHasPlace, pageHeader, readPageList } from './pageGlossary.mjs'
 
 const root = new URL('..', import.meta.url).pathname
 
@@ -17,7 +17,7 @@ describe('the page-folder glossary', () => {
 
   it('reads the page list as the app does, and every page file says what it is', () => {
     expect(readPageList(root)).toEqual([...pageList])
-    const silent = pageList.filter((p) => existsSync(join(root, 'src', `${p}.vue`)) && !pageHeader(root, p))
+    const silent = pageList.filter((p) => pageHasPlace(root, p) && !pageHeader(root, p))
     expect(silent).toEqual([])
   })
 
@@ -43,10 +43,12 @@ describe('the page-folder glossary', () => {
       'The fourth page.',
       '',
     ])
-    const text = pageGlossary(at, ['pages/b/four', 'pages/a/one', 'pages/a/two', 'pages/b/four'])
+    const text = pageGlossary(at, ['pages/b/four', 'pages/a/one', 'pages/a/two', 'pages/b/four', 'pages/b/five', 'pages/b/six'])
     expect(text.match(/^## .*$/gm)).toEqual(['## `a/`', '## `b/`'])
     expect(text).toContain('| `one` | The first page: two lines \\| one cell. |')
     expect(text).toContain('| `two` | (no header comment) |')
+    expect(text).toContain('| `five` | (no header comment) |')
+    expect(text).toContain('| `six` | (no page file: not built) |')
     expect(text.match(/`four`/g)).toHaveLength(1)
   })
 })

@@ -15,17 +15,18 @@ const uncomment = (lines) =>
     .filter(Boolean)
     .join(' ')
 
-function tableRow(root, page) {
+/** The lines of the route table that name the page (a row, a list of marks), or none. */
+function tableMentions(root, page) {
   const table = join(root, 'src/pages.ts')
-  if (!existsSync(table)) return null
+  if (!existsSync(table)) return { lines: [], at: [] }
   const lines = readFileSync(table, 'utf8').split('\n')
-  const at = lines.findIndex((l) => l.includes(`'${page}'`) && !/^\s*\/\//.test(l))
-  return at < 0 ? null : { lines, at }
+  const at = lines.flatMap((l, i) => (l.includes(`'${page}'`) && !/^\s*\/\//.test(l) ? [i] : []))
+  return { lines, at }
 }
 
 /** Whether the page has a place of its own: its file, or a row in the route table. */
 export function pageHasPlace(root, page) {
-  return existsSync(join(root, 'src', `${page}.vue`)) || tableRow(root, page) !== null
+  return existsSync(join(root, 'src', `${page}.vue`)) || tableMentions(root, page).at.length > 0
 }
 
 /** What a page is, by its header comment; '' when it has none. */
@@ -35,13 +36,16 @@ export function pageHeader(root, page) {
     const m = readFileSync(file, 'utf8').match(HEADER)
     return m ? uncomment(m[1].split('\n')) : ''
   }
-  const row = tableRow(root, page)
-  if (!row) return ''
-  const beside = row.lines[row.at].match(/\/\/(.*)$/)
-  if (beside) return beside[1].trim()
-  const above = []
-  for (let i = row.at - 1; i >= 0 && /^\s*\/\//.test(row.lines[i]); i--) above.unshift(row.lines[i])
-  return uncomment(above)
+  // the first mention with a comment beside or right above it
+  const { lines, at } = tableMentions(root, page)
+  for (const i of at) {
+    const beside = lines[i].match(/\/\/(.*)$/)
+    if (beside) return beside[1].trim()
+    const above = []
+    for (let j = i - 1; j >= 0 && /^\s*\/\//.test(lines[j]); j--) above.unshift(lines[j])
+    if (above.length) return uncomment(above)
+  }
+  return ''
 }
 
 const cell = (text) => text.replaceAll('|', '\\|')

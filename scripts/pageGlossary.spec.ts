@@ -34,7 +34,7 @@ describe('the page-folder glossary', () => {
     put('src/pages/a/two.vue', '<script lang="ts">\nexport default {}\n</script>\n')
     put(
       'src/pages.ts',
-      "const rows = [\n  // The third page,\n  // from its row.\n  row('pages/a/three'),\n  row('pages/b/four'), // The fourth page.\n  row('pages/b/five'),\n]\n",
+      "const MARKED = [\n  'pages/a/three',\n]\nconst rows = [\n  // The third page,\n  // from its row.\n  row('pages/a/three'),\n  row('pages/b/four'), // The fourth page.\n  row('pages/b/five'),\n]\n",
     )
     expect(['pages/a/one', 'pages/a/two', 'pages/a/three', 'pages/b/four', 'pages/b/five'].map((p) => pageHeader(at, p))).toEqual([
       'The first page: two lines | one cell.',

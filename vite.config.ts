@@ -125,6 +125,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.spec.ts', 'mock/**/*.spec.ts', 'build/**/*.spec.ts', 'scripts/**/*.spec.ts'],
     setupFiles: ['src/testing/setup.ts'],
+    // the tests reach the mock building server from anywhere by `@mock/`; the app never does
+    alias: [{ find: /^@mock\//, replacement: `${root}mock/` }],
     // unit tests run against the mock building server's settings, on a phone in the building's zone
     env: { ...loadEnv(MOCK_MODE, root, 'VITE_'), TZ: 'Asia/Shanghai' },
     server: { deps: { inline: ['vant'] } },

@@ -56,9 +56,9 @@ import { redirectTo, navigateTo } from '@/platform/router'
 import type { Bus } from './bus'
 import type { Outcome } from '@/platform/standIn'
 // @ts-expect-error plain JS module of the mock server
-import { books, clearFaults } from '../../mock/handlers.mjs'
+import { books, clearFaults } from '@mock/handlers.mjs'
 // @ts-expect-error plain JS module of the mock server
-import { meeting as mockMeeting } from '../../mock/fixtures/meeting.mjs'
+import { meeting as mockMeeting } from '@mock/fixtures/meeting.mjs'
 import { REFUND_UNSURE } from '@/common/payments'
 
 let sent: SentRequest[]

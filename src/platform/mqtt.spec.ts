@@ -4,7 +4,7 @@ import type { Server } from 'node:http'
 // @ts-expect-error the socket package ships no types
 import { WebSocket as NodeWebSocket } from 'ws'
 // @ts-expect-error plain JS module
-import { createMockServer } from '../../mock/server.mjs'
+import { createMockServer } from '@mock/server.mjs'
 import { connect, brokerAddress, type MqttConnection } from './mqtt'
 
 // the mock building server's own broker, spoken to over a real web socket (the browser's, as Node has it)

@@ -1,7 +1,7 @@
 // Test support: answers the app's fetches in-process with the mock building server's handlers.
 import { vi } from 'vitest'
 // @ts-expect-error plain JS module of the mock server
-import { handle, resetAll, setFault, takeFault } from '../../mock/handlers.mjs'
+import { handle, resetAll, setFault, takeFault } from '@mock/handlers.mjs'
 
 export interface SentRequest {
   method: string

@@ -148,5 +148,5 @@ export const selectionHooks = {
   },
 }
 
-/** The paid order's field as text for its row; "" for what is missing or no text. */
-export const shownText = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+// the paid order's field as text for its row
+export { shownText } from '@/common/shownText'

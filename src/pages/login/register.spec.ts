@@ -10,7 +10,7 @@ import { setFault, useMockServer, type SentRequest } from '@/testing/mockFetch'
 import { mountPage } from '@/testing/mountPage'
 import RegisterPage from './register.vue'
 // @ts-expect-error plain JS module of the mock server
-import { state } from '../../../mock/state.mjs'
+import { state } from '@mock/state.mjs'
 
 const ORG = '/mobile/v2/add/registerOrg'
 const CONFIRM = '/mobile/v2/add/registerOrgConfirm'

@@ -28,9 +28,9 @@ import { placeholderPic } from '@/common/pictures'
 import { isLoading, showLoading, showModal } from '@/platform/feedback'
 import { makePhoneCall } from '@/platform/browser'
 import { answerOnce, setFault, type SentRequest } from '@/testing/mockFetch'
-import { statusLabel } from './component/bookingStatus'
+import { statusLabel } from '@/components/booking/bookingStatus'
 // @ts-expect-error plain JS module of the mock server
-import { workspace, day } from '../../../mock/fixtures/workspace.mjs'
+import { workspace, day } from '@mock/fixtures/workspace.mjs'
 
 let sent: SentRequest[]
 let w: VueWrapper | undefined

@@ -17,9 +17,9 @@ import { navigateBack, navigateTo, redirectTo } from '@/platform/router'
 import { useMockServer, setFault, answerOnce, type SentRequest } from '@/testing/mockFetch'
 import { setStorage } from '@/platform/storage'
 // @ts-expect-error plain JS module of the mock server
-import { meeting as mockMeetings } from '../../../mock/fixtures/meeting.mjs'
+import { meeting as mockMeetings } from '@mock/fixtures/meeting.mjs'
 // @ts-expect-error plain JS module of the mock server
-import { books } from '../../../mock/handlers.mjs'
+import { books } from '@mock/handlers.mjs'
 import {
   elapsedCells,
   hourlyPrice,

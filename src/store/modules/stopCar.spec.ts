@@ -15,7 +15,7 @@ import { setStorage, clearStorage } from '@/platform/storage'
 import { navigateTo, redirectTo } from '@/platform/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 // @ts-expect-error plain JS module of the mock server
-import { parking } from '../../../mock/fixtures/parking.mjs'
+import { parking } from '@mock/fixtures/parking.mjs'
 
 let sent: SentRequest[]
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)

@@ -14,7 +14,7 @@ import {
   type RowRule,
 } from './approval'
 // @ts-expect-error plain JS module of the mock server
-import { readParams } from '../../../../mock/fixtures/approval.mjs'
+import { readParams } from '@mock/fixtures/approval.mjs'
 
 describe('the filter text', () => {
   it.each([

@@ -10,7 +10,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { isLoading } from '@/platform/feedback'
 import { answerOnce, setFault, type SentRequest } from '@/testing/mockFetch'
 // @ts-expect-error plain JS module of the mock server
-import { visitors, passPicture } from '../../../../mock/fixtures/visitor.mjs'
+import { visitors, passPicture } from '@mock/fixtures/visitor.mjs'
 
 let sent: SentRequest[]
 let w: VueWrapper | undefined

@@ -4,6 +4,7 @@ import { setStorage } from '@/platform/storage'
 import { useMockServer, type SentRequest } from '@/testing/mockFetch'
 import { mountPage as mount } from '@/testing/mountPage'
 import { store } from '@/store'
+import { moduleStateOf } from '@/testing/storeState'
 import { orderOnline, type OrderOnlineState } from '@/store/modules/orderOnline'
 import GoodsPage from './order.vue'
 import ShopListPage from './index.vue'
@@ -23,7 +24,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   sent = useMockServer()
   setStorage('userInfo', { token: 'tok-13800000000', userId: 1001 })
-  Object.assign((store.state as any).orderOnline, (orderOnline.state as () => OrderOnlineState)())
+  Object.assign(moduleStateOf(store, 'orderOnline'), (orderOnline.state as () => OrderOnlineState)())
 })
 afterEach(() => {
   for (const p of mounted.splice(0)) p.wrapper.unmount()
@@ -53,7 +54,7 @@ describe('the goods page', () => {
     await settle()
     expect(paths()).toEqual(['getBusinessGoods:2', 'shopIdGoods', 'goodsType'])
     expect(names(p)).toEqual(['剁椒鱼头', '小炒黄牛肉'])
-    expect((store.state as any).orderOnline.businessGoods.map((s: { id: number }) => s.id)).toEqual([11, 12])
+    expect((moduleStateOf(store, 'orderOnline').businessGoods as { id: number }[]).map((s) => s.id)).toEqual([11, 12])
   })
 
   it.each([

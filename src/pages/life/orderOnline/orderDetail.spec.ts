@@ -26,6 +26,7 @@ import { setStorage } from '@/platform/storage'
 import { answerOnce, setFault, useMockServer, type SentRequest } from '@/testing/mockFetch'
 import { mountPage } from '@/testing/mountPage'
 import { store } from '@/store'
+import { moduleStateOf } from '@/testing/storeState'
 import OrderDetailPage from './orderDetail.vue'
 
 let sent: SentRequest[]
@@ -118,7 +119,7 @@ describe('an unpaid order', () => {
     await p.tap('pay-now')
     const url = vi.mocked(navigateTo).mock.calls[0][0].url
     expect(url).toMatch(/^\/pages\/life\/orderOnline\/orderPay\?orderId=10001&time=\d{4}-\d{2}-\d{2}%20\d{2}%3A\d{2}%3A\d{2}$/)
-    expect((store.state as any).orderOnline.mount).toBe(28)
+    expect(moduleStateOf(store, 'orderOnline').mount).toBe(28)
   })
 
   it('"立即支付" from the payment page goes back to it', async () => {

@@ -12,6 +12,7 @@ import { answerOnce, setFault, useMockServer, type SentRequest } from '@/testing
 import { mountPage } from '@/testing/mountPage'
 import { bus } from '@/common/bus'
 import { store } from '@/store'
+import { moduleStateOf } from '@/testing/storeState'
 import { orderOnline, type OrderOnlineState } from '@/store/modules/orderOnline'
 import { stack } from '@/testing/mealMocks'
 import OrderPayPage, { REVOKED } from './orderPay.vue'
@@ -23,7 +24,7 @@ const to = (tail: string) => sent.filter((r) => r.path.endsWith(tail))
 const NOW = new Date(2026, 4, 6, 12, 0, 0)
 
 function shop(flags: { wechat?: number; alipay?: number }, mount: number | string = '93.00') {
-  Object.assign((store.state as any).orderOnline, (orderOnline.state as () => OrderOnlineState)(), {
+  Object.assign(moduleStateOf(store, 'orderOnline'), (orderOnline.state as () => OrderOnlineState)(), {
     shopId: 11,
     mount,
     shopInfo: { shop: { shop_name: '湘味小馆', ...flags }, goods: [] },

@@ -4,6 +4,7 @@ import { setStorage } from '@/platform/storage'
 import { answerOnce, setFault, useMockServer } from '@/testing/mockFetch'
 import { mountPage } from '@/testing/mountPage'
 import { store } from '@/store'
+import { moduleStateOf } from '@/testing/storeState'
 import AppointPage from './appoint.vue'
 import RestInfoPage from './restInfo.vue'
 
@@ -54,7 +55,7 @@ describe('the restaurant detail', () => {
     })
     const p = await mountPage(RestInfoPage, '/pages/life/restaurant/restInfo?id=13')
     expect(p.wrapper.find('[data-test=name]').text()).toBe('海棠私房菜')
-    expect((store.state as any).restaurant.yudingmsg).toEqual({
+    expect(moduleStateOf(store, 'restaurant').yudingmsg).toEqual({
       dateshow: '',
       weekshow: '',
       timeshow: '',
@@ -72,6 +73,6 @@ describe('the restaurant detail', () => {
     expect(p.wrapper.find('[data-test=name]').text()).toBe('')
     expect(p.wrapper.find('[data-test=price]').text()).toBe('')
     expect(p.wrapper.find('[data-test=room]').text()).toBe('无包房')
-    expect((store.state as any).restaurant.yudingmsg).toMatchObject({ dateshow: '5月7日', shop_name: 'C' })
+    expect(moduleStateOf(store, 'restaurant').yudingmsg).toMatchObject({ dateshow: '5月7日', shop_name: 'C' })
   })
 })

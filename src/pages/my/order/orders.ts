@@ -2,7 +2,7 @@
 // countdown of an unpaid order.
 import { countdownTime, stopCountdown, type CountdownTarget } from '@/common/countdownTime'
 import { paidOnServer, pendingPayment, type PaymentEntry, type PaymentFlow } from '@/common/paymentRecord'
-import { shownText } from '@/pages/my/shownText'
+import { shownText } from '@/common/shownText'
 import { meetingFlow } from '@/store/modules/meeting_qv'
 import { deskFlow } from '@/store/modules/deskPayment'
 

@@ -16,7 +16,7 @@ import { makePhoneCall } from '@/platform/browser'
 import { isLoading, showModal } from '@/platform/feedback'
 import { answerOnce, setFault, type SentRequest } from '@/testing/mockFetch'
 // @ts-expect-error plain JS module of the mock server
-import { day } from '../../../../mock/fixtures/workspace.mjs'
+import { day } from '@mock/fixtures/workspace.mjs'
 
 const operator = { token: 'tok-13900000005', userId: 3005, org_id: 1, org_level: 5, org_status: 1 }
 let sent: SentRequest[]

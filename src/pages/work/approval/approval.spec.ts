@@ -13,7 +13,7 @@ import { isLoading, showModal } from '@/platform/feedback'
 import { answerOnce, setFault, type SentRequest } from '@/testing/mockFetch'
 import { api } from '@/api'
 // @ts-expect-error plain JS module of the mock server
-import { visitors } from '../../../../mock/fixtures/visitor.mjs'
+import { visitors } from '@mock/fixtures/visitor.mjs'
 
 let sent: SentRequest[]
 let w: VueWrapper | undefined

@@ -14,7 +14,7 @@ import { watchFeedback } from '@/testing/feedback'
 import { answerOnce, useMockServer, type SentRequest } from '@/testing/mockFetch'
 import { mountPage } from '@/testing/mountPage'
 // @ts-expect-error plain JS module of the mock server
-import { setFault } from '../../../../mock/handlers.mjs'
+import { setFault } from '@mock/handlers.mjs'
 import { editForm, inWindow, signWindow } from './component/meetingDetails'
 import { departmentName, mergePicked } from './component/attendees'
 import CompletePage from './wanshanxinxi.vue'

@@ -21,7 +21,7 @@ import { multifunctionOf } from '@/store/modules/multifunction'
 import { isLoading, showModal } from '@/platform/feedback'
 import { answerOnce, setFault, type SentRequest } from '@/testing/mockFetch'
 // @ts-expect-error plain JS module of the mock server
-import { workspace, day } from '../../../../mock/fixtures/workspace.mjs'
+import { workspace, day } from '@mock/fixtures/workspace.mjs'
 
 let sent: SentRequest[]
 let w: VueWrapper | undefined

@@ -13,7 +13,7 @@ import { setStorage } from '@/platform/storage'
 import { watchFeedback } from '@/testing/feedback'
 import { answerOnce, useMockServer, type SentRequest } from '@/testing/mockFetch'
 // @ts-expect-error plain JS module of the mock server
-import { setFault } from '../../../../mock/handlers.mjs'
+import { setFault } from '@mock/handlers.mjs'
 import { begunCells, bookingCells, dateList, extensionClosedCells, priced, searchHits } from './flow'
 import type { OlderMeeting, OlderRoom } from './index'
 import { dataToStringDate } from '@/utils/tool'

@@ -3,6 +3,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 
 import { createAppStore } from '@/store/index'
+import { moduleStateOf } from '@/testing/storeState'
 import { useMockServer, setFault, answerOnce, type SentRequest } from '@/testing/mockFetch'
 import { clearStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
@@ -16,7 +17,7 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
 })
 
-const shop = (store: ReturnType<typeof createAppStore>) => (store.state as any).orderOnline
+const shop = (store: ReturnType<typeof createAppStore>) => moduleStateOf(store, 'orderOnline')
 
 /** A store holding a shop of three goods, the first two of one category on show. */
 function withShop() {

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { createAppStore } from '@/store/index'
+import { moduleStateOf } from '@/testing/storeState'
 
 const choice = { dateshow: '5月6日', weekshow: '今天', timeshow: '18:30', peopleshow: '2人', roomshow: '包房' }
 const place = { building_name: 'Larkmoor Centre', floor_name: '3F', shop_name: '湘味小馆' }
@@ -29,7 +30,7 @@ describe('restaurant store', () => {
     const store = createAppStore()
     store.commit('restaurant/getdating', 2)
     store.commit('restaurant/getgukemsg', { gukename: '林晓', gukephone: '13800000000' })
-    expect((store.state as any).restaurant.isroomactive).toBe(2)
+    expect(moduleStateOf(store, 'restaurant').isroomactive).toBe(2)
     expect(store.getters['restaurant/returngukemsg']).toEqual({ nameshow: '林晓', phoneshow: '13800000000' })
   })
 })

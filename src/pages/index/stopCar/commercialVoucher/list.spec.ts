@@ -12,7 +12,7 @@ import { redirectTo } from '@/platform/router'
 import { api } from '@/api'
 import { showModal } from '@/platform/feedback'
 // @ts-expect-error plain JS module of the mock server
-import { parking } from '../../../../../mock/fixtures/parking.mjs'
+import { parking } from '@mock/fixtures/parking.mjs'
 
 let sent: SentRequest[]
 const bills = () => sent.filter((r) => r.path.endsWith('temporaryParkBill'))

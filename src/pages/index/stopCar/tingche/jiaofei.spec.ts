@@ -10,7 +10,7 @@ import { stopCarOf } from '@/store/modules/stopCar'
 import { type SentRequest } from '@/testing/mockFetch'
 import { navigateTo } from '@/platform/router'
 // @ts-expect-error plain JS module of the mock server
-import { parking } from '../../../../../mock/fixtures/parking.mjs'
+import { parking } from '@mock/fixtures/parking.mjs'
 
 let sent: SentRequest[]
 const lookups = () => sent.filter((r) => r.path.endsWith('carNumCost')).map((r) => r.query.number)

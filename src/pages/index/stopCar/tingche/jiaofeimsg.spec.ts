@@ -16,7 +16,7 @@ import { navigateTo, redirectTo } from '@/platform/router'
 import { showModal } from '@/platform/feedback'
 import type { Outcome } from '@/platform/standIn'
 // @ts-expect-error plain JS module of the mock server
-import { parking } from '../../../../../mock/fixtures/parking.mjs'
+import { parking } from '@mock/fixtures/parking.mjs'
 
 let sent: SentRequest[]
 let orders: PaymentOrder[]

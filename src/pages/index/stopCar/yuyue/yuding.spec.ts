@@ -11,7 +11,7 @@ import { stopCarOf } from '@/store/modules/stopCar'
 import { setFault, type SentRequest } from '@/testing/mockFetch'
 import { setStorage } from '@/platform/storage'
 // @ts-expect-error plain JS module of the mock server
-import { parking } from '../../../../../mock/fixtures/parking.mjs'
+import { parking } from '@mock/fixtures/parking.mjs'
 
 let sent: SentRequest[]
 const myOrder = () => stopCarOf(store.state).myOrder

@@ -9,7 +9,7 @@ import { passwordEntered } from '@/testing/parkingMocks'
 import { pendingPayment } from '@/common/paymentRecord'
 import { reservationFlow } from '@/store/modules/stopCar'
 // @ts-expect-error plain JS module of the mock server
-import { books } from '../../../../../mock/handlers.mjs'
+import { books } from '@mock/handlers.mjs'
 import { store } from '@/store'
 import { stopCarOf } from '@/store/modules/stopCar'
 import { bus } from '@/common/bus'
@@ -20,7 +20,7 @@ import { setPaymentProvider, type PaymentOrder } from '@/platform/payment'
 import { showModal, showToast } from '@/platform/feedback'
 import type { Outcome } from '@/platform/standIn'
 // @ts-expect-error plain JS module of the mock server
-import { parking } from '../../../../../mock/fixtures/parking.mjs'
+import { parking } from '@mock/fixtures/parking.mjs'
 
 let sent: SentRequest[]
 let orders: PaymentOrder[]

@@ -16,7 +16,7 @@ import { useMockServer, type SentRequest } from '@/testing/mockFetch'
 import { buildUrl } from '@/platform/query'
 import { showToast } from '@/platform/feedback'
 // @ts-expect-error plain JS module of the mock server
-import { DICTIONARIES } from '../../../../../mock/fixtures/customer.mjs'
+import { DICTIONARIES } from '@mock/fixtures/customer.mjs'
 
 const labels = (sign: unknown) => offeredStages(DICTIONARIES[5], sign).map((e) => e.label)
 

@@ -1,6 +1,5 @@
 // What the hall, office and service pages read alike from a room or service record.
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+import { shownText as text } from '@/common/shownText'
 
 /** The record's tags, as texts. */
 export function tagsOf(rec: { tags?: unknown }): string[] {

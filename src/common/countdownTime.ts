@@ -2,7 +2,7 @@
 // in the page's `validTime`; at the end the page's `overtime` gets the expiry text. The timer
 // handle lives in the page's `interval`, so the page can stop it when it closes. A start text is
 // the server's, read on the building's clock (UTC+8) whatever zone the phone is in.
-import { toRaw } from 'vue'
+import { onBeforeUnmount, reactive, toRaw, toRefs } from 'vue'
 import { toDate } from '@/utils'
 import { toTwo } from '@/utils/tool'
 
@@ -35,6 +35,7 @@ export function stopCountdown(target: CountdownTarget): void {
   if (target.interval) clearInterval(target.interval)
   target.interval = null
 }
+const stopTarget = stopCountdown
 
 /**
  * Starts the countdown, first stopping the one the target runs. The first value shows one
@@ -57,4 +58,35 @@ export function countdownTime(target: CountdownTarget, start: string | Date, min
   }, 1000)
   target.interval = handle
   return handle
+}
+
+/**
+ * A page's countdown kept for it: `validTime` (shown until the first tick), `overtime` and
+ * `interval` (for the page's template, spread from setup), started by the page once it knows its start, stopped when the
+ * page goes. `inTime()` reads the clock itself, so a step about to move money sees a window that
+ * closed between two ticks.
+ */
+export function useCountdown(settings: CountdownSettings, validTime = '00:00') {
+  const target = reactive({ validTime, overtime: '', interval: null as Interval | null })
+  let deadline = NaN
+  function stopCountdown(): void {
+    stopTarget(target)
+  }
+  function startCountdown(start: string | Date, minutes: number): void {
+    deadline = toDate(start).getTime() + Number(minutes) * 60000
+    countdownTime(target, start, minutes, settings)
+  }
+  /** Ends the time now: the count stops and `overtime` gets the expiry text. */
+  function expire(): void {
+    stopCountdown()
+    if (settings.expiryText !== undefined) target.overtime = settings.expiryText
+  }
+  /** The time is not over, whatever the ticks have shown so far; over, the page shows so. */
+  function inTime(): boolean {
+    if (Date.now() < deadline) return true
+    expire()
+    return false
+  }
+  onBeforeUnmount(stopCountdown)
+  return { ...toRefs(target), startCountdown, stopCountdown, expire, inTime }
 }

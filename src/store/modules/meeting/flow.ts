@@ -22,7 +22,7 @@ import {
   type MeetingState,
   type OlderMeeting,
   type OlderRoom,
-} from './index'
+} from './shapes'
 
 type Ctx = ActionContext<MeetingState, RootState>
 

@@ -121,3 +121,10 @@ export interface MeetingState {
   toPerfectInfoName: string
   fromName: string
 }
+
+/** What a request of the flow came to, with the text to show (and for how long, when not the usual). */
+export interface Told {
+  ok: boolean
+  text: string
+  duration?: number
+}

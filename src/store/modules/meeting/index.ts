@@ -10,7 +10,7 @@ import { dataToWeek, dateToyd } from '@/utils/tool'
 import { initialShowTime, initialTime, selectionActions, selectionMutations } from '../meeting_qv'
 
 export * from './shapes'
-import type { ExtendRequest, MeetingState, OlderMeeting, OlderRoom, SeatEntry } from './shapes'
+import type { Attendee, ExtendRequest, MeetingState, OlderMeeting, OlderRoom, SeatEntry } from './shapes'
 
 // the root's state holds this module's under its name
 declare module '@/store/types' {
@@ -169,6 +169,21 @@ export const meeting: Module<MeetingState, RootState> = {
       const known = new Map(s.canhuiPeople.filter((p) => p.userId).map((p) => [String(p.userId), p]))
       const visitors = s.canhuiPeople.filter((p) => !p.userId)
       s.canhuiPeople = [...visitors, ...ids.map((id) => known.get(id) ?? { userId: id, userName: '' })]
+    },
+    /** An attendee picked on the picker (a person or a visitor) goes first in the list. */
+    pickAttendee(s, p: Attendee) {
+      s.canhuiPeople.unshift(p)
+    },
+    unpickAttendee(s, i: number) {
+      s.canhuiPeople.splice(i, 1)
+    },
+    /** Picked attendees known by their id alone take their names from the people shown. */
+    nameAttendees(s, rows: readonly Attendee[]) {
+      for (const e of s.canhuiPeople) {
+        if (!e.userId || e.userName) continue
+        const p = rows.find((r) => r.userId !== undefined && r.userId !== null && r.userId !== '' && String(r.userId) === String(e.userId))
+        if (p) Object.assign(e, { userName: p.userName, userPhone: p.userPhone, userdeptName: p.userdeptName })
+      }
     },
     /** The details form opened for a meeting: what was kept for another meeting goes. */
     perfectFor(s, id: string) {

@@ -16,6 +16,7 @@ import { createAppStore } from '..'
 import { navigateBack, navigateTo, redirectTo } from '@/platform/router'
 import { useMockServer, setFault, answerOnce, type SentRequest } from '@/testing/mockFetch'
 import { setStorage } from '@/platform/storage'
+import { cancelPaid, cancelUnpaid, extendMeeting, orderRoom } from '@/common/meetingSteps'
 // @ts-expect-error plain JS module of the mock server
 import { meeting as mockMeetings } from '@mock/fixtures/meeting.mjs'
 // @ts-expect-error plain JS module of the mock server
@@ -216,7 +217,7 @@ describe('the store actions against the mock server', () => {
     store.commit('meeting_qv/handleActive', 1)
     store.commit('meeting_qv/handPrice', '100')
     await store.dispatch('meeting_qv/Addtime', { start: '11:00:00', end: '13:00:00' })
-    expect(await store.dispatch('meeting_qv/conferenceOrder', { list: { id: 1, conference_id: 101 }, indexList: 0 })).toBe('opened')
+    expect(await orderRoom(store, { list: { id: 1, conference_id: 101 }, indexList: 0 })).toBe('opened')
     expect(tail(sent, 'conferenceOrder')[0].body).toEqual({
       id: 101,
       userId: 1001,
@@ -260,7 +261,7 @@ describe('the store actions against the mock server', () => {
     const sent = useMockServer()
     fail()
     const store = createAppStore()
-    expect(await store.dispatch('meeting_qv/conferenceOrder', { list: { id: 2 }, indexList: 1 })).toBe(outcome)
+    expect(await orderRoom(store, { list: { id: 2 }, indexList: 1 })).toBe(outcome)
     expect(toasts).toEqual(said)
     expect(navigateTo).not.toHaveBeenCalled()
     expect(tail(sent, 'conferenceOrder')).toHaveLength(1)
@@ -272,7 +273,7 @@ describe('the store actions against the mock server', () => {
     store.commit('meeting_qv/handPrice', hourlyPrice(orderSale))
     await store.dispatch('meeting_qv/Addtime', { start: '11:00:00', end: '12:00:00' })
     expect(mq(store).addTimeobj.price).toBeNull()
-    expect(await store.dispatch('meeting_qv/conferenceOrder', { list: { id: 2 }, indexList: 1 })).toBe('refused')
+    expect(await orderRoom(store, { list: { id: 2 }, indexList: 1 })).toBe('refused')
     expect(toasts).toEqual(['该会议室价格有误，暂不能预订'])
     expect(tail(sent, 'conferenceOrder')).toEqual([])
   })
@@ -319,7 +320,7 @@ describe('the store actions against the mock server', () => {
       price: 100,
     }
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    const done = store.dispatch('meeting_qv/lengthenMeeting', { params, data: { conferenceName: '星空会议室', price: '100.00' } })
+    const done = extendMeeting(store, { params, data: { conferenceName: '星空会议室', price: '100.00' } })
     await vi.advanceTimersByTimeAsync(299)
     expect(redirectTo).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
@@ -351,7 +352,7 @@ describe('cancelling', () => {
     const store = createAppStore()
     const m = paidByWx()
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    expect(await store.dispatch('meeting_qv/cancelAmount', req(m))).toBe(true)
+    expect(await cancelPaid(store, req(m))).toBe(true)
     expect(tail(sent, 'cancelAmount')[0].query).toEqual({ id: String(m.relation_id) })
     expect(tail(sent, 'wxRefund')[0].body).toEqual({ out_trade_no: m.order_number, total_fee: 6000, refund_fee: 5000 })
     expect(tail(sent, 'conferenceCancellation')[0].query).toEqual({ id: String(m.relation_id) })
@@ -366,7 +367,7 @@ describe('cancelling', () => {
     const sent = useMockServer()
     const store = createAppStore()
     const m = mockMeetings.meetings[3]
-    await store.dispatch('meeting_qv/cancelAmount', req(m))
+    await cancelPaid(store, req(m))
     expect(tail(sent, 'zfbRefnud')[0].body).toEqual({ out_trade_no: m.order_number, refund_amount: '140.00', refund_reason: '正常退款' })
     expect(tail(sent, 'wxRefund')).toEqual([])
   })
@@ -376,7 +377,7 @@ describe('cancelling', () => {
     const store = createAppStore()
     const m = paidByWx()
     m.fee = 60
-    await store.dispatch('meeting_qv/cancelAmount', req(m))
+    await cancelPaid(store, req(m))
     expect(tail(sent, 'Refund')).toEqual([])
     expect(tail(sent, 'conferenceCancellation')).toHaveLength(1)
   })
@@ -390,7 +391,7 @@ describe('cancelling', () => {
     setFault('/qv-alipay/alipay/wxRefund', fault)
     const store = createAppStore()
     const m = paidByWx()
-    expect(await store.dispatch('meeting_qv/cancelAmount', req(m))).toBe(false)
+    expect(await cancelPaid(store, req(m))).toBe(false)
     expect(toasts).toEqual([said])
     expect(tail(sent, 'conferenceCancellation')).toEqual([])
     expect(m.status).toBe('未开始')
@@ -401,12 +402,12 @@ describe('cancelling', () => {
     setFault('/qv-alipay/alipay/wxRefund', { lose: true, times: 1 })
     const store = createAppStore()
     const m = paidByWx()
-    expect(await store.dispatch('meeting_qv/cancelAmount', req(m))).toBe(false)
+    expect(await cancelPaid(store, req(m))).toBe(false)
     expect(toasts).toEqual(['退款结果未确认，请稍后再试'])
     // a fee asked anew would come out otherwise now: the whole price, nothing to refund
     m.fee = 60
     sent.length = 0
-    expect(await store.dispatch('meeting_qv/cancelAmount', req(m))).toBe(true)
+    expect(await cancelPaid(store, req(m))).toBe(true)
     expect(tail(sent, 'cancelAmount')).toEqual([])
     expect(tail(sent, 'wxRefund').map((r) => r.body)).toEqual([{ out_trade_no: m.order_number, total_fee: 6000, refund_fee: 5000 }])
     expect(tail(sent, 'conferenceCancellation')).toHaveLength(1)
@@ -418,12 +419,12 @@ describe('cancelling', () => {
     answerOnce('/mobile/v2/update/conferenceCancellation', { code: 500, message: '系统繁忙' })
     const store = createAppStore()
     const m = paidByWx()
-    expect(await store.dispatch('meeting_qv/cancelAmount', req(m))).toBe(false)
+    expect(await cancelPaid(store, req(m))).toBe(false)
     expect(toasts).toEqual(['系统繁忙'])
     expect(wasRefunded(m.relation_id)).toBe(true)
     sent.length = 0
     toasts.length = 0
-    expect(await store.dispatch('meeting_qv/cancelAmount', req(m))).toBe(true)
+    expect(await cancelPaid(store, req(m))).toBe(true)
     expect(sent.map((r) => r.path)).toEqual(['/mobile/v2/update/conferenceCancellation'])
     expect(toasts).toEqual(['取消成功'])
     expect(wasRefunded(m.relation_id)).toBe(false)
@@ -437,7 +438,7 @@ describe('cancelling', () => {
     const sent = useMockServer()
     fail()
     const store = createAppStore()
-    expect(await store.dispatch('meeting_qv/cancelAmount', req(paidByWx()))).toBe(false)
+    expect(await cancelPaid(store, req(paidByWx()))).toBe(false)
     expect(toasts).toEqual(['服务器出错了～'])
     expect(sent.map((r) => r.path)).toEqual(['/mobile/v2/update/cancelAmount'])
   })
@@ -447,7 +448,7 @@ describe('cancelling', () => {
     const store = createAppStore()
     const done = mockMeetings.meetings[5]
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    expect(await store.dispatch('meeting_qv/conferenceCancellation', done.relation_id)).toBe(false)
+    expect(await cancelUnpaid(store, done.relation_id)).toBe(false)
     await vi.advanceTimersByTimeAsync(2000)
     expect(toasts).toEqual(['会议已结束，无法取消'])
     expect(navigateBack).not.toHaveBeenCalled()

@@ -11,13 +11,9 @@ import { asList, asRecord, replyBody, replyOk, replyText } from '@/common/reply'
 import { storedUser } from '@/user/userRecord'
 import { pendingRefund, sendRecord, type PaymentFlow, type RecordOutcome, type RefundEntry } from '@/common/paymentRecord'
 import type { Completion } from '@/platform/http'
-import { hideLoading, showToast } from '@/platform/feedback'
-import { navigateBack, navigateTo, redirectTo, topPage } from '@/platform/router'
-import { buildUrl } from '@/platform/query'
 import { getStorage, setStorage } from '@/platform/storage'
 import { buildingDay, buildingNow } from '@/utils/buildingClock'
 import { readYuan } from '@/common/amount'
-import { NO_REPLY_TEXT } from '@/common/pageAction'
 import { dataToStringDate, dataToWeek, dateToArr30, dateToarr, dateToyd, getHoursHalf, type HalfHour } from '@/utils/tool'
 
 export const SERVER_ERROR = '服务器出错了～'
@@ -113,6 +109,8 @@ export interface MeetingQvState {
   roomTime: { conferenceNumber: string; time: number[] }[]
   roomtime: unknown[]
   scrollIndex: number
+  /** why the latest cancellation was refused, '' when it was not */
+  cancelRefused: string
 }
 
 // the root's state holds this module's under its name
@@ -157,6 +155,7 @@ const state = (): MeetingQvState => ({
   ],
   roomtime: [],
   scrollIndex: 0,
+  cancelRefused: '',
 })
 
 // ---- the rules, pure ------------------------------------------------------------------
@@ -359,31 +358,29 @@ export function wasRefunded(id: unknown): boolean {
 
 // ---- the module -----------------------------------------------------------------------
 
-function toast(title: string): void {
-  showToast({ title, icon: 'none' })
-}
-
-/** A check that the page on top when it was made is still on top (a late reply leaves others alone). */
-function whileOnTop(): () => boolean {
-  const id = topPage()?.id
-  return () => topPage()?.id === id
-}
-
-const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
-
-/** Sends a request; when no reply comes the indicator goes, "服务器出错了～" shows, and null is given. */
+/** Sends a request; resolves null when no reply came. */
 async function sending<R>(request: () => Promise<R>): Promise<R | null> {
   try {
     return await request()
   } catch {
-    hideLoading()
-    toast(SERVER_ERROR)
     return null
   }
 }
 
+/** What the cells of a room came to: in, no readable reply, or dropped for a later request. */
+export type CellsOutcome = 'in' | 'failed' | 'dropped'
+
 /** What an order came to: its confirmation opened, refused, perhaps made (reply lost), or made after its page was left. */
 export type OrderOutcome = 'opened' | 'refused' | 'uncertain' | 'away'
+
+/** The server's answer to an order: made (with what the confirmation shows), refused with a text, or unknown. */
+export type OrderReply =
+  | { made: true; order: Record<string, unknown>; date: string; start: string; end: string; price: number | null }
+  | { made: false; uncertain: true }
+  | { made: false; uncertain: false; text: string }
+
+/** A step that succeeded, or failed with the text to show. */
+export type Done = { ok: true } | { ok: false; text: string }
 
 /** A failed request that still got an HTTP answer (a refused status): the server spoke. */
 function answered(failure: unknown): boolean {
@@ -396,11 +393,9 @@ function hasCode(res: unknown): boolean {
   return code !== undefined && code !== null && code !== ''
 }
 
-/** A refusal: the indicator goes and the server's text (or "服务器出错了～") shows. */
-function refusal(res: unknown): false {
-  hideLoading()
-  toast(replyText(res as Parameters<typeof replyText>[0], SERVER_ERROR))
-  return false
+/** The refusal's text: the server's, or "服务器出错了～". */
+function refusalText(res: unknown): string {
+  return replyText(res as Parameters<typeof replyText>[0], SERVER_ERROR)
 }
 
 // the latest availability request; an older reply is dropped
@@ -464,6 +459,9 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
     setCalendar(s, v: string) {
       s.calendarDate = v
     },
+    cancelRefused(s, v: string) {
+      s.cancelRefused = v
+    },
   },
   actions: {
     handleAddDate({ commit, state: s }, index?: number) {
@@ -503,16 +501,14 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
 
     /**
      * The unavailable cells of a room on the chosen date, or of [room, date] for an extension.
-     * Until its own reply every cell is blocked, and stays so when none that can be read comes
-     * ("服务器超时~"): no cell of another room or date, or of a failed request, shows free.
-     * Resolves true once the cells are in.
+     * Until its own reply every cell is blocked, and stays so when none that can be read comes:
+     * no cell of another room or date, or of a failed request, shows free.
      */
-    async handRoomDetail({ commit, state: s }, payload: RoomRecord | [RoomRecord, string]): Promise<boolean> {
+    async handRoomDetail({ commit, state: s }, payload: RoomRecord | [RoomRecord, string]): Promise<CellsOutcome> {
       const extension = Array.isArray(payload)
       const room = (extension ? payload[0] : payload) ?? {}
       const date = extension ? payload[1] : chosenDate(s)
       const mine = ++detailRequest
-      const onTop = whileOnTop()
       // the current half hour is known before the reply, for "立即预订"
       commit('getHoursHalf', getHoursHalf(buildingNow()))
       commit('handRoomDetail', [...ALL_CELLS])
@@ -523,31 +519,23 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
       } catch {
         info = undefined
       }
-      if (mine !== detailRequest) return false
-      if (!Array.isArray(info)) {
-        if (onTop()) toast(NO_REPLY_TEXT)
-        return false
-      }
+      if (mine !== detailRequest) return 'dropped'
+      if (!Array.isArray(info)) return 'failed'
       const nowText = buildingNow()
       commit('getHoursHalf', getHoursHalf(nowText))
       commit('handRoomDetail', unavailableCells({ nowText, date, info, room, extension }))
-      return true
+      return 'in'
     },
 
     ...selectionActions,
 
     /**
-     * Orders the selection in the room. Made: the confirmation opens over the page that asked,
-     * with the order's own day, span and price; when that page is no longer on top nothing
-     * opens. A reply lost after the server may have made the order is "uncertain": it is never
-     * sent again from here.
+     * Orders the selection in the room; a made order is kept with the day, span and price it
+     * was ordered for. A reply lost after the server may have made the order is "uncertain":
+     * it is never sent again from here.
      */
-    async conferenceOrder({ commit, state: s }, { list, indexList }: { list: RoomRecord; indexList: number }): Promise<OrderOutcome> {
-      if (s.addTimeobj.price === null) {
-        toast(PRICE_UNREADABLE)
-        return 'refused'
-      }
-      const onTop = whileOnTop()
+    async conferenceOrder({ commit, state: s }, { list }: { list: RoomRecord }): Promise<OrderReply> {
+      if (s.addTimeobj.price === null) return { made: false, uncertain: false, text: PRICE_UNREADABLE }
       const user = storedUser()
       const date = chosenDate(s)
       const { start, end, price } = s.addTimeobj
@@ -561,46 +549,19 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
         price,
         org_id: user.org_id,
       }
-      const uncertain = (): OrderOutcome => {
-        hideLoading()
-        if (!onTop()) toast(ORDER_UNCERTAIN)
-        return 'uncertain'
-      }
       let res: Completion
       try {
         res = await api.conferenceOrder(sendOptions(mainRows.conferenceOrder, body))
       } catch (failure) {
         // a refused HTTP status: the server did not take it; no answer at all: it may have
-        if (!answered(failure)) return uncertain()
-        hideLoading()
-        toast(SERVER_ERROR)
-        return 'refused'
+        if (!answered(failure)) return { made: false, uncertain: true }
+        return { made: false, uncertain: false, text: SERVER_ERROR }
       }
-      if (!hasCode(res)) return uncertain()
+      if (!hasCode(res)) return { made: false, uncertain: true }
       const data = asRecord(replyBody(res).data)
-      if (!replyOk(res) || !data.order) {
-        refusal(res)
-        return 'refused'
-      }
+      if (!replyOk(res) || !data.order) return { made: false, uncertain: false, text: refusalText(res) }
       commit('meetOrder', data)
-      if (!onTop()) {
-        toast(ORDER_LEFT)
-        return 'away'
-      }
-      void navigateTo({
-        url: buildUrl('/pages/work/meeting_qv/pay', {
-          index: indexList,
-          order: data.order,
-          time: data.time,
-          maxTime: data.max,
-          relation_id: data.relation_id,
-          date,
-          start,
-          end,
-          price,
-        }),
-      })
-      return 'opened'
+      return { made: true, order: data, date, start, end, price }
     },
 
     /**
@@ -611,23 +572,17 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
       let reply: Completion | undefined
       const send = async () => (reply = await api.conferenceOrderPay(sendOptions(mainRows.conferenceOrderPay, follow?.data)))
       const out = await sendRecord(send, follow?.path)
-      hideLoading()
       if (out.recorded) commit('handInfoId', asRecord(replyBody(reply).data).info_id)
       return out
     },
 
-    /** Orders more time for a meeting; on success its new order opens for payment. */
-    async lengthenMeeting({ commit }, { params, data }: { params: Record<string, unknown>; data: MeetingRecord }): Promise<boolean> {
-      if (readYuan(params.price) === null) {
-        hideLoading()
-        toast(PRICE_UNREADABLE)
-        return false
-      }
-      const onTop = whileOnTop()
+    /** Orders more time for a meeting; its new order is written into the meeting shown. */
+    async lengthenMeeting({ commit }, { params, data }: { params: Record<string, unknown>; data: MeetingRecord }): Promise<Done> {
+      if (readYuan(params.price) === null) return { ok: false, text: PRICE_UNREADABLE }
       const res = await sending(() => api.lengthenMeeting(sendOptions(mainRows.lengthenMeeting, params)))
-      if (!res) return false
+      if (!res) return { ok: false, text: SERVER_ERROR }
       const reply = asRecord(replyBody(res).data)
-      if (!replyOk(res) || !reply.order) return refusal(res)
+      if (!replyOk(res) || !reply.order) return { ok: false, text: refusalText(res) }
       const record: MeetingRecord = {
         ...data,
         price: params.price,
@@ -640,33 +595,28 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
         duration: reply.duration,
       }
       commit('handMeetingDetail', record)
-      await pause(300)
-      if (!onTop()) return true
-      hideLoading()
-      void redirectTo({ url: '/pages/work/meeting_qv/pay2' })
-      return true
+      return { ok: true }
     },
 
     /**
      * Cancels a paid meeting: asks the fee, refunds the rest the way it was paid, then cancels.
-     * A refund already accepted for it is not sent again: only the cancellation is.
+     * A refund already accepted for it is not sent again: only the cancellation is. A failed
+     * refund has been told by the refund itself: its text here is empty.
      */
-    async cancelAmount({ dispatch }, req: CancelRequest): Promise<boolean> {
-      if (wasRefunded(req.id)) return (await dispatch('conferenceCancellation', req.id)) as boolean
+    async cancelAmount({ commit, dispatch, state: s }, req: CancelRequest): Promise<Done> {
+      commit('cancelRefused', '')
+      const cancelOnly = async (): Promise<Done> =>
+        (await dispatch('conferenceCancellation', req.id)) ? { ok: true } : { ok: false, text: s.cancelRefused }
+      if (wasRefunded(req.id)) return cancelOnly()
       // a refund whose answer never came goes again as it first went: the fee is not asked anew
       const kept = pendingRefund(req.out_trade_no)
       let toSend: { action: 'UNI_WX_REFUND' | 'UNI_REFUND'; request: RefundRequest }
       if (kept) toSend = keptRefund(kept, req.id)
       else {
         const res = await sending(() => api.cancelAmount(sendOptions(mainRows.cancelAmount, { id: req.id })))
-        if (!res) return false
-        const refund = replyOk(res) ? refundFen(req.price, asList(replyBody(res).data)[0]) : null
-        if (refund === null) {
-          hideLoading()
-          toast(SERVER_ERROR)
-          return false
-        }
-        if (refund <= 0) return (await dispatch('conferenceCancellation', req.id)) as boolean
+        const refund = res && replyOk(res) ? refundFen(req.price, asList(replyBody(res).data)[0]) : null
+        if (refund === null) return { ok: false, text: SERVER_ERROR }
+        if (refund <= 0) return cancelOnly()
         toSend = refundRequest(req, refund)
       }
       const { action, request } = toSend
@@ -676,24 +626,22 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
       } finally {
         refunding = null
       }
-      return wasCancelled.delete(String(req.id))
+      if (wasCancelled.delete(String(req.id))) return { ok: true }
+      return { ok: false, text: s.cancelRefused }
     },
 
-    /** Cancels the meeting; "取消成功" and one page back a second later. */
-    async conferenceCancellation(_ctx, id: unknown): Promise<boolean> {
+    /** Cancels the meeting; a refusal's text is kept for the page that asked. */
+    async conferenceCancellation({ commit }, id: unknown): Promise<boolean> {
       // reached from an accepted refund: that money went back, whatever becomes of this request
       if (refunding !== null && refunding === String(id)) markRefunded(id, true)
-      const onTop = whileOnTop()
+      commit('cancelRefused', '')
       const res = await sending(() => api.conferenceCancellation(sendOptions(mainRows.conferenceCancellation, { id })))
-      if (!res) return false
-      if (!replyOk(res)) return refusal(res)
-      hideLoading()
+      if (!res || !replyOk(res)) {
+        commit('cancelRefused', res ? refusalText(res) : SERVER_ERROR)
+        return false
+      }
       markRefunded(id, false)
       if (refunding === String(id)) wasCancelled.add(String(id))
-      toast('取消成功')
-      setTimeout(() => {
-        if (onTop()) navigateBack({ delta: 1 })
-      }, 1000)
       return true
     },
   },

@@ -6,9 +6,6 @@ import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
 import { asList, asRecord, replyBody, replyOk, replyText } from '@/common/reply'
 import { storedUser } from '@/user/userRecord'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { navigateBack, redirectTo, topPage } from '@/platform/router'
-import { buildUrl } from '@/platform/query'
 import type { Completion } from '@/platform/http'
 import { dataToStringDate, dateToArr30, dateToyd, uniqArr } from '@/utils/tool'
 import { buildingDay, buildingNow } from '@/utils/buildingClock'
@@ -22,7 +19,8 @@ import {
   type MeetingState,
   type OlderMeeting,
   type OlderRoom,
-} from './index'
+  type Told,
+} from './shapes'
 
 type Ctx = ActionContext<MeetingState, RootState>
 
@@ -104,14 +102,8 @@ export function chosenDay(s: Pick<MeetingState, 'dateArr' | 'activeIndex'>): str
 
 // ---- the module -----------------------------------------------------------------------
 
-function toast(title: string, duration?: number): void {
-  showToast({ title, icon: 'none', duration })
-}
-
-function whileOnTop(): () => boolean {
-  const id = topPage()?.id
-  return () => topPage()?.id === id
-}
+const wrongTime: Told = { ok: false, text: WRONG_TIME, duration: 2000 }
+const noReply: Told = { ok: false, text: SERVER_ERROR, duration: 2000 }
 
 const userId = () => storedUser().userId ?? ''
 
@@ -121,13 +113,11 @@ async function ask(name: keyof typeof mainRows, data: Record<string, unknown>): 
   return fn(sendOptions(mainRows[name], data))
 }
 
-/** An action request: resolves with its reply, or null after "服务器出错了～" when none came. */
+/** An action request: resolves with its reply, or null when none came. */
 async function acting(name: keyof typeof mainRows, data: Record<string, unknown>): Promise<Completion | null> {
   try {
     return await ask(name, data)
   } catch {
-    hideLoading()
-    toast(SERVER_ERROR, 2000)
     return null
   }
 }
@@ -179,7 +169,6 @@ export const actions = {
 
   /** One room for booking on the chosen date: its record and unavailable cells. */
   async handleConfer({ commit, state: s }: Ctx, conferenceNumber: unknown) {
-    const loading = showLoading({ title: '加载中...' })
     const day = chosenDay(s)
     commit('setCalendar', day)
     commit('getNowDate', day)
@@ -194,8 +183,6 @@ export const actions = {
       commit('getActiveTime', uniqArr([...rooms.flatMap(roomCells), ...begun]))
     } catch {
       // the grid stays as it was
-    } finally {
-      loading.hide()
     }
   },
 
@@ -218,94 +205,56 @@ export const actions = {
     commit('getActiveTime', extensionClosedCells(rooms, req?.messageID, day === today(), now))
   },
 
-  /**
-   * Books the chosen cells; the order page takes the booking page's place, and only the
-   * booking page's: a booking whose reply comes after that page was left opens nothing.
-   * Resolves true once booked.
-   */
-  async handlePay({ commit, state: s }: Ctx, conferenceNumber: unknown): Promise<boolean> {
-    const onTop = whileOnTop()
+  /** Books the chosen cells; the whole reply is kept. The text is the server's (or the usual one). */
+  async handlePay({ commit, state: s }: Ctx, conferenceNumber: unknown): Promise<Told> {
     const day = chosenDay(s)
     const start = `${day} ${s.addTimeobj.start}`
     const end = `${day} ${s.addTimeobj.end}`
-    if (start === end) {
-      toast(WRONG_TIME, 2000)
-      return false
-    }
+    if (start === end) return wrongTime
     const res = await acting('MeetingPay', { userId: userId(), conferenceNumber, conferenceStartTime: start, conferenceEndTime: end })
-    if (!res) return false
-    if (!replyOk(res, 0)) {
-      hideLoading()
-      toast(replyText(res, SERVER_ERROR))
-      return false
-    }
+    if (!res) return noReply
+    if (!replyOk(res, 0)) return { ok: false, text: replyText(res, SERVER_ERROR) }
     commit('handleconferData', res)
-    if (!onTop()) {
-      toast(`${replyText(res, '预约成功')}，请在我的会议中查看`, 2000)
-      return true
-    }
-    void redirectTo({ url: buildUrl('/pages/work/meeting/order/index', { fromName: 'yuding', roomId: conferenceNumber }) })
-    return true
+    return { ok: true, text: replyText(res, '预约成功') }
   },
 
-  /** Extends the meeting by the chosen cells; on success two pages back, to my meetings. */
-  async handleExtend({ state: s }: Ctx): Promise<boolean> {
-    const onTop = whileOnTop()
+  /** Extends the meeting by the chosen cells. */
+  async handleExtend({ state: s }: Ctx): Promise<Told> {
     const day = String(s.extendReqInfo.reqTime ?? '')
     const start = `${day} ${s.addTimeobj.start}`
     const end = `${day} ${s.addTimeobj.end}`
-    if (start === end) {
-      toast(WRONG_TIME, 2000)
-      return false
-    }
-    const loading = showLoading({ title: '加载中...', mask: true })
+    if (start === end) return wrongTime
     const res = await acting('MeetingExtend', { cnum: s.extendReqInfo.roomID, messageId: s.MessageId, startTime: start, endTime: end })
-    loading.hide()
-    if (!res) return false
-    if (!replyOk(res, 0)) {
-      toast(replyText(res, SERVER_ERROR))
-      return false
-    }
-    showToast({ title: '延长会议成功', icon: 'success' })
-    setTimeout(() => {
-      if (onTop()) navigateBack({ delta: 2 })
-    }, 1500)
-    return true
+    if (!res) return noReply
+    if (!replyOk(res, 0)) return { ok: false, text: replyText(res, SERVER_ERROR) }
+    return { ok: true, text: '延长会议成功' }
   },
 
-  /** Cancels the meeting; on success one page back 2 s later. */
-  async cancelMeeting(_ctx: Ctx, messageId: unknown): Promise<boolean> {
-    const onTop = whileOnTop()
+  /** Cancels the meeting; the text is the server's either way. */
+  async cancelMeeting(_ctx: Ctx, messageId: unknown): Promise<Told> {
     const res = await acting('removeMeeting', { userId: userId(), messageId })
-    if (!res) return false
-    hideLoading()
-    toast(replyText(res, replyOk(res) ? '取消成功' : SERVER_ERROR), 2000)
-    if (!replyOk(res)) return false
-    setTimeout(() => {
-      if (onTop()) navigateBack({ delta: 1 })
-    }, 2000)
-    return true
+    if (!res) return noReply
+    const ok = replyOk(res)
+    return { ok, text: replyText(res, ok ? '取消成功' : SERVER_ERROR), duration: 2000 }
   },
 
-  /** One page of five of the user's meetings of a tab, added to those shown. */
-  async handleMeetingList({ commit }: Ctx, page?: { pageNum: number; type: number }) {
+  /** One page of five of the user's meetings of a tab, added to those shown; 'none' when it was empty. */
+  async handleMeetingList({ commit }: Ctx, page?: { pageNum: number; type: number }): Promise<'added' | 'none' | 'unchanged'> {
     const { pageNum, type } = page ?? { pageNum: 1, type: 0 }
     const mine = listAsk
     let data: unknown
     try {
       data = replyBody(await ask('getMeetingList', { userId: userId(), pageNum, type, pageSize: 5 })).data
     } catch {
-      return
+      return 'unchanged'
     }
-    if (mine !== listAsk || !Array.isArray(data)) return
-    if (!data.length) {
-      toast('无更多数据', 2000)
-      return
-    }
+    if (mine !== listAsk || !Array.isArray(data)) return 'unchanged'
+    if (!data.length) return 'none'
     commit(
       'handleMeetingList',
       data.filter((m) => m && typeof m === 'object'),
     )
+    return 'added'
   },
 
   clearMeetingList({ commit }: Ctx) {

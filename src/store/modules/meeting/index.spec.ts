@@ -11,6 +11,7 @@ import { store } from '@/store'
 import { navigateBack, redirectTo } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
 import { watchFeedback } from '@/testing/feedback'
+import { bookRoom, cancelBooking, extendBooking, loadMeetings, loadRoom } from '@/common/olderMeetingSteps'
 import { answerOnce, useMockServer, type SentRequest } from '@/testing/mockFetch'
 // @ts-expect-error plain JS module of the mock server
 import { setFault } from '@mock/handlers.mjs'
@@ -144,7 +145,7 @@ describe('the rooms of the chosen date', () => {
   })
 
   it('one room for booking: its record, price and cells under "加载中..."', async () => {
-    await store.dispatch('meeting/handleConfer', 'HYS-0502')
+    await loadRoom(store, 'HYS-0502')
     expect([m().conferenceRoom.conferenceRoomInfo?.conferenceName, m().price, m().nowDate]).toEqual(['晨光会议室', '200', '2026-05-18'])
     expect(m().activetime).toEqual(range(0, 5))
     expect(said.loading).toHaveBeenCalledWith({ title: '加载中...' })
@@ -196,16 +197,16 @@ describe('booking, extension and cancellation', () => {
   }
 
   it('nothing chosen: "选择时间错误" and nothing sent, for a booking and an extension', async () => {
-    expect(await store.dispatch('meeting/handlePay', 'HYS-0301')).toBe(false)
+    expect(await bookRoom(store, 'HYS-0301')).toBe(false)
     store.commit('meeting/setReqInfo', { reqTime: '2026-05-19', roomID: 'HYS-0301' })
-    expect(await store.dispatch('meeting/handleExtend')).toBe(false)
+    expect(await extendBooking(store)).toBe(false)
     expect(said.toasts).toEqual(['选择时间错误', '选择时间错误'])
     expect(sent.filter((r) => r.path.startsWith(FIXED))).toEqual([])
   })
 
   it('booked: the whole reply kept and the order page in place of the booking page', async () => {
     await choose('11:00:00', '12:00:00')
-    expect(await store.dispatch('meeting/handlePay', 'HYS-0301')).toBe(true)
+    expect(await bookRoom(store, 'HYS-0301')).toBe(true)
     const [req] = bodiesOf('appAppointmentConferenceRoom')
     expect(req.headers).toMatchObject({ authorization: 'tok-13800000000', 'content-type': 'application/x-www-form-urlencoded' })
     expect(req.body).toEqual({
@@ -231,7 +232,7 @@ describe('booking, extension and cancellation', () => {
     await choose('11:00:00', '12:00:00')
     const kept = m().conferData
     answerOnce(FIXED + 'appAppointmentConferenceRoom', reply)
-    expect(await store.dispatch('meeting/handlePay', 'HYS-0301')).toBe(false)
+    expect(await bookRoom(store, 'HYS-0301')).toBe(false)
     expect(said.toasts).toEqual([text])
     expect(redirectTo).not.toHaveBeenCalled()
     expect(m().conferData).toBe(kept)
@@ -241,7 +242,7 @@ describe('booking, extension and cancellation', () => {
     await choose('11:00:00', '11:30:00')
     store.commit('meeting/handleMessageId', 'M20001')
     store.commit('meeting/setReqInfo', { reqTime: '2026-05-19', roomID: 'HYS-0301', messageID: 'M20001' })
-    expect(await store.dispatch('meeting/handleExtend')).toBe(true)
+    expect(await extendBooking(store)).toBe(true)
     expect(bodiesOf('appExtendTime')[0].body).toEqual({
       cnum: 'HYS-0301',
       messageId: 'M20001',
@@ -258,9 +259,9 @@ describe('booking, extension and cancellation', () => {
     await choose('12:00:00', '12:30:00')
     store.commit('meeting/handleMessageId', 'M20001')
     store.commit('meeting/setReqInfo', { reqTime: '2026-05-19', roomID: 'HYS-0301', messageID: 'M20001' })
-    await store.dispatch('meeting/handleExtend')
+    await extendBooking(store)
     setFault(FIXED + 'appExtendTime', { drop: true, times: 1 })
-    await store.dispatch('meeting/handleExtend')
+    await extendBooking(store)
     await vi.advanceTimersByTimeAsync(2000)
     expect([said.toasts, said.loadingUp()]).toEqual([['请紧接着会议结束时间延长', '服务器出错了～'], false])
     expect(navigateBack).not.toHaveBeenCalled()
@@ -272,7 +273,7 @@ describe('booking, extension and cancellation', () => {
     [{ code: 500 }, '服务器出错了～', false],
   ])('a cancellation answered %j shows %s; back one page 2 s later only on 200', async (reply, text, back) => {
     answerOnce(FIXED + 'appAppointmentCancel', reply)
-    expect(await store.dispatch('meeting/cancelMeeting', 'M20001')).toBe(back)
+    expect(await cancelBooking(store, 'M20001')).toBe(back)
     expect(bodiesOf('appAppointmentCancel')[0].body).toEqual({ userId: '1001', messageId: 'M20001' })
     expect(said.toasts).toEqual([text])
     await vi.advanceTimersByTimeAsync(1999)
@@ -287,16 +288,16 @@ describe('my meetings and the search', () => {
 
   it('pages of five of a tab; an empty page says "无更多数据" and keeps the list; a cleared tab drops a late page', async () => {
     await store.dispatch('meeting/clearMeetingList')
-    await store.dispatch('meeting/handleMeetingList')
+    await loadMeetings(store)
     expect(bodiesOf('appConferenceList')[0].body).toEqual({ userId: '1001', pageNum: '1', type: '0', pageSize: '5' })
     expect(rooms()).toEqual(['M20001', 'M20002', 'M20003', 'M20004', 'M20005'])
-    await store.dispatch('meeting/handleMeetingList', { pageNum: 2, type: 0 })
-    await store.dispatch('meeting/handleMeetingList', { pageNum: 3, type: 0 })
+    await loadMeetings(store, { pageNum: 2, type: 0 })
+    await loadMeetings(store, { pageNum: 3, type: 0 })
     expect(rooms()).toEqual(['M20001', 'M20002', 'M20003', 'M20004', 'M20005', 'M20006', 'M20007'])
     expect(said.toasts).toEqual(['无更多数据'])
-    const late = store.dispatch('meeting/handleMeetingList', { pageNum: 2, type: 0 })
+    const late = loadMeetings(store, { pageNum: 2, type: 0 })
     await store.dispatch('meeting/clearMeetingList')
-    await store.dispatch('meeting/handleMeetingList', { pageNum: 1, type: 1 })
+    await loadMeetings(store, { pageNum: 1, type: 1 })
     await late
     expect(rooms()).toEqual(['M20008', 'M20009'])
   })

@@ -271,6 +271,10 @@ export const workorderMgmt: Module<WorkorderState, RootState> = {
     workorderDetail(state, record?: WorkOrder) {
       state.workorderDetail = record
     },
+    /** Shows a step the engine took on the current order without loading it again. */
+    patchDetail(state, fields: Partial<WorkOrder>) {
+      if (state.workorderDetail) Object.assign(state.workorderDetail, fields)
+    },
     workorderType(state, tree: RootType[]) {
       state.workorderType = tree
     },

@@ -1,7 +1,7 @@
 // What the staff work-order lists differ in: the bar, the tabs or drop-down groups, the
 // request and its fields, the filters, the search box and how a refusal leaves the rows.
 import type { FilterGroup } from '@/store/modules/workorderMgmt'
-import type { EngineRequest } from './workOrder'
+import type { EngineRequest } from '@/common/workOrder'
 
 export type ListKind = 'all' | 'await' | 'agree' | 'grab' | 'my' | 'reported'
 

@@ -117,6 +117,9 @@ export interface WorkorderState {
   isSupervisor: boolean | null
 }
 
+/** What a staff list changes of the module's state as it pages, switches tabs and opens a drop-down. */
+export type ListState = Partial<Pick<WorkorderState, 'num' | 'size' | 'active' | 'active1' | 'isKeep'>>
+
 // the root's state holds this module's under its name
 declare module '@/store/types' {
   interface ModuleStates {
@@ -270,6 +273,14 @@ export const workorderMgmt: Module<WorkorderState, RootState> = {
   mutations: {
     workorderDetail(state, record?: WorkOrder) {
       state.workorderDetail = record
+    },
+    /** Where a staff list stands: its page count and size, its tab, its open drop-down. */
+    listState(state, fields: ListState) {
+      Object.assign(state, fields)
+    },
+    /** Shows a step the engine took on the current order without loading it again. */
+    patchDetail(state, fields: Partial<WorkOrder>) {
+      if (state.workorderDetail) Object.assign(state.workorderDetail, fields)
     },
     workorderType(state, tree: RootType[]) {
       state.workorderType = tree

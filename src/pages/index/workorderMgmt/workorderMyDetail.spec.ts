@@ -9,7 +9,7 @@ vi.mock('@/platform/router', async (orig) => ({
 }))
 
 import Detail from './workorderMyDetail.vue'
-import { costText } from './component/detailActions'
+import { costText } from '@/common/workOrderActions'
 import { mountPage } from '@/testing/mountPage'
 import { buildUrl } from '@/platform/query'
 import { store } from '@/store'

@@ -2,7 +2,7 @@ import { it, expect, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const pending: { data: Record<string, unknown>; resolve: (v: unknown) => void }[] = []
-vi.mock('./workOrder', async (orig) => ({
+vi.mock('@/common/workOrder', async (orig) => ({
   ...(await orig<object>()),
   engineSend: vi.fn((name: string, data: Record<string, unknown>) =>
     name === 'getWorkSheetPageList'

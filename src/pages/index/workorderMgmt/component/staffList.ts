@@ -1,7 +1,7 @@
 // What the staff work-order lists differ in: the bar, the tabs or drop-down groups, the
 // request and its fields, the filters, the search box and how a refusal leaves the rows.
 import type { FilterGroup } from '@/store/modules/workorderMgmt'
-import type { EngineRequest } from './workOrder'
+import type { EngineRequest } from '@/common/workOrder'
 
 export type ListKind = 'all' | 'await' | 'agree' | 'grab' | 'my' | 'reported'
 
@@ -193,4 +193,30 @@ export function typePickerGroup(tree: unknown, withAll: boolean): PickerGroup {
     }
   }
   return { name: '工单类型', labels, values }
+}
+
+/**
+ * The picker's columns where it stands: the group names and the standing group's options, the
+ * position kept inside the groups (no position when there are no groups).
+ */
+export function pickerColumns(groups: PickerGroup[], value: number[]): { value?: number[]; range: string[][] } {
+  if (!groups.length) return { range: [] }
+  const g = Math.min(value[0] ?? 0, groups.length - 1)
+  return {
+    value: [g, Math.min(value[1] ?? 0, Math.max(0, groups[g].labels.length - 1))],
+    range: [groups.map((x) => x.name), groups[g].labels],
+  }
+}
+
+/** The page hooks of a list page, handed on to its list. */
+export const listPageHooks = {
+  onShow(this: { $refs: Record<string, unknown> }) {
+    ;(this.$refs.list as { onShow?: () => void } | undefined)?.onShow?.()
+  },
+  onReachBottom(this: { $refs: Record<string, unknown> }) {
+    ;(this.$refs.list as { onReachBottom?: () => void } | undefined)?.onReachBottom?.()
+  },
+  onPullDownRefresh(this: { $refs: Record<string, unknown> }) {
+    ;(this.$refs.list as { onPullDownRefresh?: () => void } | undefined)?.onPullDownRefresh?.()
+  },
 }

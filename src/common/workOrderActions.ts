@@ -1,5 +1,5 @@
 // The staff detail's actions: which buttons the signed-in user gets for the order as it stands,
-// and what each button, dialog and finishing step does. The screen is workorderMyDetail.vue.
+// and what each button, dialog and finishing step does. The screen is the staff's workorderMyDetail.vue.
 import { buildUrl } from '@/platform/query'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { showModal } from '@/platform/feedback'
@@ -7,19 +7,23 @@ import { chooseImage } from '@/platform/picture'
 import { withPermissionNotice, type PopView } from '@/components/initpopview/initpopview'
 import { typingAmount } from '@/common/amount'
 import { uploadLocalPicture, LOADING_LINGER } from '@/common/uploadPicture'
+import type { Store } from 'vuex'
+import type { RootState } from '@/store/types'
 import type { ActionRunner } from '@/common/pageAction'
 import { replyOk } from '@/common/reply'
 import { storedUser } from '@/user/userRecord'
 import { findType, typeIds, deadlineOf, type WorkOrder, type WorkorderState } from '@/store/modules/workorderMgmt'
-import { engineSend, fetchProcessLog, refusalText, type EngineRequest, type LogEntry } from './workOrder'
+import { engineSend, refusalText, type EngineRequest } from './workOrder'
+import type { FinishingForm } from './useWorkOrder'
 
 export const MAX_PHOTOS = 5
 export const COST_MAX = 20
 const GRAB_LOCK = 5000
 
 /** What the actions read and change of the detail page. */
-export interface DetailPage {
+export interface DetailPage extends FinishingForm {
   $actions: ActionRunner
+  $store: Store<RootState>
   $msg: (text?: string) => void
   $t: { formatDateTime(at: number): string }
   wm: WorkorderState
@@ -35,8 +39,8 @@ export interface DetailPage {
   G_order_type: string
   grabWordStatus: boolean
   overtime: string
-  getListBySheetIdArr: LogEntry[]
-  logSeq: number
+  /** reloads the process log, under the indicator or quietly */
+  loadLog(withIndicator: boolean): Promise<unknown>
   reason: string
   closeReason: string
   wotList: string[]
@@ -49,13 +53,6 @@ export interface DetailPage {
   closeStatus: boolean
   /** the suspension dialog */
   G_order_status: boolean
-  repairStatusIndex: number
-  material: string
-  finishRemarks: string
-  custPhoto: string[]
-  collectFeesIndex: number
-  materialCost: string
-  laborCost: string
   popview: PopView | null
 }
 
@@ -135,20 +132,7 @@ function staying(v: DetailPage, name: EngineRequest, data: Record<string, unknow
       done()
       v.$msg(refusalText(res, '操作成功'))
       // quietly: the indicator would take the place of the text just shown
-      void loadLog(v, false)
-    },
-    { repeat: true },
-  )
-}
-
-/** The process log; only the latest load is applied. */
-export function loadLog(v: DetailPage, withIndicator: boolean) {
-  const mine = ++v.logSeq
-  return v.$actions.run(
-    `log${mine}`,
-    async (a) => {
-      const log = await fetchProcessLog(a, v.detail.id, withIndicator ? '加载中' : false)
-      if (mine === v.logSeq) v.getListBySheetIdArr = log
+      void v.loadLog(false)
     },
     { repeat: true },
   )
@@ -256,7 +240,7 @@ export const detailActions = {
   arrive(v: DetailPage) {
     const u = user()
     return staying(v, 'appArrived', { id: v.detail.id, taker: u.userId, takerName: u.userName, operationStatus: '0', ...u }, () => {
-      Object.assign(v.detail, { sendordersTime: v.$t.formatDateTime(Date.now()), operationStatus: 0 })
+      v.$store.commit('workorderMgmt/patchDetail', { sendordersTime: v.$t.formatDateTime(Date.now()), operationStatus: 0 })
       v.G_order_type = '0'
     })
   },
@@ -267,7 +251,7 @@ export const detailActions = {
     const sub = v.G_order_type
     if (sub === '0' || sub === '3') {
       if (blank(v.reason)) return v.$msg('请填写挂单原因')
-      v.detail.operationCause = v.reason
+      v.$store.commit('workorderMgmt/patchDetail', { operationCause: v.reason })
       return suspensionStep(v, '1', () => suspensionDone(v, '1'))
     }
     if (sub === '1') {

@@ -1,6 +1,17 @@
 import { describe, it, expect } from 'vitest'
-import { addDays, bookAgain, deskPrice, listPeriod, orderTotal, paddedDay, payWindow, periodText, pricedDays, startRows } from './desks'
-import { orderProblem } from './fixedLocation/locationOrder.vue'
+import {
+  addDays,
+  bookAgain,
+  deskPrice,
+  listPeriod,
+  orderProblem,
+  orderTotal,
+  paddedDay,
+  payWindow,
+  periodText,
+  pricedDays,
+  startRows,
+} from './desks'
 import { seatLayout } from './fixedLocation/seatLayout'
 import type { Desk } from './desks'
 

@@ -5,6 +5,8 @@ import { sendOptions } from '@/api/catalogue'
 import { toTwo } from '@/utils/tool'
 import { buildingTime } from '@/utils/buildingClock'
 import { asList, asRecord, replyBody } from '@/common/reply'
+import { forgetLost, lookBeforeSending, lostSent } from '@/common/lostReply'
+import type { ActionSteps } from '@/common/pageAction'
 
 /** The most days, and the most desks, one booking may take. */
 export const MAX_DAYS = 5
@@ -123,6 +125,30 @@ export function listPeriod(date: unknown): string {
 }
 
 /** The desks of an order row ({location} records). */
+/** What a paid desk order allows its detail: to use it, that I used it, or the label of a state past use. */
+export interface DeskUse {
+  canUse: boolean
+  usedByMe: boolean
+  greyState: string
+}
+
+export function deskUse(record: Record<string, any>): DeskUse {
+  const use = Number(record.use_status)
+  const usable = use === 1 || use === 2
+  const inUse = usable && record.status === '已支付'
+  const mine = Number(record.join_type) === 1
+  return { canUse: inUse && !mine, usedByMe: inUse && mine, greyState: usable ? '' : (USE_LABELS[use] ?? '') }
+}
+
+const shownText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/** The companions of a desk order, as its detail shows them. */
+export function deskCompanions(record: Record<string, any>): { head: string; name: string }[] {
+  return asList(record.join)
+    .filter((p) => p && typeof p === 'object')
+    .map((p) => ({ head: shownText(p.head), name: shownText(p.name) }))
+}
+
 export const orderDesks = (row: unknown): { location?: unknown }[] =>
   asList(asRecord(row).station).filter((s) => s && typeof s === 'object')
 
@@ -215,4 +241,36 @@ export async function findPlacedOrder(lost: LostDeskOrder, userId: unknown): Pro
     }
   }
   return 'absent'
+}
+
+/** Where a desk order whose reply was lost is kept. */
+export const LOST_DESK_ORDER = 'deskOrder'
+
+export const ORDER_FAILED = '支付失败，请稍后重试～'
+
+/** The first check of the order that fails, in order; "" when all pass. */
+export function orderProblem(agreed: boolean, tel: string, regPhone: RegExp): string {
+  if (!agreed) return '请同意协议!'
+  if (!tel) return '先输入手机号!'
+  if (tel.length !== 11 || !regPhone.test(tel)) return '请输入正确的手机号!'
+  return ''
+}
+
+/**
+ * The same order sent before with its reply lost may be on the server, unpaid: the order it
+ * made, found (and the lost one forgotten), or null when a new one is to be sent.
+ */
+export async function earlierDeskOrder(a: ActionSteps, sent: Omit<LostDeskOrder, 'at'>, userId: unknown): Promise<PlacedOrder | null> {
+  const earlier = lostSent(LOST_DESK_ORDER) as LostDeskOrder | null
+  if (!earlier || earlier.rateTime !== sent.rateTime || earlier.stations.join() !== sent.stations.join()) return null
+  let placed: PlacedOrder | null = null
+  const find = async () => {
+    const got = await findPlacedOrder(earlier, userId)
+    if (typeof got === 'string') return got
+    placed = got
+    return 'present' as const
+  }
+  if ((await lookBeforeSending(a, find, ORDER_UNSURE)) !== 'present' || !placed) return null
+  forgetLost(LOST_DESK_ORDER)
+  return placed
 }

@@ -18,6 +18,7 @@ export const FALLBACK_SITE = { location: 'Larkmoor Centre' }
 export const PAY_PAGE = '/pages/work/sharedLocation/fixedLocation/paymentSelect'
 export const SEAT_MAP = '/pages/work/sharedLocation/fixedLocation/fixedLocation'
 export const RENTAL_DATES = '/pages/work/sharedLocation/index'
+export const DESK_ORDER = '/pages/work/sharedLocation/fixedLocation/locationOrder'
 export const SHARE_TITLE = '您有一个固定工位邀请，点击查看'
 
 export interface Site {
@@ -273,4 +274,38 @@ export async function earlierDeskOrder(a: ActionSteps, sent: Omit<LostDeskOrder,
   if ((await lookBeforeSending(a, find, ORDER_UNSURE)) !== 'present' || !placed) return null
   forgetLost(LOST_DESK_ORDER)
   return placed
+}
+
+/** A desk of the reply, unchosen. */
+export function deskOf(entry: unknown): Desk {
+  const e = asRecord(entry)
+  return { ...e, id: e.id, checked: false }
+}
+
+/**
+ * The seat map's reply: its site (the fallback without one) and its desks, those chosen before
+ * it staying chosen while the server still lists them free.
+ */
+export function seatMapOf(reply: unknown, chosenBefore: readonly Desk[]): { site: Site; desks: Desk[]; chosen: Desk[] } {
+  const date = asRecord(replyBody(reply as never).date)
+  const first = asList(date.info)[0]
+  const site = first && typeof first === 'object' ? (first as Site) : { ...FALLBACK_SITE }
+  const desks = asList(date.list)
+    .filter((d) => d && typeof d === 'object')
+    .map(deskOf)
+  const still = new Set(chosenBefore.map((d) => String(d.id)))
+  for (const d of desks) if (still.has(String(d.id)) && !d.is_reserve) d.checked = true
+  return { site, desks, chosen: desks.filter((d) => d.checked) }
+}
+
+export const withoutDesk = (chosen: readonly Desk[], d: Desk): Desk[] => chosen.filter((c) => String(c.id) !== String(d.id))
+
+/** A tap on a free desk: chosen, or given up; a desk past the most is not taken (`tooMany`). */
+export function toggledDesk(chosen: Desk[], d: Desk): { chosen: Desk[]; tooMany: boolean } {
+  d.checked = !d.checked
+  if (!d.checked) return { chosen: withoutDesk(chosen, d), tooMany: false }
+  const next = chosen.some((c) => String(c.id) === String(d.id)) ? chosen : [...chosen, d]
+  if (next.length <= MAX_DESKS) return { chosen: next, tooMany: false }
+  d.checked = false
+  return { chosen: withoutDesk(next, d), tooMany: true }
 }

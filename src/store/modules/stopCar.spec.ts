@@ -118,33 +118,37 @@ describe('stopCar/userCarList1', () => {
 describe('stopCar/carNumCost', () => {
   const path = '/pages/index/stopCar/tingche/jiaofeimsg'
 
-  it('fills the fee record from the reply and opens the page', async () => {
+  it('fills the fee record from the reply and answers the page to open', async () => {
     const store = createAppStore()
-    await store.dispatch('stopCar/carNumCost', { params: '沪A12345', path })
+    expect(await store.dispatch('stopCar/carNumCost', { params: '沪A12345', path })).toEqual({ found: true, path })
     expect(sent[0]).toMatchObject({ method: 'GET', query: { number: '沪A12345' }, headers: { authorization: 'tok-13800000000' } })
     expect(store.state.stopCar.jiaofeimsg).toMatchObject({
       paidMoney: 1234,
       order_num: 'TP202605180831',
       inTime: '2026-05-18 08:31:04',
     })
-    expect(navigateTo).toHaveBeenCalledWith({ url: path })
-    indicatorEnded()
+    // the page shows, says and opens: the store none of it
+    expect(toasts()).toEqual([])
+    expect(showLoading).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it.each([
-    ['refused with a message', '京Z11111', null, ['未查询到该车辆的停车记录']],
-    ['refused without one', '沪C00000', null, ['查询缴费信息失败']],
-    ['a reply without an amount', '沪A12345', 'noAmount', ['查询缴费信息失败']],
-    ['no answer', '沪A12345', { status: 500 }, []],
-  ] as const)('%s: toast %j, nothing opens, the record stays', async (_name, plate, fault, shown) => {
+    ['refused with a message', '京Z11111', null, '未查询到该车辆的停车记录'],
+    ['refused without one', '沪C00000', null, '查询缴费信息失败'],
+    ['a reply without an amount', '沪A12345', 'noAmount', '查询缴费信息失败'],
+  ] as const)('%s: answers %j, the record stays', async (_name, plate, fault, text) => {
     const store = createAppStore()
     if (fault === 'noAmount') parking.fees['沪A12345'] = { inTime: 'x', order_num: 'y' }
-    else if (fault) setFault('*', fault)
-    await store.dispatch('stopCar/carNumCost', { params: plate, path })
-    expect(toasts()).toEqual(shown)
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(await store.dispatch('stopCar/carNumCost', { params: plate, path })).toEqual({ found: false, text })
     expect(store.state.stopCar.jiaofeimsg.order_num).toBe('')
-    indicatorEnded()
+  })
+
+  it('no answer rejects and keeps the record', async () => {
+    const store = createAppStore()
+    setFault('*', { status: 500 })
+    await expect(store.dispatch('stopCar/carNumCost', { params: '沪A12345', path })).rejects.toBeTruthy()
+    expect(store.state.stopCar.jiaofeimsg.order_num).toBe('')
   })
 })
 

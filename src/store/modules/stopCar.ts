@@ -7,10 +7,7 @@ import { api, mainRows } from '@/api'
 import { sendOptions } from '@/api/catalogue'
 import { asList, asRecord, replyBody, replyOk } from '@/common/reply'
 import { storedUser } from '@/user/userRecord'
-import { msg } from '@/common/msg'
 import { openResult, sendRecord, type PaymentEntry, type PaymentFlow, type RecordOutcome, type RecordSeen } from '@/common/paymentRecord'
-import { hideLoading, showLoading } from '@/platform/feedback'
-import { navigateTo } from '@/platform/router'
 
 /** The first row of every plate choice list: position 0 means no plate is chosen. */
 export const NO_PLATE = '请选择车辆'
@@ -34,6 +31,9 @@ export interface VoucherResult {
   price: number | string
   bill: BillEntry[]
 }
+
+/** What a fee lookup answers: the page to open with the kept fee, or the text saying why not. */
+export type FeeLookup = { found: true; path: string } | { found: false; text: string }
 
 export interface FeeRecord {
   inTime: string
@@ -167,6 +167,19 @@ export const stopCar: Module<StopCarState, RootState> = {
     changeCar(s, row: PlateRow) {
       s.myOrder.car = plateText(row)
     },
+    /** the reservation's name as typed */
+    orderName(s, text: string) {
+      s.myOrder.name = text
+    },
+    /** the reservation's hour */
+    orderHours(s, hours: { start: string; end: string }) {
+      s.myOrder.start_time = hours.start
+      s.myOrder.end_time = hours.end
+    },
+    /** the fee query's typed plate */
+    inputCar(s, text: string) {
+      s.jiaofeimsg.inputCar = text
+    },
     addOrderTime(s, text: string) {
       s.myOrder.orderTime = text
     },
@@ -212,23 +225,19 @@ export const stopCar: Module<StopCarState, RootState> = {
       if (list.length > 1) commit('changeCar', list[1])
     },
 
-    /** Looks up a plate's fee and opens `path` with it. */
-    async carNumCost({ commit }, payload: { params: string; path: string }) {
-      showLoading()
-      let res
-      try {
-        res = await api.carNumCost(userToken('carNumCost', { number: payload.params }))
-      } catch {
-        hideLoading()
-        return
-      }
-      hideLoading()
+    /**
+     * Looks up a plate's fee and keeps it; answers the page to open (`path`) or why not. No
+     * reply rejects: the page says so.
+     */
+    async carNumCost({ commit }, payload: { params: string; path: string }): Promise<FeeLookup> {
+      const res = await api.carNumCost(userToken('carNumCost', { number: payload.params }))
       const fee = asRecord(replyBody(res).data)
-      if (!replyOk(res)) return msg(messageOf(res, LOOKUP_FAILED))
+      if (!replyOk(res)) return { found: false, text: messageOf(res, LOOKUP_FAILED) }
       // an amount that is no number would be paid, or recorded as a free stay: refuse it
-      if (fee.paidMoney === null || fee.paidMoney === '' || !Number.isFinite(Number(fee.paidMoney))) return msg(LOOKUP_FAILED)
+      if (fee.paidMoney === null || fee.paidMoney === '' || !Number.isFinite(Number(fee.paidMoney)))
+        return { found: false, text: LOOKUP_FAILED }
       commit('setPickerCar', fee)
-      void navigateTo({ url: payload.path })
+      return { found: true, path: payload.path }
     },
 
     /**

@@ -1,4 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+
+vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 import { flushPromises } from '@vue/test-utils'
 import { setStorage } from '@/platform/storage'
 import { useMockServer, type SentRequest } from '@/testing/mockFetch'
@@ -8,6 +10,7 @@ import { moduleStateOf } from '@/testing/storeState'
 import { orderOnline, type OrderOnlineState } from '@/store/modules/orderOnline'
 import GoodsPage from './order.vue'
 import ShopListPage from './index.vue'
+import { showToast } from '@/platform/feedback'
 
 let sent: SentRequest[]
 // pages share the one store: each test's pages go with it
@@ -55,6 +58,14 @@ describe('the goods page', () => {
     expect(paths()).toEqual(['getBusinessGoods:2', 'shopIdGoods', 'goodsType'])
     expect(names(p)).toEqual(['剁椒鱼头', '小炒黄牛肉'])
     expect((moduleStateOf(store, 'orderOnline').businessGoods as { id: number }[]).map((s) => s.id)).toEqual([11, 12])
+  })
+
+  it('a shop the server refuses on the booking road says why and shows no goods', async () => {
+    vi.mocked(showToast).mockClear()
+    const p = await mountPage(GoodsPage, `/pages/life/orderOnline/order?shopId=99&name=${encodeURIComponent('预约')}`)
+    await settle()
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['店铺不存在'])
+    expect(names(p)).toEqual([])
   })
 
   it.each([

@@ -1,6 +1,19 @@
 import { describe, it, expect } from 'vitest'
-import { addDays, bookAgain, deskPrice, listPeriod, orderTotal, paddedDay, payWindow, periodText, pricedDays, startRows } from './desks'
-import { orderProblem } from './fixedLocation/locationOrder.vue'
+import {
+  addDays,
+  bookAgain,
+  deskPrice,
+  listPeriod,
+  orderProblem,
+  orderTotal,
+  paddedDay,
+  payWindow,
+  periodText,
+  pricedDays,
+  seatMapOf,
+  toggledDesk,
+  startRows,
+} from './desks'
 import { seatLayout } from './fixedLocation/seatLayout'
 import type { Desk } from './desks'
 
@@ -111,5 +124,28 @@ describe('the seat layout', () => {
     expect(l.B.columns.map((c) => c.turn).slice(0, 3)).toEqual([90, -90, 90])
     expect(l.lower.columns.map((c) => c.turn).slice(0, 2)).toEqual([-90, 90])
     expect(seatLayout([]).B.columns).toHaveLength(8)
+  })
+})
+
+describe('choosing desks on the seat map', () => {
+  const desk = (id: number, extra: Partial<Desk> = {}): Desk => ({ id, station: `0-${id}`, checked: false, ...extra })
+
+  it('takes up to three; a fourth is refused and stays unticked; a second tap gives one up', () => {
+    const all = [1, 2, 3, 4].map((id) => desk(id))
+    let chosen: Desk[] = []
+    for (const d of all.slice(0, 3)) chosen = toggledDesk(chosen, d).chosen
+    const fourth = toggledDesk(chosen, all[3])
+    expect(fourth).toEqual({ chosen: all.slice(0, 3), tooMany: true })
+    expect(all[3].checked).toBe(false)
+    const after = toggledDesk(fourth.chosen, all[1])
+    expect(after.chosen.map((d) => d.id)).toEqual([1, 3])
+    expect(all[1].checked).toBe(false)
+  })
+
+  it('a reload keeps the picks the server still lists free, and falls back to the building without a site', () => {
+    const reply = { date: { info: [], list: [desk(1), desk(2, { is_reserve: 1 }), desk(3)] } }
+    const map = seatMapOf(reply, [desk(2), desk(3)])
+    expect(map.chosen.map((d) => d.id)).toEqual([3])
+    expect(map.site).toEqual({ location: 'Larkmoor Centre' })
   })
 })

@@ -5,6 +5,8 @@ import { sendOptions } from '@/api/catalogue'
 import { toTwo } from '@/utils/tool'
 import { buildingTime } from '@/utils/buildingClock'
 import { asList, asRecord, replyBody } from '@/common/reply'
+import { forgetLost, lookBeforeSending, lostSent } from '@/common/lostReply'
+import type { ActionSteps } from '@/common/pageAction'
 
 /** The most days, and the most desks, one booking may take. */
 export const MAX_DAYS = 5
@@ -16,6 +18,7 @@ export const FALLBACK_SITE = { location: 'Larkmoor Centre' }
 export const PAY_PAGE = '/pages/work/sharedLocation/fixedLocation/paymentSelect'
 export const SEAT_MAP = '/pages/work/sharedLocation/fixedLocation/fixedLocation'
 export const RENTAL_DATES = '/pages/work/sharedLocation/index'
+export const DESK_ORDER = '/pages/work/sharedLocation/fixedLocation/locationOrder'
 export const SHARE_TITLE = '您有一个固定工位邀请，点击查看'
 
 export interface Site {
@@ -123,6 +126,30 @@ export function listPeriod(date: unknown): string {
 }
 
 /** The desks of an order row ({location} records). */
+/** What a paid desk order allows its detail: to use it, that I used it, or the label of a state past use. */
+export interface DeskUse {
+  canUse: boolean
+  usedByMe: boolean
+  greyState: string
+}
+
+export function deskUse(record: Record<string, any>): DeskUse {
+  const use = Number(record.use_status)
+  const usable = use === 1 || use === 2
+  const inUse = usable && record.status === '已支付'
+  const mine = Number(record.join_type) === 1
+  return { canUse: inUse && !mine, usedByMe: inUse && mine, greyState: usable ? '' : (USE_LABELS[use] ?? '') }
+}
+
+const shownText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/** The companions of a desk order, as its detail shows them. */
+export function deskCompanions(record: Record<string, any>): { head: string; name: string }[] {
+  return asList(record.join)
+    .filter((p) => p && typeof p === 'object')
+    .map((p) => ({ head: shownText(p.head), name: shownText(p.name) }))
+}
+
 export const orderDesks = (row: unknown): { location?: unknown }[] =>
   asList(asRecord(row).station).filter((s) => s && typeof s === 'object')
 
@@ -215,4 +242,70 @@ export async function findPlacedOrder(lost: LostDeskOrder, userId: unknown): Pro
     }
   }
   return 'absent'
+}
+
+/** Where a desk order whose reply was lost is kept. */
+export const LOST_DESK_ORDER = 'deskOrder'
+
+export const ORDER_FAILED = '支付失败，请稍后重试～'
+
+/** The first check of the order that fails, in order; "" when all pass. */
+export function orderProblem(agreed: boolean, tel: string, regPhone: RegExp): string {
+  if (!agreed) return '请同意协议!'
+  if (!tel) return '先输入手机号!'
+  if (tel.length !== 11 || !regPhone.test(tel)) return '请输入正确的手机号!'
+  return ''
+}
+
+/**
+ * The same order sent before with its reply lost may be on the server, unpaid: the order it
+ * made, found (and the lost one forgotten), or null when a new one is to be sent.
+ */
+export async function earlierDeskOrder(a: ActionSteps, sent: Omit<LostDeskOrder, 'at'>, userId: unknown): Promise<PlacedOrder | null> {
+  const earlier = lostSent(LOST_DESK_ORDER) as LostDeskOrder | null
+  if (!earlier || earlier.rateTime !== sent.rateTime || earlier.stations.join() !== sent.stations.join()) return null
+  let placed: PlacedOrder | null = null
+  const find = async () => {
+    const got = await findPlacedOrder(earlier, userId)
+    if (typeof got === 'string') return got
+    placed = got
+    return 'present' as const
+  }
+  if ((await lookBeforeSending(a, find, ORDER_UNSURE)) !== 'present' || !placed) return null
+  forgetLost(LOST_DESK_ORDER)
+  return placed
+}
+
+/** A desk of the reply, unchosen. */
+export function deskOf(entry: unknown): Desk {
+  const e = asRecord(entry)
+  return { ...e, id: e.id, checked: false }
+}
+
+/**
+ * The seat map's reply: its site (the fallback without one) and its desks, those chosen before
+ * it staying chosen while the server still lists them free.
+ */
+export function seatMapOf(reply: unknown, chosenBefore: readonly Desk[]): { site: Site; desks: Desk[]; chosen: Desk[] } {
+  const date = asRecord(replyBody(reply as never).date)
+  const first = asList(date.info)[0]
+  const site = first && typeof first === 'object' ? (first as Site) : { ...FALLBACK_SITE }
+  const desks = asList(date.list)
+    .filter((d) => d && typeof d === 'object')
+    .map(deskOf)
+  const still = new Set(chosenBefore.map((d) => String(d.id)))
+  for (const d of desks) if (still.has(String(d.id)) && !d.is_reserve) d.checked = true
+  return { site, desks, chosen: desks.filter((d) => d.checked) }
+}
+
+export const withoutDesk = (chosen: readonly Desk[], d: Desk): Desk[] => chosen.filter((c) => String(c.id) !== String(d.id))
+
+/** A tap on a free desk: chosen, or given up; a desk past the most is not taken (`tooMany`). */
+export function toggledDesk(chosen: Desk[], d: Desk): { chosen: Desk[]; tooMany: boolean } {
+  d.checked = !d.checked
+  if (!d.checked) return { chosen: withoutDesk(chosen, d), tooMany: false }
+  const next = chosen.some((c) => String(c.id) === String(d.id)) ? chosen : [...chosen, d]
+  if (next.length <= MAX_DESKS) return { chosen: next, tooMany: false }
+  d.checked = false
+  return { chosen: withoutDesk(next, d), tooMany: true }
 }

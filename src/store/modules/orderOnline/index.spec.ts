@@ -138,23 +138,23 @@ describe('orderOnline/setShopId', () => {
 
   it('a refused shop says so and keeps no goods', async () => {
     const store = createAppStore()
-    await store.dispatch('orderOnline/setShopId', 99)
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['店铺不存在'])
+    expect(await store.dispatch('orderOnline/setShopId', 99)).toBe('店铺不存在')
+    // the page says it: the store shows nothing
+    expect(showToast).not.toHaveBeenCalled()
     expect(shop(store).shopInfo).toEqual({})
   })
 
   it('a refusal that still carries a goods list keeps it, saying the fixed text', async () => {
     const store = createAppStore()
     answerOnce('/mobile/v2/select/shopIdGoods', { code: 500, data: { shop: {}, goods: [{ id: 1, num: 5 }] } })
-    await store.dispatch('orderOnline/setShopId', 7)
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['查询商品失败'])
+    expect(await store.dispatch('orderOnline/setShopId', 7)).toBe('查询商品失败')
     expect(shop(store).shopInfo.goods).toEqual([{ id: 1, num: 0 }])
   })
 
   it('a failed request leaves the shop empty and says nothing', async () => {
     const store = createAppStore()
     setFault('*', { status: 500 })
-    await store.dispatch('orderOnline/setShopId', 7)
+    expect(await store.dispatch('orderOnline/setShopId', 7)).toBe('')
     expect(shop(store)).toMatchObject({ shopId: 7, shopInfo: {}, mount: 0 })
     expect(showToast).not.toHaveBeenCalled()
   })

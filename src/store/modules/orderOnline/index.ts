@@ -7,7 +7,6 @@ import { sendOptions } from '@/api/catalogue'
 import { asRecord, replyBody, replyOk, replyText } from '@/common/reply'
 import { fenOf } from '@/common/amount'
 import { sendRecord, type PaymentFlow, type RecordOutcome } from '@/common/paymentRecord'
-import { showToast } from '@/platform/feedback'
 import { toTwo } from '@/utils/tool'
 import { buildingFields } from '@/utils/buildingClock'
 
@@ -101,6 +100,12 @@ function step(list: readonly Goods[], index: unknown, by: 1 | -1): void {
   g.num = by > 0 ? n + 1 : Math.max(0, n - 1)
 }
 
+/** A cart step: the good at `index` of the category on show, or of the whole shop. */
+interface CartStep {
+  index: unknown
+  by: 1 | -1
+}
+
 export const orderOnline: Module<OrderOnlineState, RootState> = {
   namespaced: true,
   state: initial,
@@ -134,6 +139,15 @@ export const orderOnline: Module<OrderOnlineState, RootState> = {
     getNowHmstr(state, time: string) {
       state.hmStr = time
     },
+    stepShown(state, { index, by }: CartStep) {
+      step(state.shopList, index, by)
+    },
+    stepInShop(state, { index, by }: CartStep) {
+      step(shopGoods(state.shopInfo), index, by)
+    },
+    emptyCart(state) {
+      for (const g of shopGoods(state.shopInfo)) g.num = 0
+    },
     /** a newly chosen shop starts with an empty cart and no goods */
     clearShop(state) {
       state.mount = 0
@@ -143,24 +157,24 @@ export const orderOnline: Module<OrderOnlineState, RootState> = {
     },
   },
   actions: {
-    handleAdd({ state, commit }, index: number) {
-      step(state.shopList, index, 1)
+    handleAdd({ commit }, index: number) {
+      commit('stepShown', { index, by: 1 })
       commit('handleTotal')
     },
-    handleRed({ state, commit }, index: number) {
-      step(state.shopList, index, -1)
+    handleRed({ commit }, index: number) {
+      commit('stepShown', { index, by: -1 })
       commit('handleTotal')
     },
-    handleAdds({ state, commit }, index: number) {
-      step(shopGoods(state.shopInfo), index, 1)
+    handleAdds({ commit }, index: number) {
+      commit('stepInShop', { index, by: 1 })
       commit('handleTotal')
     },
-    handleReds({ state, commit }, index: number) {
-      step(shopGoods(state.shopInfo), index, -1)
+    handleReds({ commit }, index: number) {
+      commit('stepInShop', { index, by: -1 })
       commit('handleTotal')
     },
-    emptyShopCar({ state, commit }) {
-      for (const g of shopGoods(state.shopInfo)) g.num = 0
+    emptyShopCar({ commit }) {
+      commit('emptyCart')
       commit('handleTotal')
     },
     setBusinessGoods({ commit }, list: unknown) {
@@ -169,27 +183,27 @@ export const orderOnline: Module<OrderOnlineState, RootState> = {
     setShopList({ commit }, list: unknown) {
       commit('setShopList', list)
     },
-    /** Chooses a shop and loads its goods. */
-    async setShopId({ commit, state }, id: unknown) {
+    /** Chooses a shop and loads its goods; answers the refusal's text for the page to show ("" for none). */
+    async setShopId({ commit, state }, id: unknown): Promise<string> {
       // the shop already shown keeps its cart (the featured-goods road chooses it once per reply)
-      if (String(state.shopId) === String(id) && shopGoods(state.shopInfo).length) return
+      if (String(state.shopId) === String(id) && shopGoods(state.shopInfo).length) return ''
       commit('clearShop')
       commit('setShopId', id)
       let res
       try {
         res = await api.shopIdGoods(sendOptions(mainRows.shopIdGoods, { shopId: id }))
       } catch {
-        return
+        return ''
       }
       // a shop chosen meanwhile keeps its own goods
-      if (state.shopId !== id) return
+      if (state.shopId !== id) return ''
       const data = replyBody(res).data
       if (replyOk(res)) {
         commit('setShopInfo', data)
-        return
+        return ''
       }
-      showToast({ title: replyText(res, '查询商品失败'), icon: 'none' })
       if (Array.isArray(asRecord(data).goods)) commit('setShopInfo', data)
+      return replyText(res, '查询商品失败')
     },
     /** Records a card payment on its meal order (the follow-up of the payment record). */
     payOrder(_ctx, follow: { data: unknown }): Promise<RecordOutcome> {

@@ -4,10 +4,10 @@ vi.mock('@/platform/router', async () => (await import('@/testing/parkingMocks')
 vi.mock('@/platform/feedback', async () => (await import('@/testing/parkingMocks')).feedbackMock())
 
 import Page, { plateBoxes } from './jiaofei.vue'
-import { freshParking, mountPage, settle, toasts } from '@/testing/parkingPages'
+import { freshParking, indicatorEnded, mountPage, settle, toasts } from '@/testing/parkingPages'
 import { store } from '@/store'
 import { stopCarOf } from '@/store/modules/stopCar'
-import { type SentRequest } from '@/testing/mockFetch'
+import { setFault, type SentRequest } from '@/testing/mockFetch'
 import { navigateTo } from '@/platform/router'
 // @ts-expect-error plain JS module of the mock server
 import { parking } from '@mock/fixtures/parking.mjs'
@@ -60,6 +60,22 @@ describe('the fee lookup', () => {
     expect(toasts()).toEqual(['未查询到该车辆的停车记录'])
     expect(navigateTo).toHaveBeenCalledTimes(1)
     expect(fee().paidMoney).toBe(1234)
+  })
+
+  it.each([
+    ['refused without a message', '沪C00000', null, ['查询缴费信息失败']],
+    ['a reply without an amount', '沪A12345', 'noAmount', ['查询缴费信息失败']],
+    ['no answer', '沪A12345', { status: 500 }, []],
+  ] as const)('%s: toast %j, nothing opens, the indicator goes', async (_name, plate, fault, shown) => {
+    if (fault === 'noAmount') parking.fees['沪A12345'] = { inTime: 'x', order_num: 'y' }
+    else if (fault) setFault('*', fault)
+    const w = await mountPage(Page)
+    await w.find('[data-test=plate-input]').setValue(plate)
+    await jump(w)
+    expect(toasts()).toEqual(shown)
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(fee().order_num).toBe('')
+    indicatorEnded()
   })
 
   it('the boxes show the picked plate only, with the dot after the second', async () => {

@@ -177,3 +177,10 @@ export async function resendMealPayment(page: PayingPage & { $actions: ActionRun
   })
   return done === true
 }
+
+/** Stamps the goods a counter handed out as taken; true once a stall's goods are all taken. */
+export function stampTaken(groups: OrderGood[][], ids: readonly unknown[]): boolean {
+  const taken = new Set(ids.map(String))
+  for (const group of groups) for (const g of group) if (taken.has(String(g.foodId))) g.finish = 1
+  return groups.some((group) => group.length > 0 && group.every((g) => Number(g.finish) === 1))
+}

@@ -87,3 +87,33 @@ export function seatLayout(desks: readonly Desk[]): { upper: Block; lower: Block
     B: fillBlock(BLOCKS.B, inArea(1)),
   }
 }
+
+const PIC = '/static/img/sharedLocation/'
+/** The desk tiles: free, taken by someone, chosen by the person. */
+export const SEAT_TILES = {
+  free: `${PIC}img_gongweiyuding_bai.png`,
+  reserved: `${PIC}img_gongweiyuding_hong.png`,
+  chosen: `${PIC}img_gongweiyuding_lv.png`,
+}
+
+export type DeskState = keyof typeof SEAT_TILES
+
+export const deskState = (d: Desk): DeskState => (d.is_reserve ? 'reserved' : d.checked ? 'chosen' : 'free')
+
+/** One area of the seat map: its plan, its blocks of desks and where the view starts. */
+export interface SeatArea {
+  key: 'A' | 'B'
+  panel: { width: number; height: number; picture: string }
+  blocks: Block[]
+  startX: number
+  startY: number
+}
+
+/** Areas A and B with the desks laid out on them. */
+export function seatAreas(desks: readonly Desk[]): SeatArea[] {
+  const l = seatLayout(desks)
+  return [
+    { key: 'A', panel: PANELS.A, blocks: [l.upper, l.lower], startX: 10, startY: 40 },
+    { key: 'B', panel: PANELS.B, blocks: [l.B], startX: 55, startY: 20 },
+  ]
+}

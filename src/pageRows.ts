@@ -117,4 +117,21 @@ export const pageRows: Record<string, () => Loaded> = {
     () => import('./pages/community/component/postPage.vue'),
     (m) => wrapped('TrendsReplyPage', m.default, { title: '发布' }),
   ),
+  // the user's office viewing requests and professional-service bookings, and one of each
+  'pages/my/apply/index': row(
+    () => import('./pages/office/component/bookingPages'),
+    (m) => m.bookingsPage('OfficeBookingsPage', 'office', '我的预订'),
+  ),
+  'pages/my/apply/applyDetail': row(
+    () => import('./pages/office/component/bookingPages'),
+    (m) => m.bookingPage('OfficeBookingDetailPage', 'office', '订单详情'),
+  ),
+  'pages/services/myList': row(
+    () => import('./pages/office/component/bookingPages'),
+    (m) => m.bookingsPage('ServiceBookingsPage', 'service', '我的预约'),
+  ),
+  'pages/services/myListDetail': row(
+    () => import('./pages/office/component/bookingPages'),
+    (m) => m.bookingPage('ServiceBookingDetailPage', 'service', '预约详情详情'),
+  ),
 }

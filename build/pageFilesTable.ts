@@ -38,13 +38,15 @@ export function pageFilesTableOf(bundle: Bundle, rows: Record<string, string> = 
         return index.get(f)!
       })
   for (const chunk of pageChunks) table.pages[sourceOf(chunk).replace(/^.*\/src\/(pages\/.+)\.vue$/, '$1')] = filesOf(chunk)
-  // a row's page is its module's chunk
+  // a row's page is its module's chunk: the one it is the face of, or else the one holding it
+  const isModule = (id: string, module: string) =>
+    id
+      .replace(/\\/g, '/')
+      .replace(/\.(ts|vue)$/, '')
+      .endsWith(`/src/${module.replace(/\.(ts|vue)$/, '')}`)
   for (const [path, module] of Object.entries(rows)) {
-    const chunk = chunks.find((c) =>
-      sourceOf(c)
-        .replace(/\.(ts|vue)$/, '')
-        .endsWith(`/src/${module.replace(/\.(ts|vue)$/, '')}`),
-    )
+    const chunk =
+      chunks.find((c) => isModule(sourceOf(c), module)) ?? chunks.find((c) => (c.moduleIds ?? []).some((id) => isModule(id, module)))
     if (chunk) table.pages[path] = filesOf(chunk)
   }
   return table

@@ -1,6 +1,6 @@
 // The page-folder glossary (src/pages/README.md), written from each page's header comment: the
 // `//` lines right before `export default` in its file, or, for a page with no file of its own,
-// the comment beside or above its row in src/pages.ts. Run `node scripts/pageGlossary.mjs`
+// the comment beside or above its row in src/pages.ts or src/pageRows.ts. Run `node scripts/pageGlossary.mjs`
 // after adding a page or changing a header; a unit test fails while the file is out of step.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -17,9 +17,11 @@ const uncomment = (lines) =>
 
 /** The lines of the route table that name the page (a row, a list of marks), or none. */
 function tableMentions(root, page) {
-  const table = join(root, 'src/pages.ts')
-  if (!existsSync(table)) return { lines: [], at: [] }
-  const lines = readFileSync(table, 'utf8').split('\n')
+  // the route table and the rows of the pages that have no file of their own
+  const lines = ['src/pages.ts', 'src/pageRows.ts']
+    .map((f) => join(root, f))
+    .filter((f) => existsSync(f))
+    .flatMap((f) => ['', ...readFileSync(f, 'utf8').split('\n')])
   const at = lines.flatMap((l, i) => (l.includes(`'${page}'`) && !/^\s*\/\//.test(l) ? [i] : []))
   return { lines, at }
 }

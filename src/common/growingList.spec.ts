@@ -1,13 +1,13 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { reactive } from 'vue'
-import { createGrowingList, LOADING_TEXT, DONE_TEXT } from './growingList'
+import { useGrowingList, LOADING_TEXT, DONE_TEXT } from './growingList'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('growing list', () => {
   it('grows by 10 and reloads page 1 200 ms after the bottom is reached', async () => {
-    const list = reactive(createGrowingList())
+    const list = reactive(useGrowingList())
     const load = vi.fn(() => Promise.resolve())
     expect([list.showTxt, list.size]).toEqual([DONE_TEXT, 10])
     list.reachBottom(load)
@@ -23,7 +23,7 @@ describe('growing list', () => {
   })
 
   it('keeps "loading" until the reply arrives, and leaves it after a failure too', async () => {
-    const list = reactive(createGrowingList())
+    const list = reactive(useGrowingList())
     let answer!: (v?: unknown) => void
     let refuse!: (e: unknown) => void
     list.reachBottom(() => new Promise((ok) => (answer = ok)))
@@ -40,7 +40,7 @@ describe('growing list', () => {
   })
 
   it('ignores the bottom again while a growth is under way', async () => {
-    const list = reactive(createGrowingList())
+    const list = reactive(useGrowingList())
     const load = vi.fn()
     list.reachBottom(load)
     list.reachBottom(load)
@@ -50,7 +50,7 @@ describe('growing list', () => {
   })
 
   it('loads nothing after the page closes, and starts over on reset', async () => {
-    const list = reactive(createGrowingList({ loadingText: '加载中', doneText: '无更多订单' }))
+    const list = reactive(useGrowingList({ loadingText: '加载中', doneText: '无更多订单' }))
     const load = vi.fn()
     list.reachBottom(load)
     expect(list.showTxt).toBe('加载中')

@@ -34,7 +34,7 @@ export interface GrowingList {
 }
 
 /** Keep the result in the page's data so that the footer text is reactive. */
-export function createGrowingList(opts: GrowingListOptions = {}): GrowingList {
+export function useGrowingList(opts: GrowingListOptions = {}): GrowingList {
   const step = opts.step ?? 10
   const delay = opts.delay ?? 200
   const loadingText = opts.loadingText ?? LOADING_TEXT

@@ -3,7 +3,7 @@
 // choice to `stopCar/voucherResult`, and "下一步" hands it to the shared invoice form.
 import type { Completion } from '@/platform/http'
 import { invoiceTotal } from '@/common/amount'
-import { createGrowingList, DONE_TEXT, type GrowingList } from '@/common/growingList'
+import { useGrowingList, DONE_TEXT, type GrowingList } from '@/common/growingList'
 import { msg } from '@/common/msg'
 import { asList, replyBody, replyOk } from '@/common/reply'
 import { showModal } from '@/platform/feedback'
@@ -77,7 +77,7 @@ export function invoiceSelection(settings: SelectionSettings): InvoiceSelection 
     list: [],
     result: emptyResult(),
     allStatus: true,
-    growing: createGrowingList(),
+    growing: useGrowingList(),
     async load() {
       const mine = ++latest
       let res: Completion

@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import Home, { noticeDate } from './home.vue'
+import Home from './home.vue'
+import { noticeDate } from './homeFeeds'
 import { mountWithHelpers } from '@/testing/mountWithHelpers'
 import { useMockServer, type SentRequest } from '@/testing/mockFetch'
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'

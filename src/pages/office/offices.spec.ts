@@ -13,13 +13,9 @@ import OfficeList from './officeList.vue'
 import OfficeSummary from './officeOrder.vue'
 import OfficeForm from './officeOrderDetail.vue'
 import OfficeBooked from './officeSuccess.vue'
-import OfficeBookings from '../my/apply/index.vue'
-import OfficeBooking from '../my/apply/applyDetail.vue'
 import ServiceList from '../services/servicesList.vue'
 import ServiceSummary from '../services/servicesOrder.vue'
 import ServiceForm from '../services/servicesOrderDetail.vue'
-import ServiceBookings from '../services/myList.vue'
-import ServiceBooking from '../services/myListDetail.vue'
 import WPicker from '@/components/wPicker/wPicker.vue'
 import DayPicker from '@/components/dayPicker/dayPicker.vue'
 import { fresh, mountPage, opened, settle, tenant, to, toasts, wentBack } from '@/testing/visitorKit'
@@ -31,6 +27,13 @@ import { answerOnce, setFault, type SentRequest } from '@/testing/mockFetch'
 import { statusLabel } from '@/components/booking/bookingStatus'
 // @ts-expect-error plain JS module of the mock server
 import { workspace, day } from '@mock/fixtures/workspace.mjs'
+import { pageRows } from '@/pageRows'
+
+const rowPage = async (path: string) => (await pageRows[path]()).default
+const OfficeBookings = await rowPage('pages/my/apply/index')
+const OfficeBooking = await rowPage('pages/my/apply/applyDetail')
+const ServiceBookings = await rowPage('pages/services/myList')
+const ServiceBooking = await rowPage('pages/services/myListDetail')
 
 let sent: SentRequest[]
 let w: VueWrapper | undefined

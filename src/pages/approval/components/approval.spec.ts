@@ -1,18 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import {
-  attachmentsOf,
-  columnsOf,
-  entryAttachments,
-  entryLines,
-  paramsText,
-  rTime,
-  rowValue,
-  shownColumns,
-  statusOf,
-  timelineEntry,
-  type FormColumn,
-  type RowRule,
-} from './approval'
+import { paramsText, statusOf } from './approval'
+import { attachmentsOf, columnsOf, rTime, rowValue, shownColumns, type FormColumn, type RowRule } from './approvalForm'
+import { entryAttachments, entryLines, timelineEntry } from './approvalTimeline'
 // @ts-expect-error plain JS module of the mock server
 import { readParams } from '@mock/fixtures/approval.mjs'
 

@@ -1,9 +1,8 @@
-// What the approval pages share: the case statuses, the four case lists and their requests,
-// the form rows laid out from the engine's column schema, and the timeline entries.
+// What the approval pages share: the engine's requests, the case statuses and the four case
+// lists. A case's form rows and its timeline have modules of their own.
 import { api, mainRows } from '@/api'
 import { sendOptions, type Reply } from '@/api/catalogue'
 import { asList, asRecord, isNoAccess, replyBody, replyOk } from '@/common/reply'
-import { toTwo } from '@/utils/tool'
 import { storedUser } from '@/user/userRecord'
 import { msg } from '@/common/msg'
 
@@ -67,7 +66,7 @@ export interface ListFilters {
   flag?: number | ''
 }
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
+export const textOf = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
 
 interface ListSettings {
   request: ApprovalRequest
@@ -150,7 +149,7 @@ export const LISTS: Record<ListKind, ListSettings> = {
 /** What a fetch answers for a reply that is no success; 'denied' when the user may not see it. */
 export type Refusal = 'refused' | 'denied'
 
-const refusalOf = (res: Reply): Refusal => (isNoAccess(res) ? 'denied' : 'refused')
+export const refusalOf = (res: Reply): Refusal => (isNoAccess(res) ? 'denied' : 'refused')
 
 /** The cards of a list's reply, or its refusal. Rejects without a reply. */
 export async function fetchCases(kind: ListKind, userId: unknown, filters: ListFilters): Promise<CaseCard[] | Refusal> {
@@ -159,159 +158,6 @@ export async function fetchCases(kind: ListKind, userId: unknown, filters: ListF
   if (!replyOk(res)) return refusalOf(res)
   return asList(asRecord(replyBody(res).data)[s.rows]).map((r) => s.card(asRecord(r)))
 }
-
-// ---- the form ----
-
-export interface Attachment {
-  label: string
-  value: string
-}
-
-export interface FormColumn {
-  label?: unknown
-  type?: unknown
-  valueDefault?: unknown
-  dicData?: unknown
-  [key: string]: unknown
-}
-
-/** Which page lays the rows out: the details, the copied-to-me details, or the handling page. */
-export type RowRule = 'details' | 'duplicate' | 'transact'
-
-export type RowValue = { files: Attachment[] } | { text: string }
-
-/** Absent, null, empty text, 0 or false. */
-export function isFalseLike(v: unknown): boolean {
-  return v === undefined || v === null || v === '' || v === 0 || v === false
-}
-
-/** The form's columns from its record, or null when the record holds no readable schema. */
-export function columnsOf(record: unknown): FormColumn[] | null {
-  const json = asRecord(record).json
-  if (typeof json !== 'string') return null
-  try {
-    const column = asRecord(JSON.parse(json)).column
-    return Array.isArray(column) ? column.map(asRecord) : null
-  } catch {
-    return null
-  }
-}
-
-/**
- * A case's form record and its columns (null when the record holds no readable schema, so
- * that the page keeps the columns it shows); rejects without a reply.
- */
-export async function fetchForm(caseId: string): Promise<{ record: Record<string, any>; columns: FormColumn[] | null } | Refusal> {
-  const res = await approvalSend('approvalFormDetail', { caseId })
-  if (!replyOk(res)) return refusalOf(res)
-  const record = asRecord(replyBody(res).data)
-  return { record, columns: columnsOf(record) }
-}
-
-/** The attachments of a list value: records whose address is text. */
-export function attachmentsOf(v: unknown): Attachment[] {
-  return asList(v)
-    .map(asRecord)
-    .filter((a) => typeof a.value === 'string' || typeof a.label === 'string')
-    .map((a) => ({ label: textOf(a.label), value: textOf(a.value) }))
-}
-
-/**
- * A date value in local time: with a time of day when it holds the letter "T", else the day;
- * a value that is no date shows as it is.
- */
-export function rTime(v: unknown): string {
-  const text = textOf(v).trim()
-  const withTime = text.includes('T')
-  const d = typeof v === 'number' ? new Date(v) : new Date(withTime ? text : text.replace(/-/g, '/'))
-  if (Number.isNaN(d.getTime())) return text
-  const day = `${d.getFullYear()}-${toTwo(d.getMonth() + 1)}-${toTwo(d.getDate())}`
-  return withTime ? `${day} ${toTwo(d.getHours())}:${toTwo(d.getMinutes())}:${toTwo(d.getSeconds())}` : day
-}
-
-const indexOf = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN)
-
-/** What a column's row shows on a page. */
-export function rowValue(column: FormColumn, rule: RowRule): RowValue {
-  const v = column.valueDefault
-  switch (column.type) {
-    case 'select': {
-      if (rule === 'duplicate' && isFalseLike(v)) return { text: '--' }
-      const entry = asList(column.dicData)[indexOf(v)]
-      const label = textOf(asRecord(entry).label)
-      return { text: label || '--' }
-    }
-    case 'date':
-      return { text: v === undefined || v === null || v === '' ? '--' : rTime(v) || '--' }
-    case 'upload':
-      return { files: attachmentsOf(v) }
-    default:
-      return { text: isFalseLike(v) ? '--' : textOf(v) }
-  }
-}
-
-/** The columns a page shows: the handling page leaves out those without a value. */
-export function shownColumns(columns: FormColumn[], rule: RowRule): FormColumn[] {
-  if (rule !== 'transact') return columns
-  return columns.filter((c) => (c.type === 'upload' && Array.isArray(c.valueDefault)) || !isFalseLike(c.valueDefault))
-}
-
-// ---- the timeline ----
-
-export interface TimelineEntry {
-  wrapperStatus: string
-  wrapperTitle: string
-  wrapperTitle1: string
-  wrapperTitle2: string
-  wrapperTitle3: string
-  date: string
-  preview: string
-}
-
-export const START_NODE = '开始节点'
-export const END_NODE = '结束节点'
-
-export function timelineEntry(step: unknown): TimelineEntry {
-  const s = asRecord(step)
-  return {
-    wrapperStatus: textOf(s.nodeName),
-    wrapperTitle: textOf(s.actName),
-    wrapperTitle1: textOf(s.note),
-    wrapperTitle2: textOf(s.operator),
-    wrapperTitle3: textOf(s.initiator),
-    date: textOf(s.createTime),
-    preview: textOf(s.filePath),
-  }
-}
-
-/** A case's steps as timeline entries (none when the reply holds no list); rejects without a reply. */
-export async function fetchTimeline(name: 'selectProcessTime' | 'appHistoryList', caseId: string): Promise<TimelineEntry[] | Refusal> {
-  const res = await approvalSend(name, { processCaseId: caseId })
-  return replyOk(res) ? asList(replyBody(res).data).map(timelineEntry) : refusalOf(res)
-}
-
-/** The lines under an entry's node name, by the kind of node. */
-export function entryLines(e: TimelineEntry): string[] {
-  const lines: string[] = []
-  if (e.wrapperStatus === START_NODE) lines.push(e.wrapperTitle3)
-  else if (e.wrapperStatus !== END_NODE) lines.push(e.wrapperTitle, e.wrapperTitle1)
-  lines.push(e.wrapperTitle2)
-  return lines
-}
-
-/** The attachments of an entry; the start and end nodes carry none. */
-export function entryAttachments(e: TimelineEntry): Attachment[] {
-  if (e.wrapperStatus === START_NODE || e.wrapperStatus === END_NODE || !e.preview) return []
-  try {
-    return attachmentsOf(asRecord(JSON.parse(e.preview)).imgUrl)
-  } catch {
-    return []
-  }
-}
-
-/** The day of an entry's time (its first ten characters) and the time of day (the rest). */
-export const dayOf = (e: TimelineEntry) => e.date.slice(0, 10)
-export const timeOfDay = (e: TimelineEntry) => e.date.slice(10).trim()
 
 // ---- a list page's loads ----
 

@@ -1,7 +1,9 @@
 // What the case pages share: the case's form and its flow-chart history, loaded by id, with
 // only replies that come while the page is open applied.
 import { defineComponent } from 'vue'
-import { fetchForm, fetchTimeline, SERVER_ERROR, type FormColumn, type TimelineEntry } from './approval'
+import { SERVER_ERROR } from './approval'
+import { fetchForm, type FormColumn } from './approvalForm'
+import { fetchTimeline, type TimelineEntry } from './approvalTimeline'
 
 export default defineComponent({
   data: () => ({

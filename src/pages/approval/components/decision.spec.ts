@@ -8,13 +8,15 @@ vi.mock('@/platform/feedback', () => ({
 }))
 vi.mock('@/platform/router', async (real) => ({ ...(await real<object>()), navigateBack: vi.fn(() => true) }))
 
-import Agree from '../my/agree.vue'
-import Refuse from '../my/refuse.vue'
+import { pageRows } from '@/pageRows'
 import { mountPage } from '@/testing/mountPage'
 import { setStorage, clearStorage } from '@/platform/storage'
 import { useMockServer, answerOnce, type SentRequest } from '@/testing/mockFetch'
 import { showToast } from '@/platform/feedback'
 import { navigateBack } from '@/platform/router'
+
+const Agree = (await pageRows['pages/approval/my/agree']()).default
+const Refuse = (await pageRows['pages/approval/my/refuse']()).default
 
 let sent: SentRequest[]
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)

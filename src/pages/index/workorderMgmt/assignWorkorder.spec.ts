@@ -3,14 +3,16 @@ import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateBack: vi.fn() }))
 
-import Assign from './assignWorkorder.vue'
-import Again from './againAssignWorkorder.vue'
+import { pageRows } from '@/pageRows'
 import { mountPage } from '@/testing/mountPage'
 import { buildUrl } from '@/platform/query'
 import { setStorage, clearStorage } from '@/platform/storage'
 import { useMockServer, setFault, type SentRequest } from '@/testing/mockFetch'
 import { navigateBack } from '@/platform/router'
 import { watchFeedback } from '@/testing/feedback'
+
+const Assign = (await pageRows['pages/index/workorderMgmt/assignWorkorder']()).default
+const Again = (await pageRows['pages/index/workorderMgmt/againAssignWorkorder']()).default
 
 let sent: SentRequest[]
 let said: ReturnType<typeof watchFeedback>

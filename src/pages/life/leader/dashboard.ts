@@ -177,3 +177,12 @@ export function cleaningChart(counts: number[]): AxisChart {
     { visible: 4, max: 10, colors: [TEAL], columnWidth: 28, tooltipLine: (series, tip) => `${series}: ${label(tip)}个` },
   )
 }
+
+/** The door passages' page size. */
+export const PAGE_SIZE = 10
+
+/** Pages of a total: the total over 10, a remainder making one more. */
+export function pageCount(total: unknown): number {
+  const n = Number(total)
+  return Number.isFinite(n) && n > 0 ? Math.ceil(n / PAGE_SIZE) : 1
+}

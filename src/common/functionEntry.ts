@@ -1,7 +1,6 @@
 // The rule by which a function entry of the home grid or the catalogue editor is opened.
 import type { Store } from 'vuex'
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { send } from '@/api'
 import { config } from '@/config'
 import { storedUser } from '@/user/userRecord'
 import { granted, type FunctionEntry } from './functionList'
@@ -46,7 +45,7 @@ export function entryPage(entry: FunctionEntry): string {
 export function openFunction(entry: FunctionEntry, store: Store<any>): void {
   if (isMall(entry)) {
     const userId = storedUser().userId
-    api.erActiveUser(sendOptions(mainRows.erActiveUser, { userId })).catch(() => undefined)
+    send('erActiveUser', { userId }).catch(() => undefined)
     // the address goes into the viewer's query encoded, so that its own query survives
     void navigateTo({ url: buildUrl('/pages/vr/index', { vrUrl: entry.path, type: 2 }) })
     return

@@ -5,8 +5,7 @@ import type { Module } from 'vuex'
 import type { RootState } from '@/store/types'
 import type { PaymentFollowUp } from '@/common/payments'
 import type { RefundRequest } from '@/store/actions'
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { send as sendRequest } from '@/api'
 import { asList, asRecord, replyBody, replyOk, replyText } from '@/common/reply'
 import { storedUser } from '@/user/userRecord'
 import { pendingRefund, sendRecord, type PaymentFlow, type RecordOutcome, type RefundEntry } from '@/common/paymentRecord'
@@ -490,7 +489,7 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
       const day = date || chosenDate(s)
       commit('setCalendar', day)
       try {
-        const res = await api.conferenceList(sendOptions(mainRows.conferenceList, { time: day }))
+        const res = await sendRequest('conferenceList', { time: day })
         const data = replyBody(res).data
         if (s.calendarDate !== day || !Array.isArray(data)) return null
         const rooms = data.filter((r): r is RoomRecord => Boolean(r) && typeof r === 'object')
@@ -518,7 +517,7 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
       commit('handRoomDetail', [...ALL_CELLS])
       let info: unknown
       try {
-        const res = await api.conferenceInfo(sendOptions(mainRows.conferenceInfo, { date, id: roomId(room) }))
+        const res = await sendRequest('conferenceInfo', { date, id: roomId(room) })
         info = asRecord(replyBody(res).data).info
       } catch {
         info = undefined
@@ -568,7 +567,7 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
       }
       let res: Completion
       try {
-        res = await api.conferenceOrder(sendOptions(mainRows.conferenceOrder, body))
+        res = await sendRequest('conferenceOrder', body)
       } catch (failure) {
         // a refused HTTP status: the server did not take it; no answer at all: it may have
         if (!answered(failure)) return uncertain()
@@ -609,7 +608,7 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
      */
     async conferenceOrderPay({ commit }, follow: PaymentFollowUp): Promise<RecordOutcome> {
       let reply: Completion | undefined
-      const send = async () => (reply = await api.conferenceOrderPay(sendOptions(mainRows.conferenceOrderPay, follow?.data)))
+      const send = async () => (reply = await sendRequest('conferenceOrderPay', follow?.data))
       const out = await sendRecord(send, follow?.path)
       hideLoading()
       if (out.recorded) commit('handInfoId', asRecord(replyBody(reply).data).info_id)
@@ -624,7 +623,7 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
         return false
       }
       const onTop = whileOnTop()
-      const res = await sending(() => api.lengthenMeeting(sendOptions(mainRows.lengthenMeeting, params)))
+      const res = await sending(() => sendRequest('lengthenMeeting', params))
       if (!res) return false
       const reply = asRecord(replyBody(res).data)
       if (!replyOk(res) || !reply.order) return refusal(res)
@@ -658,7 +657,7 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
       let toSend: { action: 'UNI_WX_REFUND' | 'UNI_REFUND'; request: RefundRequest }
       if (kept) toSend = keptRefund(kept, req.id)
       else {
-        const res = await sending(() => api.cancelAmount(sendOptions(mainRows.cancelAmount, { id: req.id })))
+        const res = await sending(() => sendRequest('cancelAmount', { id: req.id }))
         if (!res) return false
         const refund = replyOk(res) ? refundFen(req.price, asList(replyBody(res).data)[0]) : null
         if (refund === null) {
@@ -684,7 +683,7 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
       // reached from an accepted refund: that money went back, whatever becomes of this request
       if (refunding !== null && refunding === String(id)) markRefunded(id, true)
       const onTop = whileOnTop()
-      const res = await sending(() => api.conferenceCancellation(sendOptions(mainRows.conferenceCancellation, { id })))
+      const res = await sending(() => sendRequest('conferenceCancellation', { id }))
       if (!res) return false
       if (!replyOk(res)) return refusal(res)
       hideLoading()

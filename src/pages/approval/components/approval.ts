@@ -1,7 +1,7 @@
 // What the approval pages share: the case statuses, the four case lists and their requests,
 // the form rows laid out from the engine's column schema, and the timeline entries.
-import { api, mainRows } from '@/api'
-import { sendOptions, type Reply } from '@/api/catalogue'
+import { send } from '@/api'
+import { type Reply } from '@/api/catalogue'
 import { asList, asRecord, isNoAccess, replyBody, replyOk } from '@/common/reply'
 import { toTwo } from '@/utils/tool'
 import { storedUser } from '@/user/userRecord'
@@ -22,7 +22,7 @@ export type ApprovalRequest =
 
 /** One approval-engine request with its row's method, body form and the user's token. */
 export function approvalSend(name: ApprovalRequest, data: Record<string, unknown>): Promise<Reply> {
-  return api[name](sendOptions(mainRows[name], data))
+  return send(name, data)
 }
 
 // ---- statuses ----

@@ -7,7 +7,7 @@ import { granted, type FunctionEntry } from './functionList'
 
 export { entryList, granted, storedFunctionList, type FunctionEntry, type FunctionGroup } from './functionList'
 import { navigateTo } from '@/platform/router'
-import { buildUrl } from '@/platform/query'
+import { pageUrl } from '@/common/pageUrl'
 import { showToast } from '@/platform/feedback'
 
 const REAL_NAME = '/pages/my/realName/realName'
@@ -47,7 +47,7 @@ export function openFunction(entry: FunctionEntry, store: Store<any>): void {
     const userId = storedUser().userId
     send('erActiveUser', { userId }).catch(() => undefined)
     // the address goes into the viewer's query encoded, so that its own query survives
-    void navigateTo({ url: buildUrl('/pages/vr/index', { vrUrl: entry.path, type: 2 }) })
+    void navigateTo({ url: pageUrl('/pages/vr/index', { vrUrl: entry.path, type: 2 }) })
     return
   }
   if (!granted(entry)) {

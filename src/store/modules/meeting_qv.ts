@@ -12,7 +12,7 @@ import { pendingRefund, sendRecord, type PaymentFlow, type RecordOutcome, type R
 import type { Completion } from '@/platform/http'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { navigateBack, navigateTo, redirectTo, topPage } from '@/platform/router'
-import { buildUrl } from '@/platform/query'
+import { pageUrl } from '@/common/pageUrl'
 import { getStorage, setStorage } from '@/platform/storage'
 import { buildingDay, buildingNow } from '@/utils/buildingClock'
 import { readYuan } from '@/common/amount'
@@ -587,7 +587,7 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
         return 'away'
       }
       void navigateTo({
-        url: buildUrl('/pages/work/meeting_qv/pay', {
+        url: pageUrl('/pages/work/meeting_qv/pay', {
           index: indexList,
           order: data.order,
           time: data.time,
@@ -642,7 +642,7 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
       await pause(300)
       if (!onTop()) return true
       hideLoading()
-      void redirectTo({ url: '/pages/work/meeting_qv/pay2' })
+      void redirectTo({ url: pageUrl('/pages/work/meeting_qv/pay2') })
       return true
     },
 

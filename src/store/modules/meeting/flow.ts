@@ -8,7 +8,7 @@ import { asList, asRecord, replyBody, replyOk, replyText } from '@/common/reply'
 import { storedUser } from '@/user/userRecord'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { navigateBack, redirectTo, topPage } from '@/platform/router'
-import { buildUrl } from '@/platform/query'
+import { pageUrl } from '@/common/pageUrl'
 import type { Completion } from '@/platform/http'
 import { dataToStringDate, dateToArr30, dateToyd, uniqArr } from '@/utils/tool'
 import { buildingDay, buildingNow } from '@/utils/buildingClock'
@@ -243,7 +243,7 @@ export const actions = {
       toast(`${replyText(res, '预约成功')}，请在我的会议中查看`, 2000)
       return true
     }
-    void redirectTo({ url: buildUrl('/pages/work/meeting/order/index', { fromName: 'yuding', roomId: conferenceNumber }) })
+    void redirectTo({ url: pageUrl('/pages/work/meeting/order/index', { fromName: 'yuding', roomId: conferenceNumber }) })
     return true
   },
 

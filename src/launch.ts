@@ -4,8 +4,9 @@ import { reactive, type App, type ComponentPublicInstance } from 'vue'
 import { getSystemInfo } from './platform/system'
 import { onNoticeClick, type PushMessage } from './platform/push'
 import { navigateTo, redirectTo, movedOnFromEntry, settled } from './platform/router'
+import { setUsageRecorder } from './platform/pageHooks'
 import { log } from './platform/log'
-import { storedToken } from './user/userRecord'
+import { storedToken, storedUser } from './user/userRecord'
 import { signInApi } from './api/startUp'
 import { utils } from './utils'
 import { validate } from './common/validate'
@@ -50,6 +51,8 @@ export function installPageHelpers(app: App): void {
       closeActionsOf(this.$)
     },
   })
+  // a page's `usageLevel` option: its usage record, filed by the page host each time it shows
+  setUsageRecorder((page, level) => void page.$store.dispatch('USER_RECORD', { level, userId: storedUser().userId }))
   for (const key of ['StatusBar', 'CustomBar', 'getSystemType'] as const) {
     Object.defineProperty(g, key, { get: () => launchValues[key], enumerable: true, configurable: true })
   }

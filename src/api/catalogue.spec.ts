@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import * as http from '@/platform/http'
 import { setStorage, removeStorage } from '@/platform/storage'
 import { config } from '@/config'
-import { api, mainRows, communityRows, personalRows, communityApi, personalApi } from './index'
+import { api, mainRows, communityRows, personalRows, communityApi, personalApi, send } from './index'
 import { pathOf, sendOptions, tokenHeader, type Family, type Row } from './catalogue'
 
 vi.mock('@/platform/http', async (importOriginal) => ({
@@ -252,6 +252,30 @@ describe('sendOptions and tokenHeader', () => {
     signIn('tok-B')
     expect(tokenHeader(t, 'feedback')).toEqual({ Authorization: 'tok-B' })
     expect(tokenHeader(t)).toEqual({})
+  })
+})
+
+describe('send', () => {
+  it('hands the catalogue function the options its row fixes, through a spy put on it later', async () => {
+    const spy = vi.spyOn(api, 'cardConsume').mockResolvedValue(reply())
+    await send('cardConsume', { x: 1 })
+    expect(spy).toHaveBeenCalledWith(sendOptions(mainRows.cardConsume, { x: 1 }))
+    spy.mockRestore()
+  })
+
+  it('names the call place, and lays extra header fields over the row’s', async () => {
+    request.mockResolvedValue(reply())
+    removeStorage('userInfo')
+    await send('landingAdPage', undefined, 'splash')
+    await send('addComplaintApp', { x: 1 }, { header: { 'Content-Type': 'application/json', Authorization: 'mine' } })
+    expect(request.mock.calls.map(([o]) => o.header)).toEqual([
+      { Authorization: config.serviceToken },
+      { Authorization: 'mine', 'Content-Type': 'application/json' },
+    ])
+  })
+
+  it('throws at once, as sendOptions does, for a by-place row without its place', () => {
+    expect(() => (send as (n: string) => unknown)('landingAdPage')).toThrow()
   })
 })
 

@@ -151,3 +151,40 @@ export function sendOptions(row: Row, data?: unknown, place?: string): RequestOp
   if (!noData && data !== undefined) options.data = data
   return options
 }
+
+type Unsendable = { sentAs: 'not fixed' } | { shortcut: 'upload' }
+
+/** The rows that have a fixed options record, by name. */
+export type SendName<T> = { [K in keyof T]: T[K] extends Unsendable ? never : K }[keyof T] & string
+
+/** The call places of a row that sends its token by call place; never for the others. */
+type PlaceOf<R> = R extends { token: infer P } ? (P extends string ? never : keyof P & string) : never
+
+/** The rows sent without naming a call place. */
+export type PlainName<T> = { [K in SendName<T>]: [PlaceOf<T[K]>] extends [never] ? K : never }[SendName<T>]
+
+/** Header fields a caller sends on top of the row's own (they win over the row's). */
+export interface SendExtra<P extends string = string> {
+  place?: P
+  header?: Header
+}
+
+type SendRest<R> = [PlaceOf<R>] extends [never]
+  ? [data?: unknown, extra?: SendExtra<never>]
+  : [data: unknown, extra: PlaceOf<R> | (SendExtra<PlaceOf<R>> & { place: PlaceOf<R> })]
+
+/** Sends a row by name with the options record its callers send: `send('conferenceOrder', body)`. */
+export type Send<T> = <K extends SendName<T>>(name: K, ...rest: SendRest<T[K]>) => Promise<Reply>
+
+/**
+ * A `send` over a catalogue and its table. The request function is looked up on `fns` at call
+ * time, so a test's spy on the catalogue's function is the one called.
+ */
+export function sender<T extends Record<string, Row>>(fns: { [K in SendName<T>]: unknown }, table: T): Send<T> {
+  return ((name: SendName<T>, data?: unknown, extra?: string | SendExtra) => {
+    const { place, header } = typeof extra === 'string' ? { place: extra, header: undefined } : (extra ?? {})
+    const options = sendOptions(table[name], data, place)
+    if (header) options.header = { ...options.header, ...header }
+    return (fns[name] as RequestFn)(options)
+  }) as Send<T>
+}

@@ -1,5 +1,5 @@
 // The whole server interface: one named request function per server action.
-import { buildCatalogue, buildCommunity, port, type Row } from './catalogue'
+import { buildCatalogue, buildCommunity, port, sender, type Row } from './catalogue'
 import { signInRows } from './tables/signIn'
 import { accountRows, personalRows } from './tables/account'
 import { paymentRows } from './tables/payment'
@@ -36,3 +36,9 @@ const { getVideoList: _unsentVideoList, ...offeredCommunity } = communityApi
 export const api = { port, ...offeredCommunity, ...buildCatalogue(mainRows) }
 
 export type Api = typeof api
+
+/** Sends a main-catalogue request by name: `send('conferenceOrder', body)`. */
+export const send = sender(api, mainRows)
+
+/** Sends a personal-data request by name. */
+export const sendPersonal = sender(personalApi, personalRows)

@@ -5,7 +5,7 @@ import type { Bus } from './bus'
 import { storedUser } from '@/user/userRecord'
 import { hideLoading } from '@/platform/feedback'
 import { navigateTo } from '@/platform/router'
-import { buildUrl } from '@/platform/query'
+import { pageUrl } from '@/common/pageUrl'
 
 /** The seven card-payment events, one per paying flow. */
 export const CARD_PAY_EVENTS = [
@@ -33,9 +33,9 @@ export const CARD_DEBIT_DELAY = 600
 export function openCardPay(event: CardPayEvent): Promise<boolean> {
   hideLoading()
   if (Number(storedUser().is_card_pwd) === 1) {
-    return navigateTo({ url: buildUrl('/pages/my/myCard/verifyOrPay', { type: 'pay_LKM_Card', LKM_pay_type: event }) })
+    return navigateTo({ url: pageUrl('/pages/my/myCard/verifyOrPay', { type: 'pay_LKM_Card', LKM_pay_type: event }) })
   }
-  return navigateTo({ url: '/pages/my/myCard/setCard' })
+  return navigateTo({ url: pageUrl('/pages/my/myCard/setCard') })
 }
 
 /**

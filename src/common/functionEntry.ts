@@ -1,14 +1,13 @@
 // The rule by which a function entry of the home grid or the catalogue editor is opened.
 import type { Store } from 'vuex'
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { send } from '@/api'
 import { config } from '@/config'
 import { storedUser } from '@/user/userRecord'
 import { granted, type FunctionEntry } from './functionList'
 
 export { entryList, granted, storedFunctionList, type FunctionEntry, type FunctionGroup } from './functionList'
 import { navigateTo } from '@/platform/router'
-import { buildUrl } from '@/platform/query'
+import { pageUrl } from '@/common/pageUrl'
 import { showToast } from '@/platform/feedback'
 
 const REAL_NAME = '/pages/my/realName/realName'
@@ -46,9 +45,9 @@ export function entryPage(entry: FunctionEntry): string {
 export function openFunction(entry: FunctionEntry, store: Store<any>): void {
   if (isMall(entry)) {
     const userId = storedUser().userId
-    api.erActiveUser(sendOptions(mainRows.erActiveUser, { userId })).catch(() => undefined)
+    send('erActiveUser', { userId }).catch(() => undefined)
     // the address goes into the viewer's query encoded, so that its own query survives
-    void navigateTo({ url: buildUrl('/pages/vr/index', { vrUrl: entry.path, type: 2 }) })
+    void navigateTo({ url: pageUrl('/pages/vr/index', { vrUrl: entry.path, type: 2 }) })
     return
   }
   if (!granted(entry)) {

@@ -4,7 +4,7 @@
 import type { Store } from 'vuex'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { navigateBack, navigateTo, redirectTo } from '@/platform/router'
-import { buildUrl } from '@/platform/query'
+import { pageUrl } from '@/common/pageUrl'
 import { NO_REPLY_TEXT } from '@/common/pageAction'
 import { whileOnTop } from '@/common/onTop'
 import {
@@ -62,7 +62,7 @@ export async function orderRoom(store: AnyStore, { list, indexList }: { list: Ro
   }
   const { order, date, start, end, price } = out
   void navigateTo({
-    url: buildUrl('/pages/work/meeting_qv/pay', {
+    url: pageUrl('/pages/work/meeting_qv/pay', {
       index: indexList,
       order: order.order,
       time: order.time,
@@ -87,7 +87,7 @@ export async function extendMeeting(store: AnyStore, payload: { params: Record<s
   await pause(300)
   if (!onTop()) return true
   hideLoading()
-  void redirectTo({ url: '/pages/work/meeting_qv/pay2' })
+  void redirectTo({ url: pageUrl('/pages/work/meeting_qv/pay2') })
   return true
 }
 

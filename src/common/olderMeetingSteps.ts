@@ -4,7 +4,7 @@
 import type { Store } from 'vuex'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { navigateBack, redirectTo } from '@/platform/router'
-import { buildUrl } from '@/platform/query'
+import { pageUrl } from '@/common/pageUrl'
 import { whileOnTop } from '@/common/onTop'
 import type { Told } from '@/store/modules/meeting'
 
@@ -43,7 +43,7 @@ export async function bookRoom(store: AnyStore, conferenceNumber: unknown): Prom
     toast(`${out.text}，请在我的会议中查看`, 2000)
     return true
   }
-  void redirectTo({ url: buildUrl('/pages/work/meeting/order/index', { fromName: 'yuding', roomId: conferenceNumber }) })
+  void redirectTo({ url: pageUrl('/pages/work/meeting/order/index', { fromName: 'yuding', roomId: conferenceNumber }) })
   return true
 }
 

@@ -2,7 +2,6 @@
 // the stored-value card's debit, and the refunds. Each says what became of the money and shows
 // nothing: the root actions (store/actions.ts) and the payment record (paymentRecord.ts) decide
 // what the person reads and what follows.
-import { sendOptions } from '@/api/catalogue'
 import { requestPayment, type WxPayOrder } from '@/platform/payment'
 import { log } from '@/platform/log'
 import { ALIPAY, CARD_PAY, type PayMethod } from './amount'
@@ -38,8 +37,8 @@ type MoneyRequest = 'payMoney' | 'wx_payMoney' | 'cardConsume' | 'zfbRefnud' | '
 
 // the catalogue is no part of the start-up download: it comes with the first payment
 async function sendMoneyRequest(name: MoneyRequest, data: unknown): Promise<Record<string, any>> {
-  const { api, mainRows } = await import('@/api')
-  return replyBody(await api[name](sendOptions(mainRows[name], data)))
+  const { send: sendRequest } = await import('@/api')
+  return replyBody(await sendRequest(name, data))
 }
 
 const firstText = (...values: unknown[]) => values.find((v): v is string => typeof v === 'string' && v.trim() !== '')

@@ -6,7 +6,7 @@
 import DOMPurify from 'dompurify'
 import { isWebAddress } from '@/platform/browser'
 import { navigateTo } from '@/platform/router'
-import { buildUrl } from '@/platform/query'
+import { pageUrl } from '@/common/pageUrl'
 
 /** Where a link of server HTML keeps its web address; it has no `href` to follow. */
 export const WEB_LINK = 'data-web-link'
@@ -41,7 +41,7 @@ function openWebLink(e: MouseEvent): void {
   if (!link || !isWebAddress(url)) return
   e.preventDefault()
   const title = (link.textContent ?? '').trim() || new URL(url).host
-  void navigateTo({ url: buildUrl('/pages/vr/index', { vrUrl: url, type: 5, title }) })
+  void navigateTo({ url: pageUrl('/pages/vr/index', { vrUrl: url, type: 5, title }) })
 }
 
 /** Safe HTML for v-html, from whatever the server sent ("" when it sent no text). */

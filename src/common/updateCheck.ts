@@ -3,8 +3,7 @@
 // download with progress, stop, close, install and restart. A page keeps one UpdateState in
 // its data, shows <update-dialog :state> and binds the dialog's events to these functions.
 import { toRaw } from 'vue'
-import { signInApi, signInRows } from '@/api/startUp'
-import { sendOptions } from '@/api/catalogue'
+import { send } from '@/api/startUp'
 import { getSystemInfoSync } from '@/platform/system'
 import { alert, downloadPackage, getAppProperties, installPackage, restart, type InstallFailure } from '@/platform/runtime'
 import { isWebAddress } from '@/platform/browser'
@@ -52,7 +51,7 @@ const isAndroid = () => getSystemInfoSync().platform === 'android'
 /** Asks for the newest package; resolves with the reply's first record, or null on any failure. */
 export async function fetchNewestEdition(place: UpdatePlace): Promise<EditionRecord | null> {
   try {
-    const res = await signInApi.apkEdition(sendOptions(signInRows.apkEdition, { system: isAndroid() ? 0 : 1 }, place))
+    const res = await send('apkEdition', { system: isAndroid() ? 0 : 1 }, place)
     const first = asList(replyBody(res).data)[0]
     return first && typeof first === 'object' ? (asRecord(first) as EditionRecord) : null
   } catch {

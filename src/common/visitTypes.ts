@@ -1,6 +1,5 @@
 // The visit types: the built-in labels until the server gives its own (code 200).
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { send } from '@/api'
 import { asList, replyBody, replyOk } from '@/common/reply'
 
 export const VISIT_TYPES: readonly string[] = ['面试', '质量沟通', '商务洽谈', '技术交流', '交付确认', '其他']
@@ -8,7 +7,7 @@ export const VISIT_TYPES: readonly string[] = ['面试', '质量沟通', '商务
 /** The server's labels in its order, or null when it gave none (the caller keeps its list). */
 export async function loadVisitTypes(): Promise<string[] | null> {
   try {
-    const res = await api.visitorReason(sendOptions(mainRows.visitorReason))
+    const res = await send('visitorReason')
     if (!replyOk(res)) return null
     const labels = asList<{ label?: unknown }>(replyBody(res).data)
       .map((e) => (e && typeof e === 'object' ? e.label : undefined))

@@ -1,18 +1,18 @@
 // What the work-order pages share, the staff's and the tenant's alike: the engine's requests
 // (no Authorization header), the same-person test, the place text, the process log and the
 // floor and room lookups of the report forms.
-import { api, mainRows } from '@/api'
-import { sendOptions, type Reply } from '@/api/catalogue'
+import { send, type mainRows } from '@/api'
+import type { Reply, PlainName } from '@/api/catalogue'
 import { asList, asRecord, replyBody, replyOk, replyText } from '@/common/reply'
 import type { ActionSteps } from '@/common/pageAction'
 import type { SelectorEntry } from '@/components/wPicker/wPicker.vue'
 import { shownStatus, type WorkOrder } from '@/store/modules/workorderMgmt'
 
-export type EngineRequest = keyof typeof mainRows & keyof typeof api
+export type EngineRequest = PlainName<typeof mainRows>
 
 /** Sends one engine request; resolves with the whole reply, rejects when no 200 arrived. */
 export function engineSend(name: EngineRequest, data?: Record<string, unknown>): Promise<Reply> {
-  return (api[name] as (o: unknown) => Promise<Reply>)(sendOptions(mainRows[name], data))
+  return send(name, data)
 }
 
 /** The text a refusal shows: the engine's `msg`, else `message`, else the page's own. */

@@ -1,6 +1,6 @@
 // The staff detail's actions: which buttons the signed-in user gets for the order as it stands,
 // and what each button, dialog and finishing step does. The screen is the staff's workorderMyDetail.vue.
-import { buildUrl } from '@/platform/query'
+import { pageUrl } from '@/common/pageUrl'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { showModal } from '@/platform/feedback'
 import { chooseImage } from '@/platform/picture'
@@ -147,7 +147,7 @@ function fillTypes(v: DetailPage) {
 
 function toAssign(v: DetailPage, wotId: string) {
   void navigateTo({
-    url: buildUrl('/pages/index/workorderMgmt/assignWorkorder', { id: v.detail.id, orderContent: v.detail.orderContent ?? '', wotId }),
+    url: pageUrl('/pages/index/workorderMgmt/assignWorkorder', { id: v.detail.id, orderContent: v.detail.orderContent ?? '', wotId }),
   })
 }
 
@@ -266,7 +266,7 @@ export const detailActions = {
     if (blank(v.reason)) return v.$msg('请填写取消原因')
     const d = v.detail
     void navigateTo({
-      url: buildUrl('/pages/index/workorderMgmt/againAssignWorkorder', {
+      url: pageUrl('/pages/index/workorderMgmt/againAssignWorkorder', {
         workOrderType: d.workOrderType ?? '',
         reason: v.reason,
         id: d.id,
@@ -276,7 +276,7 @@ export const detailActions = {
     })
   },
   coordinate() {
-    void navigateTo({ url: '/pages/index/workorderMgmt/reportorder' })
+    void navigateTo({ url: pageUrl('/pages/index/workorderMgmt/reportorder') })
   },
   /** One grab at a time: the lock opens 5 s after the reply, whatever it was, unless the grab succeeded. */
   grab(v: DetailPage) {

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { callPageHook } from './pageHooks'
+import { callPageHook, setUsageRecorder } from './pageHooks'
 import type { PageQuery } from './query'
 
 const ran: string[] = []
@@ -64,5 +64,24 @@ describe('page hooks', () => {
     expect(err.mock.calls.flat().join(' ')).toContain('onShow of /pages/x failed')
     // a mixin that keeps the page on a back press keeps it
     expect(callPageHook(wrapper.vm, 'onBackPress', [{ from: 'backbutton' }])).toBe(true)
+  })
+})
+
+describe('the usage record', () => {
+  it('is filed with the page’s level before its own onShow, on every show, and only for a page that names one', () => {
+    const filed: string[] = []
+    setUsageRecorder((page, level) => filed.push(`${page.$options.name}:${level}`))
+    const Recorded = defineComponent({
+      name: 'Recorded',
+      usageLevel: 4,
+      render: () => h('div'),
+      onShow: () => filed.push('page:show'),
+    })
+    const recorded = mount(Recorded)
+    const plain = mount(defineComponent({ name: 'Plain', render: () => h('div') }))
+    for (const page of [recorded, plain, recorded]) callPageHook(page.vm, 'onShow')
+    callPageHook(recorded.vm, 'onLoad', [{}])
+    expect(filed).toEqual(['Recorded:4', 'page:show', 'Recorded:4', 'page:show'])
+    setUsageRecorder(null)
   })
 })

@@ -38,6 +38,27 @@ export function pageHooks(page: ComponentPublicInstance, name: PageHookName): Ho
   return hooks
 }
 
+type UsageRecorder = (page: ComponentPublicInstance, level: number) => void
+let usageRecorder: UsageRecorder | null = null
+
+/**
+ * What files a page's usage record: each time a page whose `usageLevel` option is set shows,
+ * before its own onShow. The app hands it over at start-up; a second call replaces the first.
+ */
+export function setUsageRecorder(recorder: UsageRecorder | null): void {
+  usageRecorder = recorder
+}
+
+function recordUsage(page: ComponentPublicInstance, label: string): void {
+  const level = page.$options.usageLevel
+  if (typeof level !== 'number' || !usageRecorder) return
+  try {
+    usageRecorder(page, level)
+  } catch (e) {
+    logError(`the usage record of ${label} failed:`, e)
+  }
+}
+
 /**
  * Runs a page hook with every mixin's part. A failing part is reported and the rest still run;
  * the answer is the last part's (for onBackPress: true when any part keeps the page).
@@ -50,6 +71,7 @@ export function callPageHook(
 ): unknown {
   let answer: unknown
   let kept = false
+  if (name === 'onShow') recordUsage(page, label)
   for (const hook of pageHooks(page, name)) {
     try {
       answer = hook.apply(page, args)

@@ -24,7 +24,6 @@ export interface ModuleStates {
   officeList: UntypedState
   sharedLocation: UntypedState
   services: UntypedState
-  yunPrint: UntypedState
 }
 
 export interface RootState extends BaseState, ModuleStates {}

@@ -35,6 +35,8 @@ declare module '@vue/runtime-core' {
     onReachBottom?(): void
     onPullDownRefresh?(): void
     onPageScroll?(e: { scrollTop: number }): void
+    /** the level of the usage record the page files each time it shows */
+    usageLevel?: number
   }
 }
 

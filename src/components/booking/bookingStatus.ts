@@ -1,8 +1,7 @@
 // The office and service bookings' status: the label the server's dictionary gives for the
 // code (compared loosely, so "1" labels 1), in the page's own colour for each code.
 import { asList, replyBody } from '@/common/reply'
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { send } from '@/api'
 
 export interface StatusPair {
   label?: unknown
@@ -27,7 +26,7 @@ export function statusColour(status: unknown): string {
 /** The server's status dictionary, or null when it did not come. */
 export async function loadDictionary(): Promise<StatusPair[] | null> {
   try {
-    const res = await api.officeListOfficeDic(sendOptions(mainRows.officeListOfficeDic))
+    const res = await send('officeListOfficeDic')
     return asList<StatusPair>(replyBody(res).data).filter((p) => p && typeof p === 'object')
   } catch {
     return null

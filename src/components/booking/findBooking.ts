@@ -1,7 +1,6 @@
 // Finding a booking request again after its reply was lost: the user's pending bookings of
 // that kind, looked through for one like the request sent.
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { send } from '@/api'
 import type { Seen } from '@/common/lostReply'
 import { asRecord, replyBody } from '@/common/reply'
 import { storedUser } from '@/user/userRecord'
@@ -17,7 +16,7 @@ type BookingList = 'officeListJiLu' | 'majorInfo' | 'multifunctionJilu'
  * not be read.
  */
 export async function findPendingBooking(list: BookingList, matches: (entry: Record<string, any>) => boolean): Promise<Seen> {
-  const res = await api[list](sendOptions(mainRows[list], { userId: storedUser().userId ?? '', num: 1, size: 10 }))
+  const res = await send(list, { userId: storedUser().userId ?? '', num: 1, size: 10 })
   const data = replyBody(res).data
   if (!Array.isArray(data)) return 'unknown'
   const waiting = data.map(asRecord).filter((e) => Number(e.status ?? 0) === 0)

@@ -8,9 +8,10 @@ import { msg } from '@/common/msg'
 import { asList, replyBody, replyOk } from '@/common/reply'
 import { showModal } from '@/platform/feedback'
 import { redirectTo } from '@/platform/router'
+import { INVOICE_KIND, pageUrl, type ValueOf } from '@/common/pageUrl'
 import type { VoucherResult } from '@/store/modules/stopCar'
 
-export const INVOICE_FORM = '/pages/index/stopCar/commercialVoucher/details'
+export const INVOICE_FORM = '/pages/index/stopCar/commercialVoucher/details' as const
 
 /** A paid order that may go on the invoice: what its row shows, and its bill entry's fields. */
 export interface Candidate {
@@ -42,7 +43,7 @@ const emptyResult = (): VoucherResult => ({ price: '0.00', bill: [] })
 
 export interface SelectionSettings {
   /** the invoice type the form is opened with */
-  type: number
+  type: ValueOf<typeof INVOICE_KIND>
   /** what an order is called in the texts: "订单", or "行程" for parking stays */
   word?: string
   /** sends the list request for page 1 of this size */
@@ -119,7 +120,7 @@ export function invoiceSelection(settings: SelectionSettings): InvoiceSelection 
       if (!count) return msg('请勾选订单')
       const content = `您本次选择的待开票${word} ${count} 个，金额 ${this.result.price} 元，请核对。`
       const { confirm } = await showModal({ title: '提示', content, confirmColor: '#66A8B0' })
-      if (confirm) void redirectTo({ url: `${INVOICE_FORM}?type=${settings.type}` })
+      if (confirm) void redirectTo({ url: pageUrl(INVOICE_FORM, { type: settings.type }) })
     },
   }
 

@@ -1,8 +1,7 @@
 // What the home tab asks the building for, each reply read into what its section shows. A
 // loader resolves null when the request failed or the reply is not usable: the section then
 // keeps what it shows.
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { send } from '@/api'
 import { asList, asRecord, replyBody, replyOk, replyText } from '@/common/reply'
 import type { BuildingEntry } from '@/components/cu-custom/cu-custom.vue'
 
@@ -43,7 +42,7 @@ const isRecord = (v: unknown): v is Record<string, any> => Boolean(v) && typeof 
 /** Today's restricted plate digits. */
 export async function loadLimitNumber(): Promise<string | null> {
   try {
-    const first = asList(replyBody(await api.getLimitNumber(sendOptions(mainRows.getLimitNumber))).data)[0]
+    const first = asList(replyBody(await send('getLimitNumber')).data)[0]
     return isRecord(first) && first.number != null && first.number !== '' ? String(first.number) : null
   } catch {
     return null
@@ -53,7 +52,7 @@ export async function loadLimitNumber(): Promise<string | null> {
 /** The three newest notices. */
 export async function loadNotices(): Promise<Notice[] | null> {
   try {
-    const res = await api.getNoticeTitle(sendOptions(mainRows.getNoticeTitle))
+    const res = await send('getNoticeTitle')
     return asList(res.data).filter(isRecord).slice(0, 3) as Notice[]
   } catch {
     return null
@@ -62,7 +61,7 @@ export async function loadNotices(): Promise<Notice[] | null> {
 
 export async function loadDaily(query: DailyQuery): Promise<Daily[] | null> {
   try {
-    const list = replyBody(await api.recommenddDaily(sendOptions(mainRows.recommenddDaily, { num: query.num, size: query.size }))).data
+    const list = replyBody(await send('recommenddDaily', { num: query.num, size: query.size })).data
     return Array.isArray(list) ? (list.filter(isRecord) as Daily[]) : null
   } catch {
     return null
@@ -71,7 +70,7 @@ export async function loadDaily(query: DailyQuery): Promise<Daily[] | null> {
 
 export async function loadCarousel(): Promise<{ img: string }[] | null> {
   try {
-    const body = replyBody(await api.carousel(sendOptions(mainRows.carousel, { type: 1 })))
+    const body = replyBody(await send('carousel', { type: 1 }))
     return asList(body.data).filter((p) => isRecord(p) && typeof p.img === 'string')
   } catch {
     return null
@@ -81,7 +80,7 @@ export async function loadCarousel(): Promise<{ img: string }[] | null> {
 export async function loadBuildings(): Promise<BuildingEntry[] | null> {
   let res
   try {
-    res = await api.getLocation(sendOptions(mainRows.getLocation))
+    res = await send('getLocation')
   } catch {
     return null
   }
@@ -93,7 +92,7 @@ export async function loadBuildings(): Promise<BuildingEntry[] | null> {
 export async function loadWeather(building: BuildingEntry): Promise<Weather | null> {
   let res
   try {
-    res = await api.getWeather(sendOptions(mainRows.getWeather, { lng: building.longitude, lat: building.latitude }))
+    res = await send('getWeather', { lng: building.longitude, lat: building.latitude })
   } catch {
     return null
   }
@@ -111,7 +110,7 @@ export async function loadWeather(building: BuildingEntry): Promise<Weather | nu
 export async function openDoor(userId: unknown, code: string): Promise<string> {
   let res
   try {
-    res = await api.QRCode(sendOptions(mainRows.QRCode, { userId, code }))
+    res = await send('QRCode', { userId, code })
   } catch {
     return '开门失败'
   }

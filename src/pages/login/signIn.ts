@@ -5,8 +5,7 @@ import { USER_INFO_KEY, type UserRecord } from '@/user/userRecord'
 import { asRecord, replyBody } from '@/common/reply'
 import type { Completion } from '@/platform/http'
 import { showToast } from '@/platform/feedback'
-import { signInApi, signInRows } from '@/api/startUp'
-import { sendOptions } from '@/api/catalogue'
+import { send } from '@/api/startUp'
 import { tapGetCode, type SmsCodeState } from '@/common/smsCountdown'
 import { phoneProblem } from './checks'
 
@@ -38,7 +37,7 @@ export function requestCode(state: SmsCodeState, phone: string, say: (text: stri
   if (!state.canGet || state.timer) return
   const problem = phoneProblem(phone)
   if (problem) return say(problem)
-  tapGetCode(state, () => signInApi.smsRegisterPost(sendOptions(signInRows.smsRegisterPost, { phone })))
+  tapGetCode(state, () => send('smsRegisterPost', { phone }))
 }
 
 /** The sign-in pages' toast: no icon, two seconds. */

@@ -1,7 +1,6 @@
 // A member's record and grants, as both member pages and the handover load them, and the
 // removal from the company that both member pages offer.
-import { api, communityApi, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { communityApi, send } from '@/api'
 import { asList, asRecord, isNoAccess, replyBody, replyOk, replyText } from '@/common/reply'
 import { storedUser } from '@/user/userRecord'
 import { msg } from '@/common/msg'
@@ -25,9 +24,7 @@ export interface MemberDetail {
  * reply came, or one without the detail's lists (nothing is stored then), or a refusal.
  */
 export async function loadMemberDetail(userId: unknown): Promise<MemberDetail> {
-  const res = await api.userManagementDetails(
-    sendOptions(mainRows.userManagementDetails, { org_id: storedUser().org_id ?? '', user_id: userId ?? '' }),
-  )
+  const res = await send('userManagementDetails', { org_id: storedUser().org_id ?? '', user_id: userId ?? '' })
   // a refusal of the user rejects with the reply itself, for the page to say so (isNoAccess)
   if (isNoAccess(res)) throw res
   const body = replyBody(res)
@@ -65,10 +62,7 @@ export async function removeMember(actions: ActionRunner, member: { id: unknown;
   if (!confirm || actions.isClosed) return
   await actions.run('remove', async (a) => {
     const res = await a.send(
-      () =>
-        api.cancelOrg(
-          sendOptions(mainRows.cancelOrg, { userId: member.id ?? '', org_id: storedUser().org_id ?? '', phone: member.phone ?? '' }),
-        ),
+      () => send('cancelOrg', { userId: member.id ?? '', org_id: storedUser().org_id ?? '', phone: member.phone ?? '' }),
       loading ? {} : { loading: false },
     )
     if (!replyOk(res)) a.fail(replyText(res, '删除失败'))

@@ -1,8 +1,7 @@
 // Visitor approval: the appointment rows loaded so far and the appointment open on the detail.
 import type { Module } from 'vuex'
 import type { RootState } from '@/store/types'
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { send } from '@/api'
 import { asList, asRecord, isNoAccess, replyBody, replyOk, replyText } from '@/common/reply'
 import { storedUser } from '@/user/userRecord'
 import { msg } from '@/common/msg'
@@ -82,7 +81,7 @@ export const approval: Module<ApprovalState, RootState> = {
       const body = { userId: storedUser().userId ?? '', num: query.num, audit, reason }
       let res: unknown
       try {
-        res = await api.getVisitorList(sendOptions(mainRows.getVisitorList, body))
+        res = await send('getVisitorList', body)
       } catch {
         // a failed page keeps the rows already shown
         return
@@ -95,7 +94,7 @@ export const approval: Module<ApprovalState, RootState> = {
     /** Loads one appointment; resolves true once it is the one shown, DENIED for a refused token. */
     async VisitorMsg({ commit }, key: string): Promise<boolean | typeof DENIED> {
       try {
-        const res = await api.getVisitorMsg(sendOptions(mainRows.getVisitorMsg, { id: key }))
+        const res = await send('getVisitorMsg', { id: key })
         if (isNoAccess(res)) return DENIED
         if (replyOk(res)) {
           commit('VisitorMsg', res)

@@ -2,8 +2,7 @@
 // server, so only the after-payment page opens; after a card debit the payment is recorded
 // with `workstationPay` first.
 import type { PaymentFollowUp } from '@/common/payments'
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { send } from '@/api'
 import { asRecord, replyBody } from '@/common/reply'
 import { openResult, sendRecord, type OrderState, type PaymentFlow, type RecordOutcome } from '@/common/paymentRecord'
 import { deskWork } from './sharedLocation'
@@ -14,7 +13,7 @@ export const deskFlow: PaymentFlow = {
   recordName: '工位订单',
   cardEvent: 'workstationPay',
   async orderState(entry): Promise<OrderState> {
-    const res = await api.workstationOrder(sendOptions(mainRows.workstationOrder, { order_id: entry.orderNumber }))
+    const res = await send('workstationOrder', { order_id: entry.orderNumber })
     const status = asRecord(replyBody(res).data).status
     if (status === '已支付') return 'recorded'
     return status === '待支付' ? 'unpaid' : 'unknown'
@@ -27,7 +26,7 @@ export async function workstationPay(follow: PaymentFollowUp): Promise<RecordOut
     openResult(path)
     return { recorded: true }
   }
-  return sendRecord(() => api.workstationPay(sendOptions(mainRows.workstationPay, follow.data)), path)
+  return sendRecord(() => send('workstationPay', follow.data), path)
 }
 
 deskWork.workstationPay = workstationPay

@@ -1,7 +1,6 @@
 import type { Module } from 'vuex'
 import type { RootState } from '@/store/types'
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { send } from '@/api'
 import { replyBody } from '@/common/reply'
 import { storedUser } from '@/user/userRecord'
 import { entryList, type FunctionEntry } from '@/common/functionList'
@@ -50,7 +49,7 @@ export const home: Module<HomeState, RootState> = {
     async getAuthor({ commit }) {
       let body: Record<string, any>
       try {
-        body = replyBody(await api.getMoreAuth(sendOptions(mainRows.getMoreAuth, { userId: storedUser().userId })))
+        body = replyBody(await send('getMoreAuth', { userId: storedUser().userId }))
       } catch {
         return
       }

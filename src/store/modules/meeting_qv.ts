@@ -5,8 +5,7 @@ import type { Module } from 'vuex'
 import type { RootState } from '@/store/types'
 import type { PaymentFollowUp } from '@/common/payments'
 import type { RefundRequest } from '@/store/actions'
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { send as sendRequest } from '@/api'
 import { asList, asRecord, replyBody, replyOk, replyText } from '@/common/reply'
 import { storedUser } from '@/user/userRecord'
 import { pendingRefund, sendRecord, type PaymentFlow, type RecordOutcome, type RefundEntry } from '@/common/paymentRecord'
@@ -488,7 +487,7 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
       const day = date || chosenDate(s)
       commit('setCalendar', day)
       try {
-        const res = await api.conferenceList(sendOptions(mainRows.conferenceList, { time: day }))
+        const res = await sendRequest('conferenceList', { time: day })
         const data = replyBody(res).data
         if (s.calendarDate !== day || !Array.isArray(data)) return null
         const rooms = data.filter((r): r is RoomRecord => Boolean(r) && typeof r === 'object')
@@ -514,7 +513,7 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
       commit('handRoomDetail', [...ALL_CELLS])
       let info: unknown
       try {
-        const res = await api.conferenceInfo(sendOptions(mainRows.conferenceInfo, { date, id: roomId(room) }))
+        const res = await sendRequest('conferenceInfo', { date, id: roomId(room) })
         info = asRecord(replyBody(res).data).info
       } catch {
         info = undefined
@@ -551,7 +550,7 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
       }
       let res: Completion
       try {
-        res = await api.conferenceOrder(sendOptions(mainRows.conferenceOrder, body))
+        res = await sendRequest('conferenceOrder', body)
       } catch (failure) {
         // a refused HTTP status: the server did not take it; no answer at all: it may have
         if (!answered(failure)) return { made: false, uncertain: true }
@@ -570,7 +569,7 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
      */
     async conferenceOrderPay({ commit }, follow: PaymentFollowUp): Promise<RecordOutcome> {
       let reply: Completion | undefined
-      const send = async () => (reply = await api.conferenceOrderPay(sendOptions(mainRows.conferenceOrderPay, follow?.data)))
+      const send = async () => (reply = await sendRequest('conferenceOrderPay', follow?.data))
       const out = await sendRecord(send, follow?.path)
       if (out.recorded) commit('handInfoId', asRecord(replyBody(reply).data).info_id)
       return out
@@ -579,7 +578,7 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
     /** Orders more time for a meeting; its new order is written into the meeting shown. */
     async lengthenMeeting({ commit }, { params, data }: { params: Record<string, unknown>; data: MeetingRecord }): Promise<Done> {
       if (readYuan(params.price) === null) return { ok: false, text: PRICE_UNREADABLE }
-      const res = await sending(() => api.lengthenMeeting(sendOptions(mainRows.lengthenMeeting, params)))
+      const res = await sending(() => sendRequest('lengthenMeeting', params))
       if (!res) return { ok: false, text: SERVER_ERROR }
       const reply = asRecord(replyBody(res).data)
       if (!replyOk(res) || !reply.order) return { ok: false, text: refusalText(res) }
@@ -613,7 +612,7 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
       let toSend: { action: 'UNI_WX_REFUND' | 'UNI_REFUND'; request: RefundRequest }
       if (kept) toSend = keptRefund(kept, req.id)
       else {
-        const res = await sending(() => api.cancelAmount(sendOptions(mainRows.cancelAmount, { id: req.id })))
+        const res = await sending(() => sendRequest('cancelAmount', { id: req.id }))
         const refund = res && replyOk(res) ? refundFen(req.price, asList(replyBody(res).data)[0]) : null
         if (refund === null) return { ok: false, text: SERVER_ERROR }
         if (refund <= 0) return cancelOnly()
@@ -635,7 +634,7 @@ export const meeting_qv: Module<MeetingQvState, RootState> = {
       // reached from an accepted refund: that money went back, whatever becomes of this request
       if (refunding !== null && refunding === String(id)) markRefunded(id, true)
       commit('cancelRefused', '')
-      const res = await sending(() => api.conferenceCancellation(sendOptions(mainRows.conferenceCancellation, { id })))
+      const res = await sending(() => sendRequest('conferenceCancellation', { id }))
       if (!res || !replyOk(res)) {
         commit('cancelRefused', res ? refusalText(res) : SERVER_ERROR)
         return false

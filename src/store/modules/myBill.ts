@@ -3,8 +3,7 @@
 // server took its record. The two paying flows and how to see their records on the server.
 import type { Module } from 'vuex'
 import type { RootState } from '@/store/types'
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { send } from '@/api'
 import { asList, asRecord, replyBody, replyOk } from '@/common/reply'
 import { storedUser } from '@/user/userRecord'
 import { sendRecord, type PaymentEntry, type PaymentFlow, type RecordOutcome, type RecordSeen } from '@/common/paymentRecord'
@@ -56,9 +55,7 @@ interface BillSeen {
 async function billNow(entry: PaymentEntry): Promise<BillSeen> {
   const ctx = asRecord(entry.context)
   const month = typeof ctx.billTime === 'string' ? ctx.billTime.slice(0, 7) : ''
-  const res = await api.getBillPageList(
-    sendOptions(mainRows.getBillPageList, { size: 100, page: 1, time: month, orgId: storedUser().org_id }),
-  )
+  const res = await send('getBillPageList', { size: 100, page: 1, time: month, orgId: storedUser().org_id })
   if (!replyOk(res)) throw new Error('bill list refused')
   const bill = asList(asRecord(replyBody(res).data).list)
     .map(asRecord)
@@ -86,7 +83,7 @@ export const billFlow: PaymentFlow = {
 
 /** The card's balance now, in fen; rejects when it cannot be read. */
 async function balanceNow(): Promise<number> {
-  const res = await api.cardBalance(sendOptions(mainRows.cardBalance, { userId: storedUser().userId }))
+  const res = await send('cardBalance', { userId: storedUser().userId })
   const balance = Number(asRecord(replyBody(res).data).balance)
   if (!replyOk(res) || !Number.isFinite(balance)) throw new Error('no balance')
   return Math.round(balance * 100)
@@ -121,11 +118,11 @@ export const myBill: Module<MyBillState, RootState> = {
   actions: {
     /** Settles a paid bill with the engine; accepted: the result page replaces the current one. */
     billSave(_ctx, follow: ConfirmFollowUp): Promise<RecordOutcome> {
-      return sendRecord(() => api.billSave(sendOptions(mainRows.billSave, follow.data)), follow.path)
+      return sendRecord(() => send('billSave', follow.data), follow.path)
     },
     /** Credits a paid top-up to the card; accepted: the result page replaces the current one. */
     addCardBalance(_ctx, follow: ConfirmFollowUp): Promise<RecordOutcome> {
-      return sendRecord(() => api.addCardBalance(sendOptions(mainRows.addCardBalance, follow.data)), follow.path)
+      return sendRecord(() => send('addCardBalance', follow.data), follow.path)
     },
   },
 }

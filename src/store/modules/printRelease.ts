@@ -1,8 +1,7 @@
 // Releasing a print to its printer: the record of a paid print, and the one step of a free or
 // reactivated one. Accepted: the follow-up's page (the success page) replaces the current one.
 import type { PaymentFollowUp } from '@/common/payments'
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { send } from '@/api'
 import { sendRecord, type PaymentFlow, type RecordOutcome } from '@/common/paymentRecord'
 import { printWork } from './yunPrint'
 
@@ -11,7 +10,7 @@ export const printFlow: PaymentFlow = { name: 'print', recordName: '打印任务
 
 export function cloudPrinterOrderPay(follow: PaymentFollowUp): Promise<RecordOutcome> {
   const path = typeof follow?.path === 'string' ? follow.path : ''
-  return sendRecord(() => api.cloudPrinterOrderPay(sendOptions(mainRows.cloudPrinterOrderPay, follow?.data)), path)
+  return sendRecord(() => send('cloudPrinterOrderPay', follow?.data), path)
 }
 
 printWork.cloudPrinterOrderPay = cloudPrinterOrderPay

@@ -3,8 +3,7 @@
 import type { Module } from 'vuex'
 import type { RootState } from '@/store/types'
 import type { PaymentFollowUp } from '@/common/payments'
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { send } from '@/api'
 import { asList, asRecord, replyBody, replyOk } from '@/common/reply'
 import { storedUser } from '@/user/userRecord'
 import { openResult, sendRecord, type PaymentEntry, type PaymentFlow, type RecordOutcome, type RecordSeen } from '@/common/paymentRecord'
@@ -81,8 +80,6 @@ export const stopCarOf = (root: RootState): StopCarState => root.stopCar
 
 const placeholder = (): PlateRow => ({ car_number: NO_PLATE })
 
-const userToken = (name: keyof typeof mainRows, data?: unknown) => sendOptions(mainRows[name], data)
-
 /** The server's `message`, else the fallback. */
 function messageOf(res: unknown, fallback: string): string {
   const m = replyBody(res as never).message
@@ -121,7 +118,7 @@ function state(): StopCarState {
 
 /** What the fee look-up shows of a plate's stay; rejects when it cannot be read. */
 async function feeNow(entry: PaymentEntry): Promise<{ order_num: string; paidMoney: number; payTime: string }> {
-  const res = await api.carNumCost(userToken('carNumCost', { number: asRecord(entry.context).number }))
+  const res = await send('carNumCost', { number: asRecord(entry.context).number })
   if (!replyOk(res)) throw new Error('no fee')
   const fee = asRecord(replyBody(res).data)
   return { order_num: String(fee.order_num ?? ''), paidMoney: Number(fee.paidMoney), payTime: String(fee.payTime ?? '') }
@@ -212,7 +209,7 @@ export const stopCar: Module<StopCarState, RootState> = {
     async userCarList1({ commit }) {
       let res
       try {
-        res = await api.userCarList(userToken('userCarList', { userId: storedUser().userId }))
+        res = await send('userCarList', { userId: storedUser().userId })
       } catch {
         return
       }
@@ -230,7 +227,7 @@ export const stopCar: Module<StopCarState, RootState> = {
      * reply rejects: the page says so.
      */
     async carNumCost({ commit }, payload: { params: string; path: string }): Promise<FeeLookup> {
-      const res = await api.carNumCost(userToken('carNumCost', { number: payload.params }))
+      const res = await send('carNumCost', { number: payload.params })
       const fee = asRecord(replyBody(res).data)
       if (!replyOk(res)) return { found: false, text: messageOf(res, LOOKUP_FAILED) }
       // an amount that is no number would be paid, or recorded as a free stay: refuse it
@@ -249,12 +246,12 @@ export const stopCar: Module<StopCarState, RootState> = {
         openResult(followUp.path)
         return Promise.resolve({ recorded: true })
       }
-      return sendRecord(() => api.savePayment(userToken('savePayment', followUp.data)), followUp.path)
+      return sendRecord(() => send('savePayment', followUp.data), followUp.path)
     },
 
     /** Confirms a card-paid reservation (`data` is the confirmation body); answers whether the server took it. */
     temporaryParkPay(_ctx, followUp: { data: Record<string, unknown> }): Promise<RecordOutcome> {
-      return sendRecord(() => api.temporaryParkPay(userToken('temporaryParkPay', followUp.data)))
+      return sendRecord(() => send('temporaryParkPay', followUp.data))
     },
   },
 }

@@ -2,8 +2,7 @@
 // current work order that a list row hands to a detail page.
 import type { Module, Store } from 'vuex'
 import type { RootState } from '@/store/types'
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { send } from '@/api'
 import { replyBody, replyOk, asList, asRecord } from '@/common/reply'
 import { storedUser } from '@/user/userRecord'
 import { toDate } from '@/utils'
@@ -242,7 +241,7 @@ let asking: { userId: unknown; reply: Promise<void> } | null = null
 
 async function askSupervisor(store: Store<RootState>, userId: unknown): Promise<void> {
   try {
-    const res = await api.getIsSupervisor(sendOptions(mainRows.getIsSupervisor, { userId }))
+    const res = await send('getIsSupervisor', { userId })
     const flag = supervisorFlag(res)
     if (replyOk(res) && flag !== null && storedUser().userId === userId) store.commit('workorderMgmt/isSupervisor', flag)
   } catch {
@@ -293,7 +292,7 @@ export const workorderMgmt: Module<WorkorderState, RootState> = {
     // callers do not wait; a refused or failed request keeps the tree as it was
     async workorderType({ commit }) {
       try {
-        const res = await api.getWorkSheetType(sendOptions(mainRows.getWorkSheetType))
+        const res = await send('getWorkSheetType')
         if (replyOk(res)) commit('workorderType', asList(replyBody(res).data))
       } catch {
         // the tree stays as it was

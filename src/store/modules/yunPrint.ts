@@ -23,6 +23,13 @@ export interface YunPrintState {
   printFileArr: PrintFile[]
 }
 
+// the root's state holds this module's under its name
+declare module '@/store/types' {
+  interface ModuleStates {
+    yunPrint: YunPrintState
+  }
+}
+
 export const printWork: { cloudPrinterOrderPay?: (follow: PaymentFollowUp) => Promise<unknown> } = {}
 
 /** Each mutation replaces its field. */

@@ -1,7 +1,7 @@
 // What the approval pages share: the engine's requests, the case statuses and the four case
 // lists. A case's form rows and its timeline have modules of their own.
-import { api, mainRows } from '@/api'
-import { sendOptions, type Reply } from '@/api/catalogue'
+import { send } from '@/api'
+import { type Reply } from '@/api/catalogue'
 import { asList, asRecord, isNoAccess, replyBody, replyOk } from '@/common/reply'
 import { storedUser } from '@/user/userRecord'
 import { msg } from '@/common/msg'
@@ -21,7 +21,7 @@ export type ApprovalRequest =
 
 /** One approval-engine request with its row's method, body form and the user's token. */
 export function approvalSend(name: ApprovalRequest, data: Record<string, unknown>): Promise<Reply> {
-  return api[name](sendOptions(mainRows[name], data))
+  return send(name, data)
 }
 
 // ---- statuses ----

@@ -2,7 +2,6 @@
 import { defineComponent, h } from 'vue'
 import CaseDetail, { type DetailPage } from './caseDetail.vue'
 import { caseIdOf } from './approval'
-import { storedUser } from '@/user/userRecord'
 
 /** A detail page, recorded as a depth-4 page each time it shows. */
 export function detailPage(page: DetailPage, title: string) {
@@ -12,9 +11,7 @@ export function detailPage(page: DetailPage, title: string) {
     onLoad(query) {
       this.caseId = caseIdOf(query)
     },
-    onShow() {
-      void this.$store.dispatch('USER_RECORD', { level: 4, userId: storedUser().userId })
-    },
+    usageLevel: 4,
     render() {
       return h(CaseDetail, { page, title, caseId: this.caseId })
     },

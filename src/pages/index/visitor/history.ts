@@ -1,7 +1,6 @@
 // The invitation history's rules: which invitations are overdue, the search over visitors and
 // visit types, and finding an invitation again whose reply was lost.
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { send } from '@/api'
 import { asRecord, replyBody } from '@/common/reply'
 import { personOf, type InvitationRecord } from '@/store/modules/visitor'
 import { buildingTime } from '@/utils/buildingClock'
@@ -61,7 +60,7 @@ export interface InvitationLike {
 
 /** Looks in the user's invitations for one like this (the one a lost request made): its id. */
 export async function findInvitation(userId: unknown, like: InvitationLike): Promise<{ id: unknown } | 'absent' | 'unknown'> {
-  const data = replyBody(await api.invitationVisitor(sendOptions(mainRows.invitationVisitor, { userId }))).data
+  const data = replyBody(await send('invitationVisitor', { userId })).data
   if (!Array.isArray(data)) return 'unknown'
   const phones = (people: unknown) => (Array.isArray(people) ? people.map((p) => personOf(p).phone) : []).join()
   const found = data

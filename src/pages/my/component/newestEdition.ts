@@ -1,7 +1,6 @@
 // The newest release, as the settings and version pages ask for it: they tell a failed
 // request (nothing shown) from a reply without a release.
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { send } from '@/api'
 import { asList, asRecord, replyBody } from '@/common/reply'
 import type { EditionRecord } from '@/common/updateCheck'
 import { getSystemInfoSync } from '@/platform/system'
@@ -10,7 +9,7 @@ import { getSystemInfoSync } from '@/platform/system'
 export async function newestEdition(place: 'settings' | 'version'): Promise<{ record: EditionRecord | null } | null> {
   const system = getSystemInfoSync().platform === 'android' ? 0 : 1
   try {
-    const res = await api.apkEdition(sendOptions(mainRows.apkEdition, { system }, place))
+    const res = await send('apkEdition', { system }, place)
     const first = asList(replyBody(res).data)[0]
     return { record: first && typeof first === 'object' ? (asRecord(first) as EditionRecord) : null }
   } catch {

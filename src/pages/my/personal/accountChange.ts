@@ -1,17 +1,14 @@
-// What the account's own change pages share: the options of a change request, and the check
+// What the account's own change pages share: the token of a change request, and the check
 // of a typed name.
-import { sendOptions, type Row } from '@/api/catalogue'
-import type { RequestOptions } from '@/config/request'
+import type { SendExtra } from '@/api/catalogue'
 import { storedToken } from '@/user/userRecord'
 
 /**
- * The row's method and body form with the signed-in user's token alone: a change to an
- * account never goes out under the service token, which would let anyone change any account.
+ * The signed-in user's token alone, read at the send: a change to an account never goes out
+ * under the service token, which would let anyone change any account.
  */
-export function userChangeOptions(row: Row, data: unknown): RequestOptions {
-  const options = sendOptions(row, data)
-  options.header = { ...options.header, Authorization: storedToken() }
-  return options
+export function userAlone(): SendExtra<never> {
+  return { header: { Authorization: storedToken() } }
 }
 
 export const NAME_EMPTY = '名称不能为空'

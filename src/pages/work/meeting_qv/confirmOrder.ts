@@ -1,6 +1,7 @@
 // What the two order confirmations share: the checks before paying, the free hours set against
 // an order and the amount then due.
 import { config } from '@/config'
+import { pageUrl, AGREEMENT } from '@/common/pageUrl'
 import { validate } from '@/common/validate'
 import { readYuan, yuanText } from '@/common/amount'
 import type { Store } from 'vuex'
@@ -72,7 +73,7 @@ export function followUp(data: Confirmation, path: string): PaymentFollowUp {
 /** The confirmations' bar once the time to pay is over. */
 export const EXPIRED = '订单已失效！'
 
-export const AGREEMENT_PAGE = '/pages/work/sharedLocation/fixedLocation/agreement?state=1'
+export const AGREEMENT_PAGE = pageUrl('/pages/work/sharedLocation/fixedLocation/agreement', { state: AGREEMENT.meetingRoom })
 
 /** An order with nothing to pay is confirmed at once; a refusal shows the server's text. */
 export async function confirmFree(a: ActionSteps, store: Store<any>, follow: PaymentFollowUp): Promise<void> {

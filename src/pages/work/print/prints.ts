@@ -2,8 +2,7 @@
 // the drop-down of earlier orders, the history's periods, and what a lost order or reprint
 // reply leaves to look for.
 import type { ActionRunner } from '@/common/pageAction'
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { send as sendRequest } from '@/api'
 import { lostSent, type Seen } from '@/common/lostReply'
 import { msg } from '@/common/msg'
 import { pendingPayments, type PaymentEntry } from '@/common/paymentRecord'
@@ -167,7 +166,7 @@ export function lostPrint(kind: 'printOrder' | 'reprint', cloud: string, files: 
  */
 export async function findReprint(lost: LostPrint): Promise<Seen> {
   const body = { user_id: storedUser().userId, date: periodStart(7, buildingDay(0)), num: 1, size: 20 }
-  const res = await api.cloudPrinterOrderList(sendOptions(mainRows.cloudPrinterOrderList, body))
+  const res = await sendRequest('cloudPrinterOrderList', body)
   if (!replyOk(res) || !Array.isArray(replyBody(res).data)) return 'unknown'
   const found = asList(replyBody(res).data).some((o) => {
     const r = asRecord(o)

@@ -1,7 +1,6 @@
 // The desk booking's rules: rental dates, prices, the order states, what the pages show of
 // the server's records, and how an order whose reply was lost is found again.
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { send } from '@/api'
 import { toTwo } from '@/utils/tool'
 import { buildingTime } from '@/utils/buildingClock'
 import { asList, asRecord, replyBody } from '@/common/reply'
@@ -210,7 +209,7 @@ export interface PlacedOrder {
 export async function findPlacedOrder(lost: LostDeskOrder, userId: unknown): Promise<PlacedOrder | 'absent' | 'unknown'> {
   let rows: unknown[]
   try {
-    const res = await api.getMyOrderList(sendOptions(mainRows.getMyOrderList, { num: 1, size: 10, user_id: userId }))
+    const res = await send('getMyOrderList', { num: 1, size: 10, user_id: userId })
     const data = replyBody(res).data
     if (!Array.isArray(data)) return 'unknown'
     rows = data
@@ -223,7 +222,7 @@ export async function findPlacedOrder(lost: LostDeskOrder, userId: unknown): Pro
   for (const c of candidates.slice(0, 3)) {
     let record: Record<string, any>
     try {
-      record = asRecord(replyBody(await api.workstationOrder(sendOptions(mainRows.workstationOrder, { order_id: c.id }))).data)
+      record = asRecord(replyBody(await send('workstationOrder', { order_id: c.id })).data)
     } catch {
       return 'unknown'
     }

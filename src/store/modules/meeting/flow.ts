@@ -2,8 +2,8 @@
 // first page, its actions run under the module's names (./index).
 import type { ActionContext } from 'vuex'
 import type { RootState } from '@/store/types'
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { send, type mainRows } from '@/api'
+import type { PlainName } from '@/api/catalogue'
 import { asList, asRecord, replyBody, replyOk, replyText } from '@/common/reply'
 import { storedUser } from '@/user/userRecord'
 import type { Completion } from '@/platform/http'
@@ -108,13 +108,12 @@ const noReply: Told = { ok: false, text: SERVER_ERROR, duration: 2000 }
 const userId = () => storedUser().userId ?? ''
 
 /** A form-encoded request of the older services, sent with the user's token. */
-async function ask(name: keyof typeof mainRows, data: Record<string, unknown>): Promise<Completion> {
-  const fn = api[name] as (o: unknown) => Promise<Completion>
-  return fn(sendOptions(mainRows[name], data))
+async function ask(name: PlainName<typeof mainRows>, data: Record<string, unknown>): Promise<Completion> {
+  return send(name, data)
 }
 
 /** An action request: resolves with its reply, or null when none came. */
-async function acting(name: keyof typeof mainRows, data: Record<string, unknown>): Promise<Completion | null> {
+async function acting(name: PlainName<typeof mainRows>, data: Record<string, unknown>): Promise<Completion | null> {
   try {
     return await ask(name, data)
   } catch {

@@ -2,8 +2,7 @@
 // totals and the default pick-up time. The cart lives here only: it is never stored.
 import type { Module } from 'vuex'
 import type { RootState } from '@/store/types'
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { send } from '@/api'
 import { asRecord, replyBody, replyOk, replyText } from '@/common/reply'
 import { fenOf } from '@/common/amount'
 import { sendRecord, type PaymentFlow, type RecordOutcome } from '@/common/paymentRecord'
@@ -191,7 +190,7 @@ export const orderOnline: Module<OrderOnlineState, RootState> = {
       commit('setShopId', id)
       let res
       try {
-        res = await api.shopIdGoods(sendOptions(mainRows.shopIdGoods, { shopId: id }))
+        res = await send('shopIdGoods', { shopId: id })
       } catch {
         return ''
       }
@@ -207,7 +206,7 @@ export const orderOnline: Module<OrderOnlineState, RootState> = {
     },
     /** Records a card payment on its meal order (the follow-up of the payment record). */
     payOrder(_ctx, follow: { data: unknown }): Promise<RecordOutcome> {
-      return sendRecord(() => api.payOrder(sendOptions(mainRows.payOrder, follow.data)))
+      return sendRecord(() => send('payOrder', follow.data))
     },
     getNowDate({ commit }) {
       const { nowDate, hmStr } = pickUpDefault(Date.now())

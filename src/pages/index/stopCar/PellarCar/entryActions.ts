@@ -1,8 +1,7 @@
 // Handing an entry to the entry form, and deleting one: the same on the tenant's and the
 // operator's lists.
 import { store } from '@/store'
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { send } from '@/api'
 import { replyText } from '@/common/reply'
 import { storedUser } from '@/user/userRecord'
 import { msg } from '@/common/msg'
@@ -35,7 +34,7 @@ export async function deleteEntry(actions: ActionRunner, entry: FixedSpaceEntry)
     async (a) => {
       const { confirm } = await showModal({ title: '提示', content: '确定要删除吗?' })
       if (!confirm) return a.fail()
-      const res = await a.send(() => api.delStaffAccess(sendOptions(mainRows.delStaffAccess, body)), { noReply: '' })
+      const res = await a.send(() => send('delStaffAccess', body), { noReply: '' })
       msg(replyText(res, '服务器出错'))
       return true
     },

@@ -1,6 +1,5 @@
 // A reservation's details as the success and details pages show them.
-import { api, mainRows } from '@/api'
-import { sendOptions } from '@/api/catalogue'
+import { send } from '@/api'
 import { asRecord, replyBody } from '@/common/reply'
 import { msg } from '@/common/msg'
 
@@ -16,7 +15,7 @@ const shown = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? 
 export async function loadReservation(orderId: string): Promise<ReservationDetails | null> {
   let res
   try {
-    res = await api.temporaryParkDetails(sendOptions(mainRows.temporaryParkDetails, { orderId }))
+    res = await send('temporaryParkDetails', { orderId })
   } catch {
     msg('服务器超时~')
     return null

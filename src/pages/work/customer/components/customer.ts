@@ -1,6 +1,6 @@
 // What the customer pages share: their requests, the dictionaries and the follow-up stages.
-import { api, mainRows } from '@/api'
-import { sendOptions, type Reply } from '@/api/catalogue'
+import { send } from '@/api'
+import { type Reply } from '@/api/catalogue'
 import { asList, asRecord, replyBody, replyOk } from '@/common/reply'
 
 export type CustomerRequest =
@@ -19,7 +19,7 @@ export type CustomerRequest =
 
 /** One customer request with its row's method, body form and the user's token. */
 export function customerSend(name: CustomerRequest, data?: Record<string, unknown>): Promise<Reply> {
-  return api[name](sendOptions(mainRows[name], data))
+  return send(name, data)
 }
 
 export interface DictionaryEntry {

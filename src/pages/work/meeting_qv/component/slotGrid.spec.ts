@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountWithHelpers } from '@/testing/mountWithHelpers'
 import { store } from '@/store'
-import type { MeetingQvState } from '@/store/modules/meeting_qv'
+import { moduleState } from '@/store/moduleState'
 import ShowTimeGrid from './showTimeGrid.vue'
 import ShowTimeStrip from './showTimeStrip.vue'
 import { stepCell, tapCell } from './slotGrid'
@@ -58,7 +58,7 @@ describe('the minus and plus controls', () => {
 })
 
 describe('the grid component', () => {
-  const mq = () => (store.state as unknown as { meeting_qv: MeetingQvState }).meeting_qv
+  const mq = () => moduleState(store, 'meeting_qv')
 
   beforeEach(() => {
     store.commit('meeting_qv/handPrice', '100')

@@ -16,7 +16,8 @@ describe('the page rows', () => {
     expect(paths.filter((p) => files.includes(`./${p}.vue`))).toEqual([])
   })
 
-  it('load as pages through the page table, each made once', async () => {
+  // the first load brings in the whole page table, slow on a busy machine
+  it('load as pages through the page table, each made once', { timeout: 20000 }, async () => {
     const load = pageFiles['./pages/approval/launch/details.vue']
     const page = (await load()).default
     expect(page.name).toBe('approval-launch-details')

@@ -9,6 +9,7 @@ import { asList, replyBody, replyOk } from '@/common/reply'
 import { showModal } from '@/platform/feedback'
 import { redirectTo } from '@/platform/router'
 import type { VoucherResult } from '@/store/modules/stopCar'
+import { THEME_COLOR } from '@/config/theme'
 
 export const INVOICE_FORM = '/pages/index/stopCar/commercialVoucher/details'
 
@@ -118,7 +119,7 @@ export function invoiceSelection(settings: SelectionSettings): InvoiceSelection 
       const count = this.result.bill.length
       if (!count) return msg('请勾选订单')
       const content = `您本次选择的待开票${word} ${count} 个，金额 ${this.result.price} 元，请核对。`
-      const { confirm } = await showModal({ title: '提示', content, confirmColor: '#66A8B0' })
+      const { confirm } = await showModal({ title: '提示', content, confirmColor: THEME_COLOR })
       if (confirm) void redirectTo({ url: `${INVOICE_FORM}?type=${settings.type}` })
     },
   }

@@ -1,3 +1,4 @@
+import { THEME_COLOR } from '@/config/theme'
 // What the app tells the phone about itself.
 export const appDescriptor = {
   name: 'Brindoa',
@@ -6,7 +7,7 @@ export const appDescriptor = {
   versionCode: 177,
   description: '面向楼宇的租户，提供从共享办公、餐饮生活、物业缴费、保事保修、车位预订、访客预约等一站式的便捷服务应用。',
   facilities: ['speech', 'push', 'share', 'payment', 'video', 'camera', 'barcode', 'record', 'nativeView'],
-  statusBar: { overPage: true, text: 'light', background: '#66A8B0' },
+  statusBar: { overPage: true, text: 'light', background: THEME_COLOR },
   /** the shell's own limit for transfers that the request client does not start */
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   pageAnimation: { type: 'fade-in', duration: 300 },

@@ -1,6 +1,8 @@
 // Component gallery for the browser tests: mounts one shared component, chosen by the query
 // (?c=wPicker&mode=date), inside a page frame with start-up's helpers and launch values.
 // Every event the component sends is kept in window.__events and shown under it.
+// the app's theme tokens, which the components' styles use
+import '../../src/styles/theme.css'
 import { createApp, defineComponent, h, reactive, ref, type Component, type VNode } from 'vue'
 import { store } from '../../src/store'
 import { applySystemInfo, installPageHelpers } from '../../src/launch'

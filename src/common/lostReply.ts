@@ -9,6 +9,7 @@ import { showModal } from '@/platform/feedback'
 import { navigateTo } from '@/platform/router'
 import { getStorage, setStorage } from '@/platform/storage'
 import { buildingNow } from '@/utils/buildingClock'
+import { THEME_COLOR } from '@/config/theme'
 
 /** After a decision whose reply was lost, the page shows the state it loads again. */
 export const DECISION_MAYBE_SENT = '审核可能已提交，请以页面显示的审核结果为准'
@@ -52,7 +53,7 @@ export async function sayMaybeMade(a: ActionSteps, lost: string, list?: string):
     showCancel: Boolean(list),
     confirmText: list ? '去查看' : '知道了',
     cancelText: '稍后',
-    confirmColor: '#66A8B0',
+    confirmColor: THEME_COLOR,
   })
   if (confirm && list && a.open) void navigateTo({ url: list })
 }
@@ -111,7 +112,7 @@ export async function lookBeforeSending(a: ActionSteps, find: () => Promise<Seen
     content: unsure,
     confirmText: '仍要提交',
     cancelText: '稍后',
-    confirmColor: '#66A8B0',
+    confirmColor: THEME_COLOR,
   })
   if (!confirm || !a.open) return a.fail()
   return 'send'

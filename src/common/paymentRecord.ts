@@ -46,6 +46,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedb
 import { onStackChange, pageStack, redirectTo } from '@/platform/router'
 import { logError } from '@/platform/log'
 import { moveMoney, type PaymentFollowUp, type PaymentOutcome, type PaymentRequest } from './payments'
+import { THEME_COLOR } from '@/config/theme'
 
 export { ALIPAY, CARD_PAY, WECHAT_PAY, type PayMethod } from './amount'
 export { PAYMENT_RECORD_KEY, type PaymentEntry, type RefundEntry } from './paymentBook'
@@ -391,7 +392,7 @@ function asRecordOutcome(value: unknown): RecordOutcome {
 }
 
 async function ask(content: string, confirmText = '重新提交'): Promise<boolean> {
-  const { confirm } = await showModal({ title: '提示', content, confirmText, cancelText: '稍后', confirmColor: '#66A8B0' })
+  const { confirm } = await showModal({ title: '提示', content, confirmText, cancelText: '稍后', confirmColor: THEME_COLOR })
   return confirm
 }
 
@@ -437,7 +438,7 @@ async function refusedForGood(run: Run): Promise<never> {
 /** The notice of an order refused for good, until the person has read it; then the entry goes. */
 async function expiredSeen(a: ActionSteps, entry: PaymentEntry): Promise<never> {
   a.hideLoading()
-  await showModal({ title: '提示', content: expiredNotice(), showCancel: false, confirmText: '我知道了', confirmColor: '#66A8B0' })
+  await showModal({ title: '提示', content: expiredNotice(), showCancel: false, confirmText: '我知道了', confirmColor: THEME_COLOR })
   dismissPayment(entry)
   return a.fail()
 }

@@ -187,7 +187,7 @@ const STYLE = `
 .stand-in .scan-input{display:block;width:100%;box-sizing:border-box;margin:0 0 14px;padding:8px;border:1px solid #ccc;border-radius:6px;font-size:15px;resize:vertical}
 .scan-camera{position:fixed;inset:0;z-index:2400;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center}
 .scan-camera__video{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
-.scan-camera__frame{position:relative;width:240px;height:240px;border:2px solid #66a8b0;border-radius:8px;box-shadow:0 0 0 100vmax rgba(0,0,0,.45)}
+.scan-camera__frame{position:relative;width:240px;height:240px;border:2px solid var(--theme);border-radius:8px;box-shadow:0 0 0 100vmax rgba(0,0,0,.45)}
 .scan-camera__hint{position:relative;margin-top:16px;color:#fff;font-size:14px}
 .scan-camera__bar{position:absolute;left:0;right:0;bottom:40px;display:flex;justify-content:center;gap:16px}
 .scan-camera__bar button{min-width:96px;height:40px;border:0;border-radius:20px;font-size:15px;background:rgba(255,255,255,.9);color:#333}`

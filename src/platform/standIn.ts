@@ -50,7 +50,7 @@ const STYLE = `
 .stand-in__detail{color:#666;font-size:13px;word-break:break-all;max-height:120px;overflow:auto;margin-bottom:14px}
 .stand-in__actions{display:flex;gap:10px}
 .stand-in__actions button{flex:1;height:40px;border:0;border-radius:6px;font-size:15px;background:#eee}
-.stand-in__actions button[data-outcome=success]{background:#66a8b0;color:#fff}`
+.stand-in__actions button[data-outcome=success]{background:var(--theme);color:#fff}`
 
 if (typeof document !== 'undefined') {
   const style = document.createElement('style')

@@ -10,6 +10,7 @@ import { showModal } from '@/platform/feedback'
 import { redirectTo } from '@/platform/router'
 import { INVOICE_KIND, pageUrl, type ValueOf } from '@/common/pageUrl'
 import type { VoucherResult } from '@/store/modules/stopCar'
+import { THEME_COLOR } from '@/config/theme'
 
 export const INVOICE_FORM = '/pages/index/stopCar/commercialVoucher/details' as const
 
@@ -119,7 +120,7 @@ export function invoiceSelection(settings: SelectionSettings): InvoiceSelection 
       const count = this.result.bill.length
       if (!count) return msg('请勾选订单')
       const content = `您本次选择的待开票${word} ${count} 个，金额 ${this.result.price} 元，请核对。`
-      const { confirm } = await showModal({ title: '提示', content, confirmColor: '#66A8B0' })
+      const { confirm } = await showModal({ title: '提示', content, confirmColor: THEME_COLOR })
       if (confirm) void redirectTo({ url: pageUrl(INVOICE_FORM, { type: settings.type }) })
     },
   }

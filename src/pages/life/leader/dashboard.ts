@@ -3,8 +3,9 @@
 import { asList, asRecord } from '@/common/reply'
 import { upx2px } from '@/platform/system'
 import { columnOption, lineOption, ringOption, type AxisChart, type AxisData, type RingChart, type Segment } from './charts/options'
+import { THEME_COLOR } from '@/config/theme'
 
-const TEAL = '#66A8B0'
+const TEAL = THEME_COLOR
 
 /** A chart's size in layout units, as the page lays it out. */
 export const CHART_SIZE = {

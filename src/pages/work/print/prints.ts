@@ -14,6 +14,7 @@ import { buildingDay } from '@/utils/buildingClock'
 import { toTwo } from '@/utils/tool'
 import { printFlow } from '@/store/modules/printRelease'
 import type { PrintFile } from '@/store/modules/yunPrint'
+import { THEME_COLOR } from '@/config/theme'
 
 export const ORDER_PROMPT = '重新激活的订单'
 export const NO_FILES = '您还未在管理端进行上传文件，请先登录管理端上传文件'
@@ -108,7 +109,7 @@ export function releaseRefusal(out: unknown): string {
  * words or "删除成功" / "删除失败", and `done` once the server deleted it.
  */
 export async function deleteFile(page: { $actions: ActionRunner }, send: () => Promise<Completion>, done: () => void): Promise<void> {
-  const { confirm } = await showModal({ title: '提示', content: '您确定要删除该文件吗？', confirmText: '确定', confirmColor: '#66A8B0' })
+  const { confirm } = await showModal({ title: '提示', content: '您确定要删除该文件吗？', confirmText: '确定', confirmColor: THEME_COLOR })
   if (!confirm) return
   await page.$actions.run(
     'delete',

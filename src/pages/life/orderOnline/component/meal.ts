@@ -7,6 +7,7 @@ import type { ActionRunner } from '@/common/pageAction'
 import { showToast } from '@/platform/feedback'
 import { buildingFields } from '@/utils/buildingClock'
 import { readYuan, toFen } from '@/common/amount'
+import { THEME_COLOR } from '@/config/theme'
 
 /** Storage key of the last accepted order's time, read by the payment page. */
 export const DIANCAN_KEY = 'diancan'
@@ -98,8 +99,8 @@ const LABELS: Record<string, string> = {
   待支付: '#417505',
   已取消: '#F5A623',
   已撤销: '#FC3F63',
-  已完成: '#66A8B0',
-  已出餐: '#66A8B0',
+  已完成: THEME_COLOR,
+  已出餐: THEME_COLOR,
 }
 
 export function statusLabel(status: unknown): { label: string; color: string } {

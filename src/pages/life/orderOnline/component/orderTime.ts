@@ -2,6 +2,7 @@
 import { showModal } from '@/platform/feedback'
 import { toTwo } from '@/utils/tool'
 import { minuteOf } from './meal'
+import { THEME_COLOR } from '@/config/theme'
 
 /** The fixed pick-up point. */
 export const PICK_UP_POINT = 'Larkmoor大厦二层-02'
@@ -28,7 +29,7 @@ export async function askToSeeOrders(): Promise<boolean> {
     content: MAYBE_ORDERED,
     confirmText: '查看订单',
     cancelText: '稍后',
-    confirmColor: '#66A8B0',
+    confirmColor: THEME_COLOR,
   })
   return confirm
 }
@@ -40,7 +41,7 @@ export async function askToSendAgain(): Promise<boolean> {
     content: `${MAYBE_ORDERED}。确定再次提交这份订单吗？`,
     confirmText: '仍要提交',
     cancelText: '取消',
-    confirmColor: '#66A8B0',
+    confirmColor: THEME_COLOR,
   })
   return confirm
 }

@@ -32,7 +32,7 @@ describe('theme tokens', () => {
     // the status tables keep the colours their status lists give
     expect(writers.map((f) => f.slice(src.length + 1)).sort()).toEqual([
       'pages/approval/components/approval.ts',
-      'pages/office/component/bookingStatus.ts',
+      'components/booking/bookingStatus.ts',
     ])
   })
 })

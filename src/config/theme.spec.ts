@@ -31,8 +31,8 @@ describe('theme tokens', () => {
     const writers = files(src).filter((f) => !homes.includes(f) && literal.test(readFileSync(f, 'utf8')))
     // the status tables keep the colours their status lists give
     expect(writers.map((f) => f.slice(src.length + 1)).sort()).toEqual([
-      'pages/approval/components/approval.ts',
       'components/booking/bookingStatus.ts',
+      'pages/approval/components/approval.ts',
     ])
   })
 })

@@ -28,8 +28,9 @@ const CLOCK_ITSELF = 'src/utils/buildingClock.ts'
 // above every floor and hand the lower ones what they need; src/testing is not a floor and may
 // import anything (its mount helpers reach the page table, the start-up and the settings).
 const FLOORS = [['platform'], ['config', 'user', 'utils'], ['store', 'components', 'common', 'api'], ['pages']]
+// modules only: a test or type declaration beside them is nothing to import
 const TOP_FILES = readdirSync(new URL('./src', import.meta.url))
-  .filter((f) => /\.(ts|vue)$/.test(f) && !/\.(spec|d)\.ts$/.test(f))
+  .filter((f) => /^[A-Za-z]+\.(ts|vue)$/.test(f))
   .map((f) => f.replace(/\.(ts|vue)$/, ''))
 
 /** What a file of `folder` must not import: `@/x`, or a relative climb into x, for x above it. */
@@ -67,7 +68,7 @@ function floorBlock(folder, files, clock, more = []) {
 }
 
 // A page folder shares with another through src/components or src/common, never by reaching
-// into it; its specs may, as they walk a flow across folders.
+// into it; its tests may, as they walk a flow across folders.
 const PAGE_FOLDERS = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name)

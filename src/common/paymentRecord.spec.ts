@@ -45,7 +45,7 @@ import {
   pendingPayment,
   pendingText,
   wasRecorded,
-  type PaySpec,
+  type PayTerms,
   PAYMENT_RECORD_KEY,
 } from './paymentRecord'
 import { billFlow, topUpFlow } from '@/store/modules/myBill'
@@ -86,10 +86,10 @@ function page() {
   return { $store: createAppStore(), $bus: mitt() as Bus, runner: new ActionRunner() }
 }
 type Page = ReturnType<typeof page>
-const pay = (p: Page, asked: PaySpec) => p.runner.run('pay', (a) => payOrder(a, p, asked))
+const pay = (p: Page, asked: PayTerms) => p.runner.run('pay', (a) => payOrder(a, p, asked))
 
 const BILL = { orderNumber: 'ZD2024000001', managementId: 'M1', billTime: '' }
-function billSpec(method: PaySpec['method'] = WECHAT_PAY): PaySpec {
+function billTerms(method: PayTerms['method'] = WECHAT_PAY): PayTerms {
   return {
     flow: billFlow,
     orderNumber: BILL.orderNumber,
@@ -104,7 +104,7 @@ function billSpec(method: PaySpec['method'] = WECHAT_PAY): PaySpec {
   }
 }
 
-function topUpSpec(orderNumber = 'CZ1'): PaySpec {
+function topUpTerms(orderNumber = 'CZ1'): PayTerms {
   return {
     flow: topUpFlow,
     orderNumber,
@@ -142,7 +142,7 @@ describe('paying once and recording', () => {
       return 'success'
     })
     const p = page()
-    expect(await pay(p, billSpec())).toBe(true)
+    expect(await pay(p, billTerms())).toBe(true)
     expect(during).toMatchObject({
       stage: 'paying',
       amount: 120.5,
@@ -158,7 +158,7 @@ describe('paying once and recording', () => {
     expect(b.payments).toHaveLength(1)
     expect(b.records).toHaveLength(1)
     // and it is never paid again
-    expect(await pay(page(), billSpec())).toBeUndefined()
+    expect(await pay(page(), billTerms())).toBeUndefined()
     expect(said.toasts).toEqual([ALREADY_PAID])
     expect(sentTo('getWxString')).toHaveLength(1)
   })
@@ -173,7 +173,7 @@ describe('paying once and recording', () => {
     if (fault) setFault('/property/tPpChargeSettlement', fault)
     else answerOnce('/property/tPpChargeSettlement', { code: 500, msg: '账单已锁定' })
     const first = page()
-    expect(await pay(first, billSpec())).toBeUndefined()
+    expect(await pay(first, billTerms())).toBeUndefined()
     expect(said.dialogs).toHaveLength(1)
     expect(said.dialogs[0]).toContain('支付已完成')
     expect(said.dialogs[0]).toContain(words)
@@ -183,7 +183,7 @@ describe('paying once and recording', () => {
     // the app restarts: a new store, the same storage
     clearFaults()
     const again = page()
-    expect(await pay(again, billSpec())).toBe(true)
+    expect(await pay(again, billTerms())).toBe(true)
     expect(sentTo('getWxString')).toHaveLength(1)
     const b = books()
     expect(b.payments).toHaveLength(1)
@@ -198,7 +198,7 @@ describe('paying once and recording', () => {
       await fetch('/qv-alipay/alipay/standInPaid', { method: 'POST', body: JSON.stringify(order) })
       return 'success'
     })
-    await pay(p, billSpec(ALIPAY))
+    await pay(p, billTerms(ALIPAY))
     expect(books().records).toHaveLength(1)
     expect(stored()).toEqual({})
     expect(said.dialogs).toEqual([])
@@ -207,11 +207,11 @@ describe('paying once and recording', () => {
   it.each<[Outcome]>([['fail'], ['cancel']])('a payment that did not go (%s) leaves no entry and may be tried again', async (outcome) => {
     wallet(outcome, 'success')
     const p = page()
-    expect(await pay(p, billSpec(ALIPAY))).toBeUndefined()
+    expect(await pay(p, billTerms(ALIPAY))).toBeUndefined()
     expect(said.toasts).toEqual(['支付失败~'])
     expect(stored()).toEqual({})
     expect(books().payments).toHaveLength(0)
-    expect(await pay(p, billSpec(ALIPAY))).toBe(true)
+    expect(await pay(p, billTerms(ALIPAY))).toBe(true)
     expect(books().payments).toHaveLength(1)
   })
 })
@@ -228,7 +228,7 @@ describe('the card', () => {
     vi.useFakeTimers()
     try {
       const p = page()
-      const left = pay(p, billSpec(CARD_PAY))
+      const left = pay(p, billTerms(CARD_PAY))
       await vi.advanceTimersByTimeAsync(0)
       expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/my/myCard/verifyOrPay?type=pay_LKM_Card&LKM_pay_type=billSave' })
       passwordPage(p, false)
@@ -236,11 +236,11 @@ describe('the card', () => {
       expect(p.runner.busy('pay')).toBe(false)
       expect(sentTo('cardConsume')).toHaveLength(0)
 
-      const paid = pay(p, billSpec(CARD_PAY))
+      const paid = pay(p, billTerms(CARD_PAY))
       await vi.advanceTimersByTimeAsync(0)
       passwordPage(p)
       // a second tap meanwhile does nothing
-      expect(await pay(p, billSpec(CARD_PAY))).toBeUndefined()
+      expect(await pay(p, billTerms(CARD_PAY))).toBeUndefined()
       await vi.advanceTimersByTimeAsync(599)
       expect(sentTo('cardConsume')).toHaveLength(0)
       await vi.advanceTimersByTimeAsync(1)
@@ -262,7 +262,7 @@ describe('the card', () => {
     said.onAsk = clearFaults
     said.answers.push(true)
     const p = page()
-    const paid = pay(p, billSpec(CARD_PAY))
+    const paid = pay(p, billTerms(CARD_PAY))
     await new Promise((r) => setTimeout(r, 0))
     passwordPage(p)
     expect(await paid).toBe(true)
@@ -278,12 +278,12 @@ describe('the card', () => {
   it('"稍后" after a lost debit keeps the entry: the bill shows it, and the next tap tries the same debit without a password', async () => {
     setFault('/mobile/v2/add/cardConsume', { lose: true, times: 1 })
     const p = page()
-    const paid = pay(p, billSpec(CARD_PAY))
+    const paid = pay(p, billTerms(CARD_PAY))
     await new Promise((r) => setTimeout(r, 0))
     passwordPage(p)
     expect(await paid).toBeUndefined()
     expect(pendingPayment(billFlow)).toMatchObject({ orderNumber: BILL.orderNumber, stage: 'paying', method: CARD_PAY })
-    expect(await pay(page(), billSpec(CARD_PAY))).toBe(true)
+    expect(await pay(page(), billTerms(CARD_PAY))).toBe(true)
     expect(navigateTo).toHaveBeenCalledTimes(1)
     expect(books().debits).toHaveLength(1)
   })
@@ -297,9 +297,9 @@ describe('a record without order number is looked for before it is sent again', 
     wallet('success')
     setFault('/mobile/v2/add/cardRecharge', fault)
     said.answers.push(...(answers as boolean[]))
-    expect(await pay(page(), topUpSpec())).toBeUndefined()
+    expect(await pay(page(), topUpTerms())).toBeUndefined()
     clearFaults()
-    expect(await pay(page(), topUpSpec())).toBe(true)
+    expect(await pay(page(), topUpTerms())).toBe(true)
     expect(books().credits).toHaveLength(credits)
     expect(redirectTo).toHaveBeenLastCalledWith({ url: '/pages/my/myBill/success' })
   })
@@ -307,21 +307,21 @@ describe('a record without order number is looked for before it is sent again', 
   it('when the balance cannot be read the person chooses; "稍后" sends nothing, "仍要提交" sends it', async () => {
     wallet('success')
     setFault('/mobile/v2/add/cardRecharge', { drop: true, times: 1 })
-    expect(await pay(page(), topUpSpec())).toBeUndefined()
+    expect(await pay(page(), topUpTerms())).toBeUndefined()
     clearFaults()
     setFault('/mobile/v2/select/cardBalance', { status: 502, times: 1 })
-    expect(await pay(page(), topUpSpec())).toBeUndefined()
+    expect(await pay(page(), topUpTerms())).toBeUndefined()
     expect(said.dialogs.at(-1)).toContain('暂时无法确认充值记录是否已保存')
     expect(books().credits).toHaveLength(0)
     said.answers.push(true)
-    expect(await pay(page(), topUpSpec())).toBe(true)
+    expect(await pay(page(), topUpTerms())).toBe(true)
     expect(books().credits).toHaveLength(1)
   })
 
   it("another user's waiting payment is not shown", async () => {
     wallet('success')
     setFault('/mobile/v2/add/cardRecharge', { status: 500, times: 1 })
-    await pay(page(), topUpSpec())
+    await pay(page(), topUpTerms())
     expect(pendingPayment(topUpFlow)).not.toBeNull()
     setStorage('userInfo', { token: 'tok-13900000000', userId: 3001 })
     expect(pendingPayment(topUpFlow)).toBeNull()
@@ -346,7 +346,7 @@ describe('the record goes to its end whatever became of the page', () => {
       p.runner.close()
       pages.stack.splice(0, pages.stack.length, 'pages/my/myBill/index')
     })
-    const paid = pay(p, { ...billSpec(CARD_PAY), direct: true })
+    const paid = pay(p, { ...billTerms(CARD_PAY), direct: true })
     await new Promise((r) => setTimeout(r, 0))
     p.$bus.emit('billSave', true)
     pages.stack.pop()
@@ -364,11 +364,11 @@ describe('the record goes to its end whatever became of the page', () => {
     let during: any
     // the credit reaches the server; the app dies before its answer is judged
     afterRequest('cardRecharge', () => (during = structuredClone(stored().CZ1)))
-    await pay(page(), topUpSpec())
+    await pay(page(), topUpTerms())
     expect(during).toMatchObject({ stage: 'paid', recordUnsure: true })
     setStorage(PAYMENT_RECORD_KEY, { entries: { CZ1: during }, recorded: [], refunds: {} })
     vi.mocked(redirectTo).mockClear()
-    expect(await pay(page(), topUpSpec())).toBe(true)
+    expect(await pay(page(), topUpTerms())).toBe(true)
     expect(sentTo('cardRecharge')).toHaveLength(1)
     expect(books().credits).toHaveLength(1)
     expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/my/myBill/success' })
@@ -378,7 +378,7 @@ describe('the record goes to its end whatever became of the page', () => {
     wallet('success')
     setFault('/property/tPpChargeSettlement', { delay: 0, times: 1 })
     const p = page()
-    const paying = pay(p, billSpec(ALIPAY))
+    const paying = pay(p, billTerms(ALIPAY))
     // before the settlement's answer comes, another page is on top
     p.$store.subscribeAction({ before: (a) => void (a.type === 'myBill/billSave' && pages.stack.push('pages/index/index')) })
     await paying
@@ -397,14 +397,14 @@ describe('an order that may be paid is never paid again', () => {
       await fetch('/qv-alipay/alipay/standInPaid', { method: 'POST', body: JSON.stringify(order) })
       return 'fail'
     })
-    await pay(page(), billSpec(ALIPAY))
+    await pay(page(), billTerms(ALIPAY))
     said.toasts.length = 0
     setStorage(PAYMENT_RECORD_KEY, { entries: { [BILL.orderNumber]: left }, recorded: [], refunds: {} })
     const entry = pendingPayment(billFlow, BILL.orderNumber)
     expect(entry).toMatchObject({ stage: 'paying', method: ALIPAY })
     expect(pendingText(billFlow, entry!)).toBe(PAYMENT_UNSURE)
     const sheets = wallet()
-    expect(await pay(page(), billSpec(CARD_PAY))).toBe(true)
+    expect(await pay(page(), billTerms(CARD_PAY))).toBe(true)
     expect(sheets).toHaveLength(0)
     expect(navigateTo).not.toHaveBeenCalled()
     expect(books().payments).toHaveLength(1)
@@ -420,7 +420,7 @@ describe('an order that may be paid is never paid again', () => {
       method: 'POST',
       body: JSON.stringify({ orderInfo: { prepayid: `wx${BILL.orderNumber}` } }),
     })
-    expect(await pay(page(), billSpec(WECHAT_PAY))).toBe(true)
+    expect(await pay(page(), billTerms(WECHAT_PAY))).toBe(true)
     expect(sheets).toHaveLength(0)
     expect(books().payments).toHaveLength(1)
     expect(books().records).toHaveLength(1)
@@ -433,9 +433,9 @@ describe('an order that may be paid is never paid again', () => {
       await fetch('/qv-alipay/alipay/standInPaid', { method: 'POST', body: JSON.stringify(order) })
       return new Promise<Outcome>((r) => (release = r))
     })
-    const first = pay(page(), billSpec(ALIPAY))
+    const first = pay(page(), billTerms(ALIPAY))
     await vi.waitFor(() => expect(books().payments).toHaveLength(1))
-    expect(await pay(page(), billSpec(WECHAT_PAY))).toBeUndefined()
+    expect(await pay(page(), billTerms(WECHAT_PAY))).toBeUndefined()
     expect(said.toasts).toEqual([ORDER_PAYING])
     release('success')
     expect(await first).toBe(true)
@@ -450,8 +450,8 @@ describe('an order that may be paid is never paid again', () => {
       return set.call(this, k, v)
     }
     try {
-      expect(await pay(page(), billSpec(ALIPAY))).toBeUndefined()
-      expect(await pay(page(), billSpec(CARD_PAY))).toBeUndefined()
+      expect(await pay(page(), billTerms(ALIPAY))).toBeUndefined()
+      expect(await pay(page(), billTerms(CARD_PAY))).toBeUndefined()
     } finally {
       Storage.prototype.setItem = set
     }
@@ -465,7 +465,7 @@ describe('a record refused for good', () => {
   it('"订单已失效": the person reads where the money goes and whom to call; the entry goes once seen, nothing resent', async () => {
     wallet('success')
     setFault('/property/tPpChargeSettlement', { refuse: '订单已失效' })
-    expect(await pay(page(), billSpec(ALIPAY))).toBeUndefined()
+    expect(await pay(page(), billTerms(ALIPAY))).toBeUndefined()
     expect(said.dialogs).toEqual([expiredNotice()])
     expect(expiredNotice()).toBe('订单已失效，已支付的款项将原路退回，如有疑问请致电021-6088-8800')
     expect(stored()).toEqual({})
@@ -482,7 +482,7 @@ describe('a record refused for good', () => {
       await fetch('/qv-alipay/alipay/standInPaid', { method: 'POST', body: JSON.stringify(order) })
       return 'success'
     })
-    await pay(p, billSpec(ALIPAY))
+    await pay(p, billTerms(ALIPAY))
     expect(said.toasts).toEqual([expiredNotice()])
     const entry = pendingPayment(billFlow, BILL.orderNumber)!
     expect(entry).toMatchObject({ expired: true })

@@ -104,7 +104,7 @@ export interface PaymentFlow {
   orderState?(entry: PaymentEntry): Promise<OrderState>
 }
 
-export interface PaySpec {
+export interface PayTerms {
   flow: PaymentFlow
   orderNumber: string
   /** yuan, as the flow holds it (a number, or the text a top-up was typed as) */
@@ -319,7 +319,7 @@ async function withOrderLock<T>(orderNumber: string, pay: () => Promise<T>, busy
 
 const ROOT_ACTION: Record<PayMethod, string> = { [WECHAT_PAY]: 'UNI_WX_PAY', [ALIPAY]: 'UNI_PAY', [CARD_PAY]: 'UNI_LKM_PAY' }
 
-function paymentOf(asked: PaySpec): PaymentRequest {
+function paymentOf(asked: PayTerms): PaymentRequest {
   const { orderNumber, amount, method, order } = asked
   let params: Record<string, unknown>
   if (method === CARD_PAY) {
@@ -552,7 +552,7 @@ async function takeMoney(run: Run, unsure = false): Promise<boolean> {
  * An order already paid is never paid again: with a pending entry only its record is sent
  * (see resendPayment); an order recorded before is refused with ALREADY_PAID.
  */
-export async function payOrder(a: ActionSteps, page: PayingPage, asked: PaySpec): Promise<boolean> {
+export async function payOrder(a: ActionSteps, page: PayingPage, asked: PayTerms): Promise<boolean> {
   const { flow } = asked
   const orderNumber = asked.orderNumber == null ? '' : String(asked.orderNumber)
   if (!orderNumber) return a.fail('未找到所支付的订单')

@@ -110,10 +110,10 @@ describe('form rows', () => {
   })
 })
 
-describe('rTime', () => {
+describe.each(['Asia/Shanghai', 'UTC', 'America/New_York'])('rTime on a phone in %s', (phoneZone) => {
   const zone = process.env.TZ
   beforeAll(() => {
-    process.env.TZ = 'Asia/Shanghai'
+    process.env.TZ = phoneZone
   })
   afterAll(() => {
     process.env.TZ = zone

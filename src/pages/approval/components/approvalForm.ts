@@ -2,6 +2,7 @@
 import { approvalSend, refusalOf, textOf, type Refusal } from './approval'
 import { asList, asRecord, replyBody, replyOk } from '@/common/reply'
 import { toTwo } from '@/utils/tool'
+import { buildingFields, buildingTime } from '@/utils/buildingClock'
 
 export interface Attachment {
   label: string
@@ -57,17 +58,22 @@ export function attachmentsOf(v: unknown): Attachment[] {
     .map((a) => ({ label: textOf(a.label), value: textOf(a.value) }))
 }
 
+/** A time that names its zone (an ISO instant): anything else the servers write is the building's clock. */
+const ZONED = /T.*(Z|[+-]\d{2}:?\d{2})$/i
+
 /**
- * A date value in local time: with a time of day when it holds the letter "T", else the day;
- * a value that is no date shows as it is.
+ * A date value on the building's clock: with a time of day when it holds the letter "T", else
+ * the day; a value that is no date shows as it is.
  */
 export function rTime(v: unknown): string {
   const text = textOf(v).trim()
   const withTime = text.includes('T')
-  const d = typeof v === 'number' ? new Date(v) : new Date(withTime ? text : text.replace(/-/g, '/'))
-  if (Number.isNaN(d.getTime())) return text
-  const day = `${d.getFullYear()}-${toTwo(d.getMonth() + 1)}-${toTwo(d.getDate())}`
-  return withTime ? `${day} ${toTwo(d.getHours())}:${toTwo(d.getMinutes())}:${toTwo(d.getSeconds())}` : day
+  let at = typeof v === 'number' || ZONED.test(text) ? new Date(typeof v === 'number' ? v : text) : buildingTime(text)
+  if (Number.isNaN(at.getTime())) at = new Date(text)
+  if (Number.isNaN(at.getTime())) return text
+  const f = buildingFields(at.getTime())
+  const day = `${f.year}-${toTwo(f.month)}-${toTwo(f.day)}`
+  return withTime ? `${day} ${toTwo(f.hour)}:${toTwo(f.minute)}:${toTwo(f.second)}` : day
 }
 
 const indexOf = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN)

@@ -11,6 +11,7 @@ import { inlineLaunchPicture } from './build/inlineLaunchPicture.ts'
 import { pageFilesTable } from './build/pageFilesTable.ts'
 import { missingSettings, MOCK_MODE } from './src/config/deployment.ts'
 import { pageList } from './src/pageList.ts'
+import { signInRows } from './src/api/tables/signIn.ts'
 import { STORAGE_PREFIX } from './src/platform/storage.ts'
 
 const root = new URL('.', import.meta.url).pathname
@@ -69,6 +70,13 @@ export default defineConfig({
       signedOut: ['src/pages/login/login.vue'],
       signedIn: ['src/store/modules/index.ts', 'src/pages/index/index.vue', 'src/pages/index/home.vue'],
       userRecordKey: `${STORAGE_PREFIX}userInfo`,
+      // the splash's advertisements, at the address the request client forms for the main family
+      earlyGets: (env) => [
+        {
+          url: `${env.VITE_DOMAIN ?? ''}/${env.VITE_PHP_URL_MOBILE ?? ''}${signInRows.landingAdPage.path}`,
+          serviceToken: env.VITE_SERVICE_TOKEN ?? '',
+        },
+      ],
     }),
     // a .br and a .gz beside every text file, so that the host sends them compressed without
     // compressing each request; the host picks the one the browser accepts (mock/server.mjs)
@@ -110,11 +118,11 @@ export default defineConfig({
       checks: { bundlerTimings: false },
       onLog(level, log, handler) {
         // The page table imports the store on use, not at load, so that it is light to hand to
-        // the shell first; that the store is in the start-up chunk anyway is known, so this one
-        // notice says nothing new.
+        // the shell first, and the entry page, which start-up hands it; that both are in the
+        // start-up chunk anyway is known, so these notices say nothing new.
         if (
           log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
-          /src\/store\/index\.ts is dynamically imported by src\/pages\.ts\b/.test(log.message)
+          /src\/(store\/index\.ts|pages\/login\/advertising\.vue) is dynamically imported by src\/(pageFiles\.ts, src\/)?pages\.ts\b/.test(log.message)
         )
           return
         handler(level, log)

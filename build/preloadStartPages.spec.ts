@@ -1,11 +1,11 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { SIGNED_IN } from './preloadStartPages'
+import { STORED_TOKEN } from './preloadStartPages'
 import { storedToken } from '@/user/userRecord'
 import { STORAGE_PREFIX } from '@/platform/storage'
 
 const KEY = `${STORAGE_PREFIX}userInfo`
 // the HTML's own check, run as the page runs it
-const signedIn = new Function('key', `return (${SIGNED_IN})(key)`) as (key: string) => boolean
+const tokenOf = new Function('key', `return (${STORED_TOKEN})(key)`) as (key: string) => string
 
 describe('the HTML picks the first pages by the stored token as the launch reads it', () => {
   beforeEach(() => localStorage.clear())
@@ -17,11 +17,12 @@ describe('the HTML picks the first pages by the stored token as the launch reads
     ['no token field', JSON.stringify({ userId: 1 })],
     ['a null token', JSON.stringify({ token: null })],
     ['a number token', JSON.stringify({ token: 0 })],
+    ['a true token', JSON.stringify({ token: true })],
     ['a list', JSON.stringify([{ token: 'x' }])],
     ['a bare text', JSON.stringify('tok')],
     ['unreadable text', '{"token": '],
   ])('%s', (_case, text) => {
     if (text !== null) localStorage.setItem(KEY, text)
-    expect(signedIn(KEY)).toBe(storedToken() !== '')
+    expect(tokenOf(KEY)).toBe(storedToken())
   })
 })

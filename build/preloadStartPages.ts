@@ -1,4 +1,5 @@
 import type { Plugin, Rolldown } from 'vite'
+import { EARLY_REPLIES } from '../src/platform/earlyReplies.ts'
 
 // Every page is a lazy chunk, so the browser would fetch the first pages only after the
 // start-up script has run, and what they import only after each of them has arrived. The HTML
@@ -14,45 +15,75 @@ export interface StartPages {
   signedIn: readonly string[]
   /** the storage key of the user record, as the browser's storage holds it */
   userRecordKey: string
+  /** the entry page's first requests, from the build's settings */
+  earlyGets?: (env: Record<string, string>) => readonly EarlyGet[]
 }
 
 /**
- * Whether the stored user record holds a token, as the launch reads it (src/user/userRecord.ts):
- * a record that is no object, or unreadable, holds none. Source text, run in the HTML.
+ * The stored user record's token as the launch reads it (storedToken in src/user/userRecord.ts):
+ * a record that is no object, or unreadable, holds none (""). Source text, run in the HTML.
  */
-export const SIGNED_IN = `function (key) {
+export const STORED_TOKEN = `function (key) {
   try {
     var record = JSON.parse(localStorage.getItem(key) || 'null')
     var token = record && typeof record === 'object' && !Array.isArray(record) ? record.token : null
-    return token != null && String(token) !== ''
+    return typeof token === 'string' ? token : token == null ? '' : String(token)
   } catch (e) {
-    return false
+    return ''
   }
 }`
 
 /**
- * Fetches each file ahead: a script by a module preload, CSS into the cache by a plain fetch.
- * The splash shows for seconds before the next page opens, and a style preload unused that
- * long is reported on the console as a mistake; a prefetch link would be taken for the app's
- * own background fetches, which the browser's save-data wish stops.
+ * Fetches each file ahead: a script by a module preload; a style sheet by a link for print,
+ * which neither holds up the start-up script nor styles the splash, switched on once it has
+ * arrived, so that the page that needs it finds it in the document. A style preload unused
+ * for the seconds the splash shows is reported on the console as a mistake; a prefetch link
+ * would be taken for the app's own background fetches, which the browser's save-data wish stops.
  */
 export const PRELOAD = `function (files) {
   for (var i = 0; i < files.length; i++) {
-    if (/\\.css$/.test(files[i])) {
-      fetch(files[i], { priority: 'low', credentials: 'same-origin' })
-        .then(function (r) {
-          return r.blob()
-        })
-        .catch(function () {})
-      continue
-    }
     var link = document.createElement('link')
-    link.rel = 'modulepreload'
-    link.crossOrigin = ''
-    // after the start-up files, which the browser fetches first
-    link.fetchPriority = 'low'
+    if (/\\.css$/.test(files[i])) {
+      link.rel = 'stylesheet'
+      link.media = 'print'
+      // a sheet for print comes last of all; these are small, and the page waits for them
+      link.fetchPriority = 'high'
+      link.onload = function () {
+        this.media = 'all'
+      }
+      // the page's own loading adds it afresh
+      link.onerror = function () {
+        this.remove()
+      }
+    } else {
+      link.rel = 'modulepreload'
+      link.crossOrigin = ''
+      // after the start-up files, which the browser fetches first
+      link.fetchPriority = 'low'
+    }
     link.href = files[i]
     document.head.appendChild(link)
+  }
+}`
+
+/** A GET the entry page sends at once with the user's token, else the service token, and no data. */
+export interface EarlyGet {
+  url: string
+  serviceToken: string
+}
+
+/**
+ * Sends the entry page's requests before the start-up script has arrived, and files each
+ * under EARLY_REPLIES for the app's transport to take (src/platform/earlyReplies.ts).
+ */
+export const EARLY_GETS = `function (gets, token, field) {
+  var filed = (window[field] = window[field] || [])
+  for (var i = 0; i < gets.length; i++) {
+    var headers = { Authorization: token || gets[i].serviceToken }
+    var reply = fetch(gets[i].url, { method: 'GET', headers: headers })
+    // a failure nobody takes is no error of the page's; the one who takes it hears of it
+    reply.catch(function () {})
+    filed.push({ url: gets[i].url, headers: headers, at: Date.now(), reply: reply })
   }
 }`
 
@@ -72,9 +103,13 @@ export function closure(bundle: Bundle, chunk: Chunk, into: Set<string> = new Se
 }
 
 export function preloadStartPages(pages: StartPages): Plugin {
+  let env: Record<string, string> = {}
   return {
     name: 'brindoa-preload-start-pages',
     apply: 'build',
+    configResolved(config) {
+      env = config.env
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
@@ -100,6 +135,7 @@ export function preloadStartPages(pages: StartPages): Plugin {
         const first = files([pages.entry])
         const known = new Set([...loaded, ...first])
         const after = (sources: readonly string[]) => files(sources).filter((f) => !known.has(f))
+        const gets = pages.earlyGets?.(env) ?? []
         const sets = [after(pages.signedOut), after(pages.signedIn)].map((list) => list.map((f) => `./${f}`))
         return [
           ...first.map((f) =>
@@ -107,13 +143,20 @@ export function preloadStartPages(pages: StartPages): Plugin {
               ? { tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const }
               : { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const },
           ),
+          // first in the head: a script after a style sheet waits for it to arrive
+          ...(gets.length ? [{ tag: 'script', children: earlyScript(pages.userRecordKey, gets), injectTo: 'head-prepend' as const }] : []),
           {
             tag: 'script',
-            children: `(${PRELOAD})((${JSON.stringify(sets)})[(${SIGNED_IN})(${JSON.stringify(pages.userRecordKey)}) ? 1 : 0])`,
+            children: `(${PRELOAD})((${JSON.stringify(sets)})[(${STORED_TOKEN})(${JSON.stringify(pages.userRecordKey)}) !== '' ? 1 : 0])`,
             injectTo: 'head' as const,
           },
         ]
       },
     },
   }
+}
+
+/** The HTML's first script: the entry page's requests, with the stored token. */
+export function earlyScript(userRecordKey: string, gets: readonly EarlyGet[]): string {
+  return `(${EARLY_GETS})(${JSON.stringify(gets)}, (${STORED_TOKEN})(${JSON.stringify(userRecordKey)}), ${JSON.stringify(EARLY_REPLIES)})`
 }

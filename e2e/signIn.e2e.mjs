@@ -28,6 +28,9 @@ async function signInPage(query = '') {
 
 test('password sign-in stores the record whole, builds the function list and relaunches the tab container', async () => {
   const { page, errors, lines } = await signInPage()
+  // the header's picture, built into the page, is drawn: a picture the style cannot read is none
+  const header = await page.$eval('.page-frame.is-top .login-header', (el) => getComputedStyle(el).backgroundImage)
+  assert.match(header, /^url\("data:image\/svg\+xml,/)
   await h.shot(page, 'signIn-login')
   await field(page, 'phone').fill(PHONE_NUMBER)
   await field(page, 'password').fill(PASSWORD)

@@ -18,7 +18,7 @@ test('the app starts on the splash page at a phone viewport without console erro
   assert.deepEqual(errors, [])
 })
 
-test('the first page paints at once, its chunk fetched with the start-up files; the icon font waits for an icon', async () => {
+test('the first page paints at once, its code in the start-up script; the icon font waits for an icon', async () => {
   const { page, errors } = await h.phone()
   const fonts = []
   page.on('request', (r) => r.url().endsWith('.woff2') && fonts.push(r.url()))
@@ -35,9 +35,9 @@ test('the first page paints at once, its chunk fetched with the start-up files; 
   const seen = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint').length,
     lcp: window.__lcp.length,
-    preloaded: Boolean(document.querySelector('head link[rel=modulepreload][href*="/advertising-"]')),
+    ownFile: performance.getEntriesByType('resource').some((e) => /\/advertising-[^/]*\.js$/.test(e.name)),
   }))
-  assert.deepEqual(seen, { fcp: 1, lcp: 1, preloaded: true })
+  assert.deepEqual(seen, { fcp: 1, lcp: 1, ownFile: false })
   assert.deepEqual(fonts, [])
 
   // an icon drawn: the font comes from the app's own origin, as a file of its own
@@ -99,15 +99,48 @@ async function signedInStart({ fault, slowEntryPage = 0 } = {}) {
   const phone = await h.phone({ user: signedInUser })
   if (fault) await h.mock('/__mock/fault', { path: ADS, times: 1, ...fault })
   if (slowEntryPage) {
-    await phone.page.route(/\/advertising-[^/]*\.js$/, async (route) => {
-      await sleep(slowEntryPage)
-      await route.continue()
-    })
+    // the entry page comes with the start-up script
+    const script = (await (await fetch(h.base + '/')).text()).match(/<script type="module"[^>]*src="\.\/(assets\/[^"]+\.js)"/)?.[1]
+    assert.ok(script, 'the start-up script is named in the HTML')
+    await phone.page.route(
+      (url) => url.pathname.endsWith(script),
+      async (route) => {
+        await sleep(slowEntryPage)
+        await route.continue()
+      },
+    )
   }
   await phone.page.goto(h.base + '/')
   await phone.page.waitForFunction(() => window.__shell)
   return phone
 }
+
+test("the splash's advertisements are asked for by the HTML, once, before the start-up script has arrived", async () => {
+  for (const [user, token] of [
+    [undefined, 'mock-service-token'],
+    [signedInUser, signedInUser.token],
+  ]) {
+    // a fresh phone starts a fresh request log
+    const { page, errors } = await h.phone({ user })
+    await page.goto(h.base + '/')
+    // the building's advertisements are up
+    await page.waitForSelector('[data-test=skip]')
+    const timing = await page.evaluate(() => {
+      const all = performance.getEntriesByType('resource')
+      const script = document.querySelector('script[type=module][src]')?.src
+      return {
+        asked: all.find((e) => e.name.includes('/landingAdPage'))?.startTime,
+        scriptArrived: all.find((e) => e.name === script)?.responseEnd,
+      }
+    })
+    assert.ok(timing.asked < timing.scriptArrived, JSON.stringify(timing))
+    const sent = (await h.log()).filter((r) => r.path === ADS)
+    // signed in, the launch asks as well, and on its answer a fresh splash page asks again
+    assert.equal(sent.length, user ? 3 : 1)
+    assert.ok(sent.every((r) => r.authorization === token))
+    assert.deepEqual(errors, [])
+  }
+})
 
 const entries = (page) => page.$$eval('.page-frame', (els) => els.map((e) => `${e.dataset.page}#${e.dataset.pageId}`))
 

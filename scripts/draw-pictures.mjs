@@ -12,23 +12,37 @@ import { findChromium } from '../e2e/harness.mjs'
 import { readdirSync } from 'node:fs'
 
 const PICTURES = {}
+// SVG drawings that the build puts into the code that shows them, by their path in the project
+const CODE_PICTURES = {}
 for (const f of readdirSync(new URL('./pictures/', import.meta.url))
   .filter((n) => n.endsWith('.mjs'))
   .sort()) {
-  Object.assign(PICTURES, (await import(`./pictures/${f}`)).pictures)
+  const drawings = await import(`./pictures/${f}`)
+  Object.assign(PICTURES, drawings.pictures)
+  Object.assign(CODE_PICTURES, drawings.codePictures ?? {})
 }
 const only = process.argv[2]
+
+const svgOf = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`.replace(/\n\s*/g, '') + '\n'
+for (const [path, [w, h, body]] of Object.entries(CODE_PICTURES)) {
+  if (only && !path.includes(only)) continue
+  const file = fileURLToPath(new URL(`../${path}`, import.meta.url))
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, svgOf(w, h, body))
+  console.log('drew', path)
+}
 
 const outDir = fileURLToPath(new URL('../public/static/', import.meta.url))
 const browser = await chromium.launch({ executablePath: findChromium() })
 const page = await browser.newPage({ deviceScaleFactor: 1 })
 for (const [path, [w, h, body]] of Object.entries(PICTURES)) {
   if (only && !path.includes(only)) continue
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+  const svg = svgOf(w, h, body)
   const file = outDir + path
   mkdirSync(dirname(file), { recursive: true })
   if (path.endsWith('.svg')) {
-    writeFileSync(file, svg.replace(/\n\s*/g, '') + '\n')
+    writeFileSync(file, svg)
     console.log('drew', path)
     continue
   }

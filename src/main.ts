@@ -6,7 +6,8 @@ import { installPageHelpers } from './launch'
 import { connectBrowser } from './shell'
 import { installErrorHandlers } from './platform/errors'
 import { configurePlatform } from './platformSettings'
-import { pageLoader, loadPageTable } from './pages'
+import { pageLoader, loadPageTable, setEntryPage } from './pages'
+import EntryPage from './pages/login/advertising.vue'
 import { globalComponents } from './components/global'
 import { showPlaceholderForBrokenPictures } from './platform/brokenPictures'
 import { placeholderPic } from './common/pictures'
@@ -15,6 +16,7 @@ configurePlatform()
 installErrorHandlers()
 showPlaceholderForBrokenPictures(placeholderPic)
 
+setEntryPage(EntryPage)
 const app = createApp(App)
 app.use(store)
 

@@ -54,7 +54,13 @@ export function loadPageTable(): Promise<Files> {
   return files
 }
 
-const entryPage = () => import('./pages/login/advertising.vue')
+// The start-up script carries the entry page (main.ts hands it over): on a phone's network each
+// further file of the first page costs a round trip before the splash shows.
+let entryComponent: Component | undefined
+export function setEntryPage(component: Component): void {
+  entryComponent = component
+}
+const entryPage = () => (entryComponent ? Promise.resolve({ default: entryComponent }) : import('./pages/login/advertising.vue'))
 
 // The pages that follow the entry page at start-up (the sign-in page, or the tab container with
 // its home tab) load without the page table. The tab container and its tab wait for the store's

@@ -48,7 +48,6 @@ const eye = (open) =>
        <path d="M20 29 V35 M11 26 L7.5 31 M29 26 L32.5 31" stroke="${GREY}" stroke-width="2.6" stroke-linecap="round"/>`
 
 export const pictures = {
-  'img/login/bg_dengluye.png': [750, 480, header(750, 480, '#7DBCC3', DEEP)],
   'img/login/bg_xiaochengxuzhuye.png': [750, 360, header(750, 360, '#78B6BD', DEEP)],
   'img/login/bg_zhuceye.png': [
     750,
@@ -61,7 +60,25 @@ export const pictures = {
       `<path d="M520 60 l22 -22 M560 80 h30 M500 110 l-16 16" stroke="#fff" stroke-width="5" stroke-linecap="round" opacity=".25"/>`,
     ),
   ],
-  'img/login/logo_louyu@2x.png': [
+  'img/input_clear.png': [
+    40,
+    40,
+    `<circle cx="20" cy="20" r="16" fill="#C8CDCF"/>
+     <path d="M14 14 L26 26 M26 14 L14 26" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`,
+  ],
+  'img/tabbar/my.png': [
+    48,
+    48,
+    `<circle cx="24" cy="16" r="9" fill="none" stroke="${GREY}" stroke-width="3.2"/>
+     <path d="M8 42 C8 31 15 26 24 26 C33 26 40 31 40 42" fill="none" stroke="${GREY}" stroke-width="3.2" stroke-linecap="round"/>`,
+  ],
+}
+
+// The sign-in page's own pictures, drawn as SVG beside the code that shows them: the build puts
+// them into the page's script, so that the first form on a phone waits for no picture.
+export const codePictures = {
+  'src/common/signIn/header.svg': [750, 480, header(750, 480, '#7DBCC3', DEEP)],
+  'src/common/signIn/logo.svg': [
     160,
     160,
     `<rect x="4" y="4" width="152" height="152" rx="36" fill="#fff"/>
@@ -76,32 +93,20 @@ export const pictures = {
      </g>
      <rect x="34" y="122" width="92" height="6" rx="3" fill="${TEAL}"/>`,
   ],
-  'img/login_icon_phone.png': [
+  'src/common/signIn/phone.svg': [
     40,
     40,
     `<rect x="11" y="4" width="18" height="32" rx="4" fill="none" stroke="${TEAL}" stroke-width="2.8"/>
      <path d="M17 9.5 H23" stroke="${TEAL}" stroke-width="2.4" stroke-linecap="round"/>
      <circle cx="20" cy="30" r="2" fill="${TEAL}"/>`,
   ],
-  'img/login_icon_lock.png': [
+  'src/common/signIn/lock.svg': [
     40,
     40,
     `<path d="M13 18 V13 C13 8.5 16 5.5 20 5.5 C24 5.5 27 8.5 27 13 V18" fill="none" stroke="${TEAL}" stroke-width="2.8" stroke-linecap="round"/>
      <rect x="8.5" y="17" width="23" height="18" rx="4" fill="none" stroke="${TEAL}" stroke-width="2.8"/>
      <path d="M20 23.5 V28.5" stroke="${TEAL}" stroke-width="2.8" stroke-linecap="round"/>`,
   ],
-  'img/input_clear.png': [
-    40,
-    40,
-    `<circle cx="20" cy="20" r="16" fill="#C8CDCF"/>
-     <path d="M14 14 L26 26 M26 14 L14 26" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`,
-  ],
-  'img/login/icon_xianshi@2x.png': [40, 40, eye(true)],
-  'img/login/icon_yincang@2x.png': [40, 40, eye(false)],
-  'img/tabbar/my.png': [
-    48,
-    48,
-    `<circle cx="24" cy="16" r="9" fill="none" stroke="${GREY}" stroke-width="3.2"/>
-     <path d="M8 42 C8 31 15 26 24 26 C33 26 40 31 40 42" fill="none" stroke="${GREY}" stroke-width="3.2" stroke-linecap="round"/>`,
-  ],
+  'src/common/signIn/eyeShown.svg': [40, 40, eye(true)],
+  'src/common/signIn/eyeHidden.svg': [40, 40, eye(false)],
 }

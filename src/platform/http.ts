@@ -1,5 +1,6 @@
 // HTTP transport: what the phone's request, upload and download facilities do, over fetch.
 import { shellSettings } from './settings'
+import { takeEarlyReply } from './earlyReplies'
 
 export type Header = Record<string, string>
 /** Header fields as callers give them; a field without a value is left out. */
@@ -86,6 +87,14 @@ export function transfersUnderWay(): number {
   return underWay
 }
 
+/** A reply already on its way, given up when the time-out aborts. */
+function untilAborted(reply: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true })
+    reply.then(resolve, reject)
+  })
+}
+
 async function send(url: string, init: RequestInit, timeout: number): Promise<Completion<string>> {
   const ctrl = new AbortController()
   let timedOut = false
@@ -95,7 +104,8 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Co
   }, timeout)
   underWay += 1
   try {
-    const res = await fetch(url, { ...init, signal: ctrl.signal })
+    const early = takeEarlyReply(url, String(init.method), init.headers as Header, init.body)
+    const res = await (early ? untilAborted(early, ctrl.signal) : fetch(url, { ...init, signal: ctrl.signal }))
     const text = await res.text()
     return { statusCode: res.status, data: text, header: headersOf(res) }
   } catch (e) {

@@ -12,8 +12,25 @@ export interface SystemInfo {
 /** The app frame is at most this wide; layout units are shares of it. */
 export const FRAME_MAX_WIDTH = 480
 
+// Reading the inset makes the browser work out the page's styles at once, and layout units ask
+// for the system information often: it is read again only after the window has changed.
+let safeAreaTopPx: number | undefined
+let watchingWindow = false
+
 function safeAreaTop(): number {
   if (typeof document === 'undefined' || !document.body) return 0
+  if (safeAreaTopPx !== undefined) return safeAreaTopPx
+  if (!watchingWindow && typeof window !== 'undefined') {
+    watchingWindow = true
+    const forget = () => (safeAreaTopPx = undefined)
+    window.addEventListener('resize', forget)
+    window.addEventListener('orientationchange', forget)
+  }
+  safeAreaTopPx = measureSafeAreaTop()
+  return safeAreaTopPx
+}
+
+function measureSafeAreaTop(): number {
   const probe = document.createElement('div')
   probe.style.cssText = 'position:absolute;visibility:hidden;padding-top:env(safe-area-inset-top)'
   document.body.appendChild(probe)

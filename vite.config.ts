@@ -122,7 +122,9 @@ export default defineConfig({
         // start-up chunk anyway is known, so these notices say nothing new.
         if (
           log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
-          /src\/(store\/index\.ts|pages\/login\/advertising\.vue) is dynamically imported by src\/(pageFiles\.ts, src\/)?pages\.ts\b/.test(log.message)
+          /src\/(store\/index\.ts|pages\/login\/advertising\.vue) is dynamically imported by src\/(pageFiles\.ts, src\/)?pages\.ts\b/.test(
+            log.message,
+          )
         )
           return
         handler(level, log)

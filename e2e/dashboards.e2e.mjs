@@ -39,6 +39,15 @@ test('the cockpit shows the replies’ figures and charts, a touch shows the flo
   assert.deepEqual(await top.locator('[data-test^=service-fig-]').allInnerTexts(), ['12个\n物业报修', '5个\n保洁服务'])
   const occupancy = await chart(page, 'canvasRing2')
   await chart(page, 'canvasRing')
+  // the chart library was asked for at the tap, beside the page's own file, not once it had come
+  const fetched = await page.evaluate(() => {
+    const all = performance.getEntriesByType('resource')
+    return {
+      library: all.find((e) => /\/chartjs-[^/]*\.js$/.test(e.name))?.startTime,
+      pageArrived: all.find((e) => /\/leader-[^/]*\.js$/.test(e.name))?.responseEnd,
+    }
+  })
+  assert.ok(fetched.library < fetched.pageArrived, JSON.stringify(fetched))
   await h.shot(page, 'cockpit')
   // the third of six visible floors: 1F, whose column is its area and whose tooltip its rate
   const tip = await tapChart(page, occupancy, 0.08 + (0.92 / 6) * 2.5, 0.6)

@@ -64,8 +64,9 @@ console.log(`start-up set: ${total} bytes gzip in ${startup.size} files (budget 
 console.log(`largest page chunk: ${largest.page}, ${largest.size} bytes gzip`)
 let failed = false
 if (chartsFile) {
+  // the page table in the start-up script asks for it at the tap on a chart page, beside the page
   const loaderFiles = Object.values(manifest)
-    .filter((c) => (c.dynamicImports ?? []).includes(CHARTS))
+    .filter((c) => (c.dynamicImports ?? []).includes(CHARTS) && !c.isEntry)
     .map((c) => c.file)
   const loaders = Object.keys(manifest)
     .filter((k) => k.startsWith('src/pages/') && loaderFiles.some((f) => closure(k).has(f)))

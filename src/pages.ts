@@ -76,12 +76,25 @@ const WITHOUT_MODULES = new Set(['pages/login/login'])
 // tests' set-up hands it too, ahead of their mocks); the store is in the start-up set either way
 const loadModules = () => import('./store').then((m) => m.loadModules())
 
+// What a page's first view needs beyond its own files, asked for at the tap beside them rather
+// than once the page has come and made its view: the dashboards' chart library, the largest
+// download of any page, which waits a round trip less so.
+const chartLibrary = () => import('./pages/life/leader/charts/chartjs')
+const NEEDED_WITH: Readonly<Record<string, () => Promise<unknown>>> = {
+  'pages/life/leader/index': chartLibrary,
+  'pages/life/leader/childrenPage/buildingInOut': chartLibrary,
+  'pages/life/leader/childrenPage/energyAnalysis': chartLibrary,
+  'pages/life/leader/childrenPage/responseService': chartLibrary,
+}
+
 /** The loader of a page's component; it resolves null when the page is not built. */
 export function pageLoader(path: string): PageLoader | undefined {
   if (path === ENTRY_PAGE) return () => entryPage().then((m) => m.default)
   const start = startPages[path]
   if (start) return async () => (await Promise.all([start(), WITHOUT_MODULES.has(path) || loadModules()]))[0].default
   return async () => {
+    // the page asks for it again, and hears of a failure then
+    NEEDED_WITH[path]?.().catch(() => {})
     const load = (await loadPageTable())[`./${path}.vue`]
     return load ? (await load()).default : null
   }

@@ -6,11 +6,11 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { spawnSync } from 'node:child_process'
 
-const BUDGET = 76 * 1024
+const BUDGET = 74 * 1024
 /** The dashboards' chart library, fetched by them alone. */
-const CHART_BUDGET = 72 * 1024
+const CHART_BUDGET = 70 * 1024
 /** The meal order detail's own chunk, which holds the MQTT client it connects with. */
-const MEAL_DETAIL_BUDGET = 12 * 1024
+const MEAL_DETAIL_BUDGET = 11.5 * 1024
 /** Each picture's: the sign-in page's header, the largest, is about 17 KB. */
 const PICTURE_BUDGET = 30 * 1024
 const dist = new URL('../dist/', import.meta.url)

@@ -25,6 +25,30 @@ after(async () => h?.stop())
 const COCKPIT = 'pages/life/leader/index'
 const child = (name) => `pages/life/leader/childrenPage/${name}`
 
+test("on a phone's network the chart library is asked for while the cockpit's own file is on its way, not once it has come", async () => {
+  const { page, context, top, errors } = await openAt(h, 'pages/index/more/more', { user: operator, clock: null })
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 200 * 1024,
+    uploadThroughput: 90 * 1024,
+  })
+  await top.getByText('领导驾驶舱').click()
+  await onTop(page, COCKPIT)
+  await chart(page, 'canvasRing')
+  const fetched = await page.evaluate(() => {
+    const all = performance.getEntriesByType('resource')
+    return {
+      library: all.find((e) => /\/chartjs-[^/]*\.js$/.test(e.name))?.startTime,
+      pageArrived: all.find((e) => /\/leader-[^/]*\.js$/.test(e.name))?.responseEnd,
+    }
+  })
+  assert.ok(fetched.library < fetched.pageArrived, JSON.stringify(fetched))
+  assert.deepEqual(appErrors(errors), [])
+})
+
 test('the cockpit shows the replies’ figures and charts, a touch shows the floor’s tooltip, and each card opens its page', async () => {
   const { page, top, errors } = await openAt(h, 'pages/index/more/more', { user: operator, clock: null })
   await top.getByText('领导驾驶舱').click()
@@ -39,15 +63,6 @@ test('the cockpit shows the replies’ figures and charts, a touch shows the flo
   assert.deepEqual(await top.locator('[data-test^=service-fig-]').allInnerTexts(), ['12个\n物业报修', '5个\n保洁服务'])
   const occupancy = await chart(page, 'canvasRing2')
   await chart(page, 'canvasRing')
-  // the chart library was asked for at the tap, beside the page's own file, not once it had come
-  const fetched = await page.evaluate(() => {
-    const all = performance.getEntriesByType('resource')
-    return {
-      library: all.find((e) => /\/chartjs-[^/]*\.js$/.test(e.name))?.startTime,
-      pageArrived: all.find((e) => /\/leader-[^/]*\.js$/.test(e.name))?.responseEnd,
-    }
-  })
-  assert.ok(fetched.library < fetched.pageArrived, JSON.stringify(fetched))
   await h.shot(page, 'cockpit')
   // the third of six visible floors: 1F, whose column is its area and whose tooltip its rate
   const tip = await tapChart(page, occupancy, 0.08 + (0.92 / 6) * 2.5, 0.6)

@@ -3,6 +3,7 @@
 import type { Component } from 'vue'
 import type { PageLoader, PageTable, Route, RouteWindow } from './platform/settings'
 import { pageList } from './pageList'
+import { browserIdle } from './platform/prefetch'
 
 export { pageList }
 export type { PageLoader, Route, RouteWindow }
@@ -76,10 +77,13 @@ const WITHOUT_MODULES = new Set(['pages/login/login'])
 // tests' set-up hands it too, ahead of their mocks); the store is in the start-up set either way
 const loadModules = () => import('./store').then((m) => m.loadModules())
 
-// What a page's first view needs beyond its own files, asked for at the tap beside them rather
-// than once the page has come and made its view: the dashboards' chart library, the largest
-// download of any page, which waits a round trip less so.
+// What a page's first view needs beyond its own files, asked for beside them rather than once
+// the page has come and made its view: the dashboards' chart library, the largest download of
+// any page, which waits a round trip less so. It is asked for once the browser is idle: at once
+// while the page's own file is on its way, but after the page has drawn itself when that file
+// is already here, so that running the library never holds up the page's first frame.
 const chartLibrary = () => import('./pages/life/leader/charts/chartjs')
+const NEEDED_WAIT_MS = 300
 const NEEDED_WITH: Readonly<Record<string, () => Promise<unknown>>> = {
   'pages/life/leader/index': chartLibrary,
   'pages/life/leader/childrenPage/buildingInOut': chartLibrary,
@@ -93,8 +97,9 @@ export function pageLoader(path: string): PageLoader | undefined {
   const start = startPages[path]
   if (start) return async () => (await Promise.all([start(), WITHOUT_MODULES.has(path) || loadModules()]))[0].default
   return async () => {
+    const needed = NEEDED_WITH[path]
     // the page asks for it again, and hears of a failure then
-    NEEDED_WITH[path]?.().catch(() => {})
+    if (needed) void browserIdle(NEEDED_WAIT_MS).then(needed).catch(() => {})
     const load = (await loadPageTable())[`./${path}.vue`]
     return load ? (await load()).default : null
   }

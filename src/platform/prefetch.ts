@@ -40,9 +40,10 @@ export function savingData(): boolean {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-function browserIdle(): Promise<void> {
+/** Resolves once the browser is idle, or after `timeout` ms at the latest. */
+export function browserIdle(timeout = 2000): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 })
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout })
     else setTimeout(resolve, 0)
   })
 }

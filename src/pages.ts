@@ -99,7 +99,10 @@ export function pageLoader(path: string): PageLoader | undefined {
   return async () => {
     const needed = NEEDED_WITH[path]
     // the page asks for it again, and hears of a failure then
-    if (needed) void browserIdle(NEEDED_WAIT_MS).then(needed).catch(() => {})
+    if (needed)
+      void browserIdle(NEEDED_WAIT_MS)
+        .then(needed)
+        .catch(() => {})
     const load = (await loadPageTable())[`./${path}.vue`]
     return load ? (await load()).default : null
   }

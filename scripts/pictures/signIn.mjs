@@ -22,20 +22,22 @@ function skyline(w, h, base) {
       const windows = []
       for (let y = top + 18; y < base - 16; y += 26) {
         for (let wx = x + 12; wx < x + tw - 14; wx += 20)
-          windows.push(`<rect x="${wx}" y="${y}" width="9" height="12" rx="1.5" fill="#fff" opacity=".35"/>`)
+          windows.push(`<rect x="${wx}" y="${y}" width="9" height="12" rx="1.5"/>`)
       }
-      return `<rect x="${x}" y="${top}" width="${tw}" height="${th}" rx="4" fill="#fff" opacity=".16"/>${windows.join('')}`
+      // a see-through fill rather than a see-through shape: the same look, and a phone that
+      // draws the picture itself need not paint each shape apart first
+      return `<rect x="${x}" y="${top}" width="${tw}" height="${th}" rx="4" fill-opacity=".16"/><g fill-opacity=".35">${windows.join('')}</g>`
     })
     .join('')
-  return `${shapes}<rect x="0" y="${base}" width="${w}" height="${h - base}" fill="#fff" opacity=".12"/>`
+  return `<g fill="#fff">${shapes}<rect x="0" y="${base}" width="${w}" height="${h - base}" fill-opacity=".12"/></g>`
 }
 
 function header(w, h, from, to, extra = '') {
   return `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
     <rect width="${w}" height="${h}" fill="url(#g)"/>
-    <circle cx="${w - 90}" cy="70" r="120" fill="#fff" opacity=".08"/>
-    <circle cx="60" cy="${h * 0.35}" r="70" fill="#fff" opacity=".06"/>
+    <circle cx="${w - 90}" cy="70" r="120" fill="#fff" fill-opacity=".08"/>
+    <circle cx="60" cy="${h * 0.35}" r="70" fill="#fff" fill-opacity=".06"/>
     ${extra}
     ${skyline(w, h, h - 24)}`
 }

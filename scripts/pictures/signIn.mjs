@@ -21,8 +21,7 @@ function skyline(w, h, base) {
       const top = base - Math.round(th * 0.6)
       const windows = []
       for (let y = top + 18; y < base - 16; y += 26) {
-        for (let wx = x + 12; wx < x + tw - 14; wx += 20)
-          windows.push(`<rect x="${wx}" y="${y}" width="9" height="12" rx="1.5"/>`)
+        for (let wx = x + 12; wx < x + tw - 14; wx += 20) windows.push(`<rect x="${wx}" y="${y}" width="9" height="12" rx="1.5"/>`)
       }
       // a see-through fill rather than a see-through shape: the same look, and a phone that
       // draws the picture itself need not paint each shape apart first

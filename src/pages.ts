@@ -3,7 +3,7 @@
 import type { Component } from 'vue'
 import type { PageLoader, PageTable, Route, RouteWindow } from './platform/settings'
 import { pageList } from './pageList'
-import { browserIdle } from './platform/prefetch'
+import { browserIdle } from './platform/idle'
 
 export { pageList }
 export type { PageLoader, Route, RouteWindow }

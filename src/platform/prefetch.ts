@@ -4,6 +4,7 @@
 // loaded from files that have arrived, so that a failed background fetch never stands in the
 // way of the page's own open, which fetches again.
 import { transfersUnderWay } from './http'
+import { browserIdle } from './idle'
 import { loadPageCode } from './router'
 
 /** The HTML names the build's table of each page's files (build/pageFilesTable.ts). */
@@ -39,14 +40,6 @@ export function savingData(): boolean {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
-/** Resolves once the browser is idle, or after `timeout` ms at the latest. */
-export function browserIdle(timeout = 2000): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout })
-    else setTimeout(resolve, 0)
-  })
-}
 
 /** Resolves once no transfer is under way and nothing has loaded for a while. */
 async function networkQuiet(): Promise<void> {

@@ -1,5 +1,6 @@
-import { THEME_COLOR } from '@/config/theme'
 // What the app tells the phone about itself.
+import { THEME_COLOR } from '@/config/theme'
+
 export const appDescriptor = {
   name: 'Brindoa',
   versionName: '1.0.77',

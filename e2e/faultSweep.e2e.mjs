@@ -135,6 +135,14 @@ async function quiet(client, since, settle, timeout) {
   }
 }
 
+const INDICATOR_GRACE = 3000
+
+/** No loading or pull-down indicator shows. */
+function indicatorsDown() {
+  const shown = (el) => el.checkVisibility({ visibilityProperty: true })
+  return ![...document.querySelectorAll('.van-toast--loading, .page-frame.is-top .page-refresh')].some(shown)
+}
+
 /** A console line that reports the app's own failure (network errors are the sweep's doing). */
 function isAppError(m) {
   return m.type() === 'error' && !m.text().startsWith('Failed to load resource')
@@ -205,6 +213,13 @@ async function sweepOne(row, modeName) {
     } else if (!entries.some((e) => e.fault)) {
       problems.push('no request was failed: the line names no request the page sends')
     }
+    // the server logs a request when it arrives: on a busy machine the page may take a while
+    // longer to handle the last reply, so an indicator gets a few seconds to go (a stuck one stays)
+    const settled = await page
+      .waitForFunction(indicatorsDown, undefined, { timeout: INDICATOR_GRACE, polling: 100 })
+      .then(() => true)
+      .catch(() => false)
+    if (!settled) await quiet(client, since, row.settle ?? DEFAULT_SETTLE, modeName === 'no answer')
     const loading = await page.locator('.van-toast--loading').filter({ visible: true }).count()
     if (loading) problems.push('the loading indicator is still up')
     const refreshing = await page.locator('.page-frame.is-top .page-refresh').filter({ visible: true }).count()

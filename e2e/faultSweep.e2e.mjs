@@ -206,20 +206,24 @@ async function sweepOne(row, modeName) {
       release()
       release = await waitingOut()
     }
-    const entries = await quiet(client, since, row.settle ?? DEFAULT_SETTLE, modeName === 'no answer')
+    // the server logs a request when it arrives: on a busy machine the page may take a while
+    // longer to handle the last reply, or to send the next, so an indicator still up gets a few
+    // seconds to go, and what the page sent meanwhile is waited out too (a stuck one stays)
+    let entries
+    for (let round = 0; round < 3; round++) {
+      entries = await quiet(client, since, row.settle ?? DEFAULT_SETTLE, modeName === 'no answer')
+      const down = await page
+        .waitForFunction(indicatorsDown, undefined, { timeout: INDICATOR_GRACE, polling: 100 })
+        .then(() => true)
+        .catch(() => false)
+      if (down && (await requestsSince(client, since)).length === entries.length) break
+    }
 
     if (row.quiet) {
       if (entries.length) problems.push(`a page that sends nothing sent ${entries.map((e) => e.path).join(', ')}`)
     } else if (!entries.some((e) => e.fault)) {
       problems.push('no request was failed: the line names no request the page sends')
     }
-    // the server logs a request when it arrives: on a busy machine the page may take a while
-    // longer to handle the last reply, so an indicator gets a few seconds to go (a stuck one stays)
-    const settled = await page
-      .waitForFunction(indicatorsDown, undefined, { timeout: INDICATOR_GRACE, polling: 100 })
-      .then(() => true)
-      .catch(() => false)
-    if (!settled) await quiet(client, since, row.settle ?? DEFAULT_SETTLE, modeName === 'no answer')
     const loading = await page.locator('.van-toast--loading').filter({ visible: true }).count()
     if (loading) problems.push('the loading indicator is still up')
     const refreshing = await page.locator('.page-frame.is-top .page-refresh').filter({ visible: true }).count()

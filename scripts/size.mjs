@@ -11,7 +11,7 @@ const BUDGET = 74 * 1024
 const CHART_BUDGET = 70 * 1024
 /** The meal order detail's own chunk, which holds the MQTT client it connects with. */
 const MEAL_DETAIL_BUDGET = 11.5 * 1024
-/** Each picture's: the sign-in page's header, the largest, is about 17 KB. */
+/** Each picture's: the largest, a home slide, is about 24 KB. */
 const PICTURE_BUDGET = 30 * 1024
 const dist = new URL('../dist/', import.meta.url)
 const manifestFile = new URL('.vite/manifest.json', dist)
